@@ -1,0 +1,31 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { createDevHost } from '../devhost/server';
+
+type Host = Awaited<ReturnType<typeof createDevHost>>;
+
+/** Each worker gets its own stand-in host serving the web build; each test starts from fresh seeded data. */
+export const test = base.extend<{ app: Page }, { host: Host }>({
+  host: [
+    async ({}, use) => {
+      const webDir = process.env.E2E_WEB_DIR;
+      if (!webDir) throw new Error('E2E_WEB_DIR is not set: run the browser tests with `npm run e2e`');
+      const host = await createDevHost({ port: 0, webDir });
+      await use(host);
+      await host.close();
+    },
+    { scope: 'worker' },
+  ],
+  app: async ({ page, host }, use) => {
+    await fetch(`${host.url}/__control/reset`, { method: 'POST' });
+    await page.goto(host.url);
+    await use(page);
+  },
+});
+
+export { expect };
+
+/** Leaves the splash by a tap and waits for the home screen. */
+export async function openHome(page: Page): Promise<void> {
+  await page.getByTestId('splash.screen').click();
+  await expect(page.getByTestId('route./HOME_SCREEN')).toBeVisible();
+}

@@ -1,0 +1,50 @@
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readdirSync, renameSync, rmSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+const ROOT = path.resolve(__dirname, '..');
+const INPUTS = ['src', 'assets', 'index.ts', 'app.json', 'metro.config.js', 'package.json'];
+
+function walk(p: string, out: string[]): void {
+  const full = path.join(ROOT, p);
+  if (!existsSync(full)) return;
+  const st = statSync(full);
+  if (st.isDirectory()) {
+    for (const entry of readdirSync(full).sort()) walk(path.join(p, entry), out);
+  } else if (!/\.test\.tsx?$/.test(p)) {
+    out.push(`${p}:${st.size}:${st.mtimeMs}`);
+  }
+}
+
+/** Builds the web app into .e2e/web-<hash of its sources>, reusing a build of the same sources. */
+export function buildWeb(): string {
+  const files: string[] = [];
+  INPUTS.forEach((p) => walk(p, files));
+  const envKeys = Object.keys(process.env).filter((k) => k.startsWith('EXPO_PUBLIC_')).sort();
+  files.push(...envKeys.map((k) => `${k}=${process.env[k]}`));
+  const hash = createHash('sha256').update(files.join('\n')).digest('hex').slice(0, 16);
+  const base = path.join(ROOT, '.e2e');
+  const target = path.join(base, `web-${hash}`);
+  if (existsSync(path.join(target, 'index.html'))) return target;
+  mkdirSync(base, { recursive: true });
+  const temp = path.join(base, `build-${process.pid}`);
+  console.log('Building the web app…');
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', temp], {
+    cwd: ROOT,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, CI: '1' },
+  });
+  if (r.status !== 0) throw new Error('The web build failed');
+  if (!existsSync(target)) renameSync(temp, target);
+  else rmSync(temp, { recursive: true, force: true });
+  // Keep the three newest builds.
+  const builds = readdirSync(base)
+    .filter((d) => d.startsWith('web-'))
+    .map((d) => ({ d, t: statSync(path.join(base, d)).mtimeMs }))
+    .sort((a, b) => b.t - a.t);
+  for (const old of builds.slice(3)) rmSync(path.join(base, old.d), { recursive: true, force: true });
+  return target;
+}
+
+if (require.main === module) console.log(buildWeb());

@@ -1,0 +1,286 @@
+import React from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { nav } from './kit';
+import type { RegisterUserModel } from './model/RegisterUserModel';
+import { UserSession } from './sessionManagement/UserSession';
+import { exitProcess } from './platform/processExit';
+import { assetImage } from './helper/assets';
+
+const GREEN = '#5B9935';
+const REGISTRATION_SUCCESS = 'Registration Successful! Enter OTP for verification';
+
+function TextButton({ label, onPress, testID, size }: { label: string; onPress: () => void; testID: string; size?: number }) {
+  return (
+    <Pressable onPress={onPress} testID={testID} accessibilityRole="button" style={styles.textButton}>
+      <Text style={[styles.textButtonLabel, size ? { fontSize: size } : null]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The toolkit-style alert: title, content, a row of text buttons at the bottom right. */
+function AlertCard(props: { title?: React.ReactNode; message: string; children: React.ReactNode; testID: string; messageSize?: number }) {
+  return (
+    <View style={styles.card} testID={props.testID} accessibilityRole="alert">
+      {typeof props.title === 'string' ? <Text style={styles.alertTitle}>{props.title}</Text> : props.title}
+      <Text style={[styles.alertMessage, props.messageSize ? { fontSize: props.messageSize } : null]}>{props.message}</Text>
+      <View style={styles.actions}>{props.children}</View>
+    </View>
+  );
+}
+
+/** The one shared progress dialog: only `hide` closes it, never the back key or a tap outside. */
+export class ProgressDialog {
+  private static instance: ProgressDialog | undefined;
+  isShowing = false;
+
+  constructor() {
+    if (ProgressDialog.instance) return ProgressDialog.instance;
+    ProgressDialog.instance = this;
+  }
+
+  show(message: string): void {
+    this.isShowing = true;
+    void nav.showDialog(
+      () => (
+        <View style={[styles.card, styles.progressRow]} testID="dialog.progress.card">
+          <ActivityIndicator color={GREEN} size="large" />
+          <Text style={styles.progressText}>{message}</Text>
+        </View>
+      ),
+      { barrierDismissible: false, backKeyCloses: false, testID: 'progress' },
+    );
+  }
+
+  hide(): void {
+    if (!this.isShowing) return;
+    this.isShowing = false;
+    nav.back();
+  }
+}
+
+/** A plain alert of a title, a message and "OK"; a tap outside or the back key also close it. */
+export class CustomDialog {
+  title = '';
+  message = '';
+
+  build(): void {
+    const { title, message } = this;
+    void nav.showDialog(
+      () => (
+        <AlertCard title={title} message={message} testID="dialog.custom.card">
+          <TextButton label="OK" testID="dialog.custom.ok" onPress={() => nav.back()} />
+        </AlertCard>
+      ),
+      { barrierDismissible: true, testID: 'custom' },
+    );
+  }
+}
+
+/** The profile update's result: "OK" on "Success" also closes the edit screen beneath with true. */
+export class UpdateCustomDialog {
+  title = '';
+  message = '';
+
+  build(): void {
+    const { title, message } = this;
+    void nav.showDialog(
+      () => (
+        <AlertCard title={title} message={message} testID="dialog.update.card">
+          <TextButton
+            label="OK"
+            testID="dialog.update.ok"
+            onPress={() => {
+              nav.back();
+              if (title === 'Success') nav.back(true);
+            }}
+          />
+        </AlertCard>
+      ),
+      { barrierDismissible: true, testID: 'update' },
+    );
+  }
+}
+
+function SuccessTitle() {
+  return (
+    <View style={styles.successTitle}>
+      <MaterialIcons name="check-circle" size={28} color={GREEN} style={{ flex: 1 }} />
+      <Text style={styles.successTitleText}>Success</Text>
+    </View>
+  );
+}
+
+function LogoutTitle({ title, icon }: { title: string; icon: string }) {
+  const { fontScale } = useWindowDimensions();
+  const source = assetImage(icon);
+  return (
+    <View style={[styles.logoutBand, { height: 56 * fontScale }]}>
+      <View style={{ flex: 1, alignItems: 'center' }}>
+        {source ? <Image source={source} style={styles.logoutIcon} tintColor="#fff" /> : null}
+      </View>
+      <Text style={styles.logoutTitle}>{title}</Text>
+    </View>
+  );
+}
+
+/** The shared set of alerts and confirmations; every one opens without being waited for. */
+export class CustomDialogs {
+  private static instance: CustomDialogs | undefined;
+
+  constructor() {
+    if (CustomDialogs.instance) return CustomDialogs.instance;
+    CustomDialogs.instance = this;
+  }
+
+  showMessageDialog(message: string, title: string, record: RegisterUserModel, onOkBtnPressed?: () => void): void {
+    void nav.showDialog(
+      () => (
+        <AlertCard title={title} message={message} testID="dialog.message.card">
+          <TextButton
+            label="Ok"
+            testID="dialog.message.ok"
+            onPress={() => {
+              if (onOkBtnPressed) {
+                onOkBtnPressed();
+                return;
+              }
+              nav.back();
+              if (message === REGISTRATION_SUCCESS) void nav.toNamed('/VERIFY_OTP_SCREEN', record);
+            }}
+          />
+        </AlertCard>
+      ),
+      { barrierDismissible: false, testID: 'message' },
+    );
+  }
+
+  oTPNSuccessDialog(followUp: () => void): void {
+    this.psidSent(false, followUp);
+  }
+
+  oTPNQuickPaySuccessDialog(): void {
+    this.psidSent(true);
+  }
+
+  logoutDialog(title: string, icon: string, message: string): void {
+    void nav.showDialog(
+      () => (
+        <View style={[styles.card, styles.noPad]} testID="dialog.logout.card" accessibilityRole="alert">
+          <LogoutTitle title={title} icon={icon} />
+          <Text style={styles.logoutMessage}>{message}</Text>
+          <View style={[styles.actions, styles.logoutActions]}>
+            <TextButton label="NO" testID="dialog.logout.no" onPress={() => nav.back()} />
+            <TextButton
+              label="YES"
+              testID="dialog.logout.yes"
+              onPress={() => {
+                nav.back();
+                new UserSession().logout().catch(() => undefined);
+                void nav.offAllNamed(message.includes('Home') ? '/HOME_SCREEN' : '/LOGIN_SCREEN');
+              }}
+            />
+          </View>
+        </View>
+      ),
+      { barrierDismissible: false, testID: 'logout' },
+    );
+  }
+
+  showDeleteDialog(action: () => void): void {
+    void nav.showDialog(
+      () => (
+        <AlertCard title="Confirmation" message="Are you sure you want to delete this vehicle?" testID="dialog.delete.card">
+          <TextButton
+            label="Yes"
+            testID="dialog.delete.yes"
+            onPress={() => {
+              nav.back();
+              action();
+            }}
+          />
+          <TextButton label="No" testID="dialog.delete.no" onPress={() => nav.back()} />
+        </AlertCard>
+      ),
+      { barrierDismissible: true, testID: 'delete' },
+    );
+  }
+
+  /** "Yes" runs the action alone: the action closes the dialog itself. */
+  showHistoryDeleteDialog(action: () => void): void {
+    void nav.showDialog(
+      () => (
+        <AlertCard message="Remove from Search History?" testID="dialog.historyDelete.card">
+          <TextButton label="Yes" testID="dialog.historyDelete.yes" onPress={action} />
+          <TextButton label="No" testID="dialog.historyDelete.no" onPress={() => nav.back()} />
+        </AlertCard>
+      ),
+      { barrierDismissible: true, testID: 'historyDelete' },
+    );
+  }
+
+  appCloseConfirmationDialog(): void {
+    void nav.showDialog(
+      () => (
+        <View style={styles.card} testID="dialog.exit.card" accessibilityRole="alert">
+          <Text style={styles.exitTitle}>Confirmation</Text>
+          <Text style={styles.exitMessage}>Are you sure you want to exit?</Text>
+          <View style={styles.actions}>
+            <TextButton label="NO" testID="dialog.exit.no" onPress={() => nav.back()} />
+            <TextButton label="YES" testID="dialog.exit.yes" onPress={() => exitProcess(0)} />
+          </View>
+        </View>
+      ),
+      { barrierDismissible: false, testID: 'exit' },
+    );
+  }
+
+  private psidSent(barrierDismissible: boolean, followUp?: () => void): void {
+    void nav.showDialog(
+      () => (
+        <AlertCard title={<SuccessTitle />} message="PSID code sent successfully via SMS" messageSize={18} testID="dialog.psidSent.card">
+          <TextButton
+            label="OK"
+            size={18}
+            testID="dialog.psidSent.ok"
+            onPress={() => {
+              nav.back();
+              followUp?.();
+            }}
+          />
+        </AlertCard>
+      ),
+      { barrierDismissible, testID: 'psidSent' },
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 6,
+    padding: 20,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+  },
+  noPad: { padding: 0, overflow: 'hidden' },
+  progressRow: { flexDirection: 'row', alignItems: 'center' },
+  progressText: { fontSize: 14, marginLeft: 20, color: '#222' },
+  alertTitle: { fontSize: 17, fontWeight: 'bold', color: '#000', marginBottom: 12 },
+  alertMessage: { fontSize: 16, color: '#222' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+  textButton: { paddingHorizontal: 10, paddingVertical: 6, marginLeft: 8 },
+  textButtonLabel: { color: GREEN, fontWeight: 'bold', fontSize: 15 },
+  successTitle: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  successTitleText: { flex: 7, fontSize: 20, fontWeight: 'bold', color: '#000' },
+  logoutBand: { backgroundColor: GREEN, flexDirection: 'row', alignItems: 'center' },
+  logoutIcon: { height: 30, width: 30, resizeMode: 'contain' },
+  logoutTitle: { flex: 7, color: '#fff', fontSize: 28, fontFamily: 'PoppinsBold', textAlign: 'center' },
+  logoutMessage: { fontFamily: 'PoppinsBold', fontSize: 15, color: '#222', paddingHorizontal: 20, paddingTop: 20 },
+  logoutActions: { paddingHorizontal: 12, paddingBottom: 12 },
+  exitTitle: { fontSize: 20, fontWeight: 'bold', color: '#000', marginBottom: 10 },
+  exitMessage: { fontSize: 15, color: '#222' },
+});

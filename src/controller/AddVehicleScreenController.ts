@@ -1,0 +1,3 @@
+import { ScreenController } from '../kit';
+
+export class AddVehicleScreenController extends ScreenController {}

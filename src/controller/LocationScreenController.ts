@@ -1,0 +1,3 @@
+import { ScreenController } from '../kit';
+
+export class LocationScreenController extends ScreenController {}

@@ -1,0 +1,127 @@
+import type { RefObject } from 'react';
+import { action, makeObservable, observable } from 'mobx';
+
+/** The text of one input field, owned by a controller and bound by the view. */
+export class TextEditingController {
+  text: string;
+
+  constructor(text = '') {
+    this.text = text;
+    makeObservable(this, { text: observable, setText: action, clear: action });
+  }
+
+  setText(text: string): void {
+    this.text = text;
+  }
+
+  clear(): void {
+    this.text = '';
+  }
+}
+
+interface Focusable {
+  focus(): void;
+  blur(): void;
+}
+
+/** Keyboard focus of one field; the view attaches the input it draws. */
+export class FocusNode {
+  hasFocus = false;
+  private target: RefObject<Focusable | null> | undefined;
+
+  constructor() {
+    makeObservable<FocusNode, 'setFocus'>(this, { hasFocus: observable, setFocus: action });
+  }
+
+  attach(target: RefObject<Focusable | null>): void {
+    this.target = target;
+  }
+
+  requestFocus(): void {
+    this.target?.current?.focus();
+    this.setFocus(true);
+  }
+
+  unfocus(): void {
+    this.target?.current?.blur();
+    this.setFocus(false);
+  }
+
+  /** Called by the view from the input's focus and blur events. */
+  setFocus(value: boolean): void {
+    this.hasFocus = value;
+  }
+}
+
+/** Drops the focus of every field in the list (a tap outside, the start of a scroll). */
+export function unfocusAll(nodes: FocusNode[]): void {
+  for (const n of nodes) if (n.hasFocus) n.unfocus();
+}
+
+/** One validated field of a form: its rule gives an error text or nothing. */
+export class FormFieldState {
+  errorText: string | null = null;
+
+  constructor(
+    private readonly readValue: () => string,
+    private readonly validator: (value: string) => string | null,
+  ) {
+    makeObservable(this, { errorText: observable, validate: action, reset: action });
+  }
+
+  validate(): boolean {
+    this.errorText = this.validator(this.readValue());
+    return this.errorText === null;
+  }
+
+  reset(): void {
+    this.errorText = null;
+  }
+}
+
+/** The key of a form: validates all its fields at once, showing every error. */
+export class FormKey {
+  private fields: FormFieldState[] = [];
+
+  field(readValue: () => string, validator: (value: string) => string | null): FormFieldState {
+    const f = new FormFieldState(readValue, validator);
+    this.fields.push(f);
+    return f;
+  }
+
+  validate(): boolean {
+    return this.fields.map((f) => f.validate()).every(Boolean);
+  }
+
+  reset(): void {
+    this.fields.forEach((f) => f.reset());
+  }
+}
+
+interface Scrollable {
+  scrollTo(options: { x?: number; y?: number; animated?: boolean }): void;
+}
+
+/** Position of one scrolling body; the view attaches its scroll view and reports offsets. */
+export class ScrollController {
+  offset = 0;
+  private target: RefObject<Scrollable | null> | undefined;
+
+  attach(target: RefObject<Scrollable | null>): void {
+    this.target = target;
+  }
+
+  onScroll(offset: number): void {
+    this.offset = offset;
+  }
+
+  jumpTo(y: number): void {
+    this.target?.current?.scrollTo({ y, animated: false });
+    this.offset = y;
+  }
+
+  animateTo(y: number): void {
+    this.target?.current?.scrollTo({ y, animated: true });
+    this.offset = y;
+  }
+}

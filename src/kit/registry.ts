@@ -1,0 +1,77 @@
+import type { Controller, ControllerType } from './Controller';
+
+type Factory = () => Controller;
+
+interface LiveInstance {
+  instance: Controller;
+  ownerRouteId: number;
+}
+
+const afterFrame: (fn: () => void) => void =
+  typeof requestAnimationFrame === 'function' ? (fn) => requestAnimationFrame(() => fn()) : (fn) => setTimeout(fn, 0);
+
+/**
+ * Lazy controller registrations keyed by type. At most one live instance per type; it belongs to the route
+ * that was topmost when it was created and is closed and unregistered with that route.
+ */
+export class ControllerRegistry {
+  private factories = new Map<ControllerType, Factory>();
+  private live = new Map<ControllerType, LiveInstance>();
+
+  constructor(private readonly topRouteId: () => number) {}
+
+  /** Registers a lazy factory unless the type is registered already (the existing one and its instance stay). */
+  lazyPut<T extends Controller>(type: ControllerType<T>, factory: () => T): void {
+    if (!this.factories.has(type)) this.factories.set(type, factory);
+  }
+
+  isRegistered(type: ControllerType): boolean {
+    return this.factories.has(type);
+  }
+
+  isLive(type: ControllerType): boolean {
+    return this.live.has(type);
+  }
+
+  /** The live instance, created (and initialised) on first look-up. */
+  find<T extends Controller>(type: ControllerType<T>): T {
+    const existing = this.live.get(type);
+    if (existing) return existing.instance as T;
+    const factory = this.factories.get(type);
+    if (!factory) throw new Error(`${type.name} is not registered`);
+    const instance = factory();
+    this.live.set(type, { instance, ownerRouteId: this.topRouteId() });
+    instance.onInit();
+    return instance as T;
+  }
+
+  /** Runs the ready hook once, after the first frame that shows the instance. */
+  scheduleReady(instance: Controller): void {
+    if (instance.readyScheduled) return;
+    instance.readyScheduled = true;
+    afterFrame(() => {
+      if (!instance.isClosed) instance.onReady();
+    });
+  }
+
+  /** Closes and unregisters every instance owned by the route. */
+  closeOwnedBy(routeId: number): void {
+    for (const [type, entry] of [...this.live]) {
+      if (entry.ownerRouteId !== routeId) continue;
+      this.live.delete(type);
+      this.factories.delete(type);
+      entry.instance.isClosed = true;
+      entry.instance.onClose();
+    }
+  }
+
+  /** Forgets everything (tests and a fresh application start). */
+  reset(): void {
+    for (const entry of this.live.values()) {
+      entry.instance.isClosed = true;
+      entry.instance.onClose();
+    }
+    this.live.clear();
+    this.factories.clear();
+  }
+}

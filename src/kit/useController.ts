@@ -1,0 +1,21 @@
+import { createContext, useContext, useEffect, useRef } from 'react';
+import type { Controller, ControllerType } from './Controller';
+import { nav } from './navigator';
+
+/** The id of the route a view is drawn in. */
+export const RouteContext = createContext<number>(0);
+
+export function useRouteId(): number {
+  return useContext(RouteContext);
+}
+
+/** The controller of the given type, created on this view's first look-up; stable for the view's life. */
+export function useController<T extends Controller>(type: ControllerType<T>): T {
+  const ref = useRef<T | null>(null);
+  if (ref.current === null) ref.current = nav.controllers.find(type);
+  const instance = ref.current;
+  useEffect(() => {
+    nav.controllers.scheduleReady(instance);
+  }, [instance]);
+  return instance;
+}

@@ -1,0 +1,61 @@
+import React, { useEffect, useState } from 'react';
+import { StatusBar } from 'expo-status-bar';
+import { PaperProvider, MD3LightTheme } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+import {
+  useFonts,
+  Poppins_300Light,
+  Poppins_400Regular,
+  Poppins_500Medium,
+  Poppins_600SemiBold,
+  Poppins_700Bold,
+} from '@expo-google-fonts/poppins';
+import { KitApp, nav } from './kit';
+import { RouteGenerator } from './helper/RouteGenerator';
+import { ScreensBindings } from './helper/ScreensBindings';
+import { platform } from './platform';
+
+/** The application object's fixed settings. */
+export const appSettings = { initialRoute: '/', locale: 'en_US', title: '' } as const;
+
+/** Creates the application object: the initial binding once, then the initial route. */
+export function startApplication(): void {
+  nav.configure(RouteGenerator.getPages(), new ScreensBindings());
+  void nav.offAllNamed(appSettings.initialRoute);
+}
+
+/**
+ * Start-up, strictly in order: the platform services first (download service, then the portrait lock, each
+ * awaited), then the application object. A lock the platform refuses (browsers mostly do) must not stop the app.
+ */
+export async function main(): Promise<void> {
+  await platform.downloadService.initialize();
+  await platform.orientation.lockPortraitUp().catch(() => undefined);
+  startApplication();
+}
+
+/** The root component: the toolkit around the route stack, shown once start-up has finished. */
+export function Root() {
+  const [started, setStarted] = useState(false);
+  const [fontsLoaded, fontError] = useFonts({
+    PoppinsLight: Poppins_300Light,
+    PoppinsRegular: Poppins_400Regular,
+    PoppinsMedium: Poppins_500Medium,
+    PoppinsSemiBold: Poppins_600SemiBold,
+    PoppinsBold: Poppins_700Bold,
+  });
+  useEffect(() => {
+    void main().then(() => setStarted(true));
+  }, []);
+  if (!started || (!fontsLoaded && !fontError)) return null;
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={MD3LightTheme}>
+        <StatusBar style="auto" />
+        <KitApp />
+        <Toast />
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
