@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 import type { Controller, ControllerType } from './Controller';
 import { nav } from './navigator';
 
@@ -11,9 +11,7 @@ export function useRouteId(): number {
 
 /** The controller of the given type, created on this view's first look-up; stable for the view's life. */
 export function useController<T extends Controller>(type: ControllerType<T>): T {
-  const ref = useRef<T | null>(null);
-  if (ref.current === null) ref.current = nav.controllers.find(type);
-  const instance = ref.current;
+  const [instance] = useState(() => nav.controllers.find(type));
   useEffect(() => {
     nav.controllers.scheduleReady(instance);
   }, [instance]);

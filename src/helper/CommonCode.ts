@@ -1,0 +1,41 @@
+import { HTTPClientNew } from '../WebServices/HTTPClientNew';
+import { platform } from '../platform';
+
+/** The reachability probe of the JSON client; only the reply's status counts here. */
+export interface ReachabilityProbe {
+  getRequestWithOutHeader(): Promise<{ statusCode: number }>;
+}
+
+// Exactly the accepted address form; built without the `u` flag, under which `\"` would not be allowed.
+const emailPattern = new RegExp(
+  String.raw`^(([^<>()[\]\\.,;:\s@\"]+(\.[^<>()[\]\\.,;:\s@\"]+)*)|(\".+\"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$`,
+);
+
+/** Checks the screens make before remote steps and on their forms. Holds no state: make one per use. */
+export class CommonCode {
+  constructor(private readonly probe?: ReachabilityProbe) {}
+
+  /** True when the device reports a mobile or Wi-Fi link; any other kind, or none, is false. */
+  async checkInternetConnection(): Promise<boolean> {
+    const kind = await platform.connectivity.currentKind();
+    return kind === 'wifi' || kind === 'mobile';
+  }
+
+  /** True when the probe page really answers and the device reports a mobile or Wi-Fi link. */
+  async checkInternetAccess(): Promise<boolean> {
+    const probe = this.probe ?? new HTTPClientNew();
+    let status = -1;
+    try {
+      status = (await probe.getRequestWithOutHeader()).statusCode;
+    } catch {
+      // the probe reports trouble as a status; anything thrown counts as no access all the same
+    }
+    // asked whatever the probe gave
+    const connected = await this.checkInternetConnection();
+    return status === 200 && connected;
+  }
+
+  validateEmail(text: string): boolean {
+    return emailPattern.test(text.trim());
+  }
+}

@@ -1,0 +1,2 @@
+/** One tax period offered for a vehicle; the tax payment only counts them. */
+export class VehicleSlabModel {}

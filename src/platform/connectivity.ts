@@ -1,0 +1,19 @@
+/** What kind of link the device reports. */
+export type ConnectionKind = 'wifi' | 'mobile' | 'none' | 'other';
+
+export interface Connectivity {
+  currentKind(): Promise<ConnectionKind>;
+}
+
+/**
+ * A browser cannot tell Wi-Fi from a mobile link (and asking NetInfo would send a request of its own), so any
+ * connected state counts as Wi-Fi.
+ */
+export function createConnectivity(): Connectivity {
+  return {
+    async currentKind() {
+      const offline = typeof navigator !== 'undefined' && navigator.onLine === false;
+      return offline ? 'none' : 'wifi';
+    },
+  };
+}

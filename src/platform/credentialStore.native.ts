@@ -1,0 +1,10 @@
+import * as SecureStore from 'expo-secure-store';
+import type { CredentialStore } from './credentialStore';
+
+/** Keychain (iOS) / keystore-backed storage (Android). */
+export function createCredentialStore(): CredentialStore {
+  return {
+    getItem: (key) => SecureStore.getItemAsync(key),
+    setItem: (key, value) => SecureStore.setItemAsync(key, value),
+  };
+}

@@ -1,0 +1,114 @@
+import { UpdateUserModel } from '../model/UpdateUserModel';
+import { platform, type CredentialStore } from '../platform';
+import { obtainPreferences, type Preferences } from './Preferences';
+
+export { fireAndForget } from './fireAndForget';
+
+const passwordKey = 'password';
+
+// Password writes run one after the other, and a read waits for the writes issued before it, so a read
+// right after an unawaited `createSession` sees the new password.
+const passwordWrites = new WeakMap<CredentialStore, Promise<void>>();
+
+function rememberPassword(store: CredentialStore, password: string): void {
+  const before = passwordWrites.get(store) ?? Promise.resolve();
+  passwordWrites.set(
+    store,
+    before.then(() => store.setItem(passwordKey, password)).catch(() => undefined),
+  );
+}
+
+async function readPassword(store: CredentialStore): Promise<string> {
+  await passwordWrites.get(store);
+  return (await store.getItem(passwordKey)) ?? '';
+}
+
+/**
+ * The signed-in user's data across process starts. It holds nothing itself: make one wherever needed;
+ * every instance sees the same stored data. Each operation completes once its writes are issued.
+ */
+export class UserSession {
+  private preferences(): Promise<Preferences> {
+    return obtainPreferences(platform.keyValueStore);
+  }
+
+  async createSession(
+    userId: string,
+    username: string,
+    mobileNo: string,
+    email: string,
+    password: string,
+    rememberMe: boolean,
+    cnic: string,
+    address: string,
+  ): Promise<void> {
+    const prefs = await this.preferences();
+    prefs.setString('userId', userId);
+    prefs.setString('username', username);
+    prefs.setString('mobileNo', mobileNo);
+    prefs.setString('email', email);
+    rememberPassword(platform.credentialStore, password);
+    prefs.setBool('rememberMe', rememberMe);
+    prefs.setString('cnicNo', cnic);
+    prefs.setString('address', address);
+  }
+
+  /** After a profile update; the password and remember-me stay as they are. */
+  async updateSession(
+    userId: string,
+    username: string,
+    mobileNo: string,
+    cnic: string,
+    email: string,
+    address: string,
+  ): Promise<void> {
+    const prefs = await this.preferences();
+    prefs.setString('userId', userId);
+    prefs.setString('username', username);
+    prefs.setString('mobileNo', mobileNo);
+    prefs.setString('cnicNo', cnic);
+    prefs.setString('email', email);
+    prefs.setString('address', address);
+  }
+
+  async getUserDetails(): Promise<UpdateUserModel> {
+    const prefs = await this.preferences();
+    const text = (key: string) => prefs.getString(key) ?? '';
+    const details = new UpdateUserModel();
+    details.userId = text('userId');
+    details.username = text('username');
+    details.mobNumber = text('mobileNo');
+    details.cnic = text('cnicNo');
+    details.email = text('email');
+    details.address = text('address');
+    return details;
+  }
+
+  async getUserId(): Promise<string> {
+    return (await this.preferences()).getString('userId') ?? '';
+  }
+
+  async getEmail(): Promise<string> {
+    return (await this.preferences()).getString('email') ?? '';
+  }
+
+  async getMobileNo(): Promise<string> {
+    return (await this.preferences()).getString('mobileNo') ?? '';
+  }
+
+  async getPassword(): Promise<string> {
+    await this.preferences();
+    return readPassword(platform.credentialStore);
+  }
+
+  async isRememberMe(): Promise<boolean> {
+    return (await this.preferences()).getBool('rememberMe') ?? false;
+  }
+
+  /** Signs out: only the user id and name go; everything else, the remembered password too, stays. */
+  async logout(): Promise<void> {
+    const prefs = await this.preferences();
+    prefs.remove('userId');
+    prefs.remove('username');
+  }
+}
