@@ -60,7 +60,7 @@ describe('CustomHtmlParser', () => {
   it.each([
     ['one line feed ends the line', 'a\nb', '"a", full[h0], "b"'],
     ['two line feeds leave a gap', 'a\n\nb', '"a", full[h0], full[h14], "b"'],
-    ['a br after blank text is repeated', 'a<br>  \t<br>b', '"a", full[h0], " ", full[h14], "b"'],
+    ['a br after blank text is repeated', 'a<br>  \t<br>b', '"a", full[h0], pad[0,0,2,0](" "), full[h14], "b"'],
     ['a br after visible text is never repeated', '<br><br>x<br>', 'full[h0], full[h14], "x", full[h0]'],
     ['a br at the start of a paragraph after a br', 'a<br><p><br>b</p>', '"a", full[h0], full(pad[0,14,0,14](flow(full[h14], "b")))'],
     ['the first br of the body is not repeated', '<br>x', 'full[h0], "x"'],
@@ -82,7 +82,8 @@ describe('CustomHtmlParser', () => {
   it.each([
     ['an unknown element drops its content and ends the line', '<font>gone</font>after', 'full[h0], "after"'],
     ['a comment draws nothing', 'a<!-- c -->b', '"a", empty, "b"'],
-    ['template drops its content', '<template><b>x</b></template>', 'full[h0]'],
+    ['template drops its content', 'x<template><b>y</b></template>', '"x", full[h0]'],
+    ['a template before any content stays in the head', '<template><b>y</b></template>x', '"x"'],
   ])('unknown content: %s', (_name, markup, expected) => {
     expect(bodyOf(markup)).toBe(expected);
   });

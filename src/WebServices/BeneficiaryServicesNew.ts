@@ -57,7 +57,10 @@ export class BeneficiaryServicesNew {
 
   /** The service's answer text, whether the vehicle was added or not; data that is not a text throws. */
   async addBeneficiary(record: BeneficiaryModel): Promise<string> {
-    const reply = await this.post(kestrelServicesUrl('addBeneficiary'), JSON.stringify(record.toJsonForAdding()));
+    const reply = await this.post(
+      kestrelServicesUrl('addBeneficiary'),
+      JSON.stringify(record.toJsonForAdding()),
+    );
     const network = networkMessage(reply);
     if (network !== null) return network;
     if (isInvalidInput(reply)) return INVALID_INPUT_MESSAGE;
@@ -67,12 +70,15 @@ export class BeneficiaryServicesNew {
 
   /** "Success", "Record not Found", "Invalid Input!", a network message or the service's description. */
   async deleteBeneficiary(beneficiaryId: string): Promise<string> {
-    const reply = await this.post(kestrelServicesUrl('delete_beneficiary'), { beneficiary_id: beneficiaryId });
+    const reply = await this.post(kestrelServicesUrl('delete_beneficiary'), {
+      beneficiary_id: beneficiaryId,
+    });
     const network = networkMessage(reply);
     if (network !== null) return network;
     if (isInvalidInput(reply)) return INVALID_INPUT_MESSAGE;
     if (isPlainSuccess(reply)) return SUCCESS;
-    if (textOf(reply.data).toLowerCase().startsWith('record already deleted')) return RECORD_NOT_FOUND_MESSAGE;
+    if (textOf(reply.data).toLowerCase().startsWith('record already deleted'))
+      return RECORD_NOT_FOUND_MESSAGE;
     return reply.statusDescription;
   }
 }

@@ -51,7 +51,19 @@ export class OTPNServices {
     mobileNo: string,
   ): Promise<OTPNRecordResult> {
     return this.record(
-      new OTPNHistoryBean(psid, registrationNo, slab, taxAmount, serviceCharges, totalAmount, expiryDate, createdDate, userId, '0', mobileNo),
+      new OTPNHistoryBean(
+        psid,
+        registrationNo,
+        slab,
+        taxAmount,
+        serviceCharges,
+        totalAmount,
+        expiryDate,
+        createdDate,
+        userId,
+        '0',
+        mobileNo,
+      ),
     );
   }
 
@@ -68,7 +80,19 @@ export class OTPNServices {
     mobileNo: string,
   ): Promise<OTPNRecordResult> {
     return this.record(
-      new OTPNHistoryBean(psid, registrationNo, slab, taxAmount, serviceCharges, totalAmount, expiryDate, createdDate, '0', '1', mobileNo),
+      new OTPNHistoryBean(
+        psid,
+        registrationNo,
+        slab,
+        taxAmount,
+        serviceCharges,
+        totalAmount,
+        expiryDate,
+        createdDate,
+        '0',
+        '1',
+        mobileNo,
+      ),
     );
   }
 
@@ -95,7 +119,9 @@ export class OTPNServices {
     if (network !== null) return network;
     if (isInvalidInput(reply)) return INVALID_INPUT_MESSAGE;
     if (isPlainSuccess(reply)) {
-      return Array.isArray(reply.data) ? reply.data.map((element) => OTPNHistoryBean.fromJson(element)) : reply.data;
+      return Array.isArray(reply.data)
+        ? reply.data.map((element) => OTPNHistoryBean.fromJson(element))
+        : reply.data;
     }
     return reply.statusDescription;
   }

@@ -31,7 +31,9 @@ export class VehicleVerificationService {
     const network = networkMessage(reply);
     if (network !== null) return network;
     if (isListSuccess(reply.statusDescription)) {
-      return Array.isArray(reply.data) ? reply.data.map((element) => VehicleDetailsModel.fromJson(element)) : [];
+      return Array.isArray(reply.data)
+        ? reply.data.map((element) => VehicleDetailsModel.fromJson(element))
+        : [];
     }
     return reply.statusDescription !== '' ? reply.statusDescription : null;
   }

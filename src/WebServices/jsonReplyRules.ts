@@ -5,7 +5,8 @@ import type { ResponseModel } from './ResponseModel';
 export const NETWORK_RETRY_MESSAGE =
   'Poor network connection detected. Please check your internet connection and try again!';
 /** Shown for status 408. */
-export const NETWORK_TIMEOUT_MESSAGE = 'Poor network connection detected. Please check your internet connection!';
+export const NETWORK_TIMEOUT_MESSAGE =
+  'Poor network connection detected. Please check your internet connection!';
 export const INVALID_INPUT_MESSAGE = 'Invalid Input!';
 export const SUCCESS = 'Success';
 
@@ -18,7 +19,10 @@ export function networkMessage(reply: ResponseModel): string | null {
 
 /** The service's way of rejecting a malformed request. */
 export function isInvalidInput(reply: ResponseModel): boolean {
-  return (reply.statusCode === 404 || reply.statusCode === 606) && reply.statusDescription.includes('Invalid Input');
+  return (
+    (reply.statusCode === 404 || reply.statusCode === 606) &&
+    reply.statusDescription.includes('Invalid Input')
+  );
 }
 
 /** Status 200 with the exact description "Success". */
@@ -30,7 +34,9 @@ export function isPlainSuccess(reply: ResponseModel): boolean {
 export function isListSuccess(description: string): boolean {
   return (
     description !== '' &&
-    (description.toLowerCase() === 'success' || description === 'Data for 1:4W.' || description === 'Data for 2:2W.')
+    (description.toLowerCase() === 'success' ||
+      description === 'Data for 1:4W.' ||
+      description === 'Data for 2:2W.')
   );
 }
 

@@ -1,3 +1,68 @@
+import { makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { ScreenController } from '../kit';
+import { GeneralServices } from '../WebServices/GeneralServices';
+import type { FaqModel } from '../model/FaqModel';
+import { platform } from '../platform';
+import { AnimationController } from '../widgets/AnimationController';
 
-export class FaqScreenNewController extends ScreenController {}
+// Links in answers come from the service: only web addresses are handed to the platform.
+const WEB_LINK = /^https?:\/\/[^\s/?#]+/i;
+
+export class FaqScreenNewController extends ScreenController {
+  cardElevation = 3.0;
+  /** The rows' entry reveal, 0.0 to 1.0 over 2 seconds from the controller's creation. */
+  animationController = new AnimationController(2000);
+  faqList: FaqModel[] = [];
+  /** The open row; -1 when none is. */
+  selectedIndex = -1;
+  spacingUnit = 5.0;
+  /** True until the load has ended, whatever its outcome. */
+  isLoading = true;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      cardElevation: observable,
+      faqList: observableShallow,
+      selectedIndex: observable,
+      spacingUnit: observable,
+      isLoading: observable,
+    });
+  }
+
+  override onInit(): void {
+    this.animationController = new AnimationController(2000);
+    void this.animationController.forward(0);
+    void this.getFaqData();
+    super.onInit();
+  }
+
+  override onClose(): void {
+    this.animationController.dispose();
+  }
+
+  async getFaqData(): Promise<void> {
+    try {
+      const result = await new GeneralServices().getFaqData();
+      if (Array.isArray(result)) runInAction(() => (this.faqList = result));
+    } catch {
+      // An unreadable reply shows the same as a failed one: no entries.
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  onExpansionChanged(value: boolean, index: number): void {
+    runInAction(() => (this.selectedIndex = value ? index : -1));
+  }
+
+  async customHTMLOnLinkTap(link: string): Promise<void> {
+    const url = link.trim();
+    if (!WEB_LINK.test(url)) return;
+    try {
+      if (await platform.urlLauncher.canOpen(url)) await platform.urlLauncher.open(url);
+    } catch {
+      // A link that cannot be opened is ignored.
+    }
+  }
+}

@@ -1,28 +1,27 @@
-import { ScreenController, nav } from '../kit';
+import { Controller, nav } from '../kit';
 
 const SPLASH_DELAY_MS = 5000;
 
 /** Leaves the splash for the home screen after a fixed delay or at the first tap, whichever comes first. */
-export class SplashScreenController extends ScreenController {
-  private timer: ReturnType<typeof setTimeout> | undefined;
-  private left = false;
+export class SplashScreenController extends Controller {
+  timer: ReturnType<typeof setTimeout> | undefined;
 
   override onInit(): void {
-    this.timer = setTimeout(() => this.openHome(), SPLASH_DELAY_MS);
+    super.onInit();
+    this.timer = setTimeout(() => this._screenNavigation(), SPLASH_DELAY_MS);
   }
 
-  onTap(): void {
-    this.openHome();
+  onScreenTap(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this._screenNavigation();
   }
 
   override onClose(): void {
-    if (this.timer) clearTimeout(this.timer);
+    if (this.timer !== undefined) clearTimeout(this.timer);
   }
 
-  private openHome(): void {
-    if (this.left) return;
-    this.left = true;
-    if (this.timer) clearTimeout(this.timer);
+  /** The splash stays below the home screen; a home screen already on top is not opened twice. */
+  _screenNavigation(): void {
     void nav.toNamed('/HOME_SCREEN');
   }
 }

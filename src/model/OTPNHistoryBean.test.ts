@@ -71,7 +71,19 @@ describe('OTPNHistoryBean.fromJson', () => {
 
 describe('OTPNHistoryBean.toJsonNew', () => {
   it('writes the eleven entries in order, all texts', () => {
-    const record = new OTPNHistoryBean('P1', 'ABC-123', '20240630', 1500, -5, 1495, 'E', 'C', '0', '1', '03001234567');
+    const record = new OTPNHistoryBean(
+      'P1',
+      'ABC-123',
+      '20240630',
+      1500,
+      -5,
+      1495,
+      'E',
+      'C',
+      '0',
+      '1',
+      '03001234567',
+    );
     expect(Object.entries(record.toJsonNew())).toEqual([
       ['otpn', 'P1'],
       ['registration_no', 'ABC-123'],

@@ -55,7 +55,8 @@ const DECIMAL_INTEGER = /^[+-]?\d+$/;
 export function readIntegerText(json: JsonObject, key: string, what: string, fallback: number): number {
   const value = json[key];
   if (isAbsent(value)) return fallback;
-  if (typeof value === 'string' && DECIMAL_INTEGER.test(value.trim())) return Number.parseInt(value.trim(), 10);
+  if (typeof value === 'string' && DECIMAL_INTEGER.test(value.trim()))
+    return Number.parseInt(value.trim(), 10);
   throw new JsonShapeError(`${what}: "${key}" is not a text holding an integer`);
 }
 

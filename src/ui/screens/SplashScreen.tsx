@@ -1,19 +1,20 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../kit';
+import { assetImage } from '../../helper/assets';
 import { SplashScreenController } from '../../controller/SplashScreenController';
 
 export const SplashScreen = observer(function SplashScreen() {
   const controller = useController(SplashScreenController);
   return (
-    <Pressable style={styles.root} onPress={() => controller.onTap()} testID="splash.screen">
-      <Text style={styles.title}>Motor Vehicle Tax</Text>
+    <Pressable style={styles.root} onPress={() => controller.onScreenTap()} testID="splash.screen">
+      <Image source={assetImage('images/splash_screen_new.png')} style={styles.picture} resizeMode="stretch" />
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#5B9935', alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#fff', fontSize: 24 },
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  picture: { width: '100%', height: '100%' },
 });

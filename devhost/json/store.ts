@@ -1,0 +1,246 @@
+import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
+
+import { ACCOUNT_SEED, PSID_HISTORY_SEED, REGISTERED_VEHICLE_SEED } from '../seed/accounts';
+
+/** What the JSON services keep while the host runs: accounts, codes, registered vehicles and PSID records. */
+
+export interface Account {
+  userId: string;
+  fullname: string;
+  email: string;
+  mobile: string;
+  cnic: string;
+  address: string;
+  city: string;
+  province: string;
+  verified: boolean;
+  salt: Buffer;
+  passwordHash: Buffer;
+}
+
+export type TokenType = 'register' | 'forgot';
+
+export interface OneTimeCode {
+  userId: string;
+  email: string;
+  token: string;
+  tokenType: TokenType;
+  issuedAt: number;
+  state: 'pending' | 'used' | 'superseded';
+}
+
+export interface RegisteredVehicle {
+  benId: string;
+  userId: string;
+  registrationNo: string;
+  email: string;
+  mobile: string;
+  nickName: string;
+  createdDate: string;
+  updatedDate: string;
+}
+
+export interface PsidRecord {
+  otpnId: string;
+  otpn: string;
+  registrationNo: string;
+  slab: string;
+  taxAmount: string;
+  serviceCharges: string;
+  totalAmount: string;
+  createdDate: string;
+  expiryDate: string;
+  userId: string;
+  quickPay: string;
+  mobileNo: string;
+  paid: null | { amount: string; date: string; receipt: string; acknowledgedDate: string };
+}
+
+/** A code is good for this long after it is sent. */
+export const OTP_LIFETIME_MS = 10 * 60 * 1000;
+/** After a verified "forgot" code the password may be reset once within this time. */
+export const RESET_WINDOW_MS = 10 * 60 * 1000;
+
+interface JsonState {
+  accounts: Account[];
+  codes: OneTimeCode[];
+  /** E-mail (lower case) → time a "forgot" code was verified, until the reset uses it. */
+  resetGrants: Map<string, number>;
+  vehicles: RegisteredVehicle[];
+  psids: PsidRecord[];
+  nextUserId: number;
+  nextBenId: number;
+  nextOtpnId: number;
+}
+
+let clock: () => number = () => Date.now();
+
+/** Tests move time forward (code expiry) without waiting. */
+export function setJsonClock(now: () => number): void {
+  clock = now;
+}
+
+export function now(): number {
+  return clock();
+}
+
+function hashPassword(password: string, salt: Buffer): Buffer {
+  return scryptSync(password, salt, 32);
+}
+
+export function makeAccount(fields: Omit<Account, 'salt' | 'passwordHash'>, password: string): Account {
+  const salt = randomBytes(16);
+  return { ...fields, salt, passwordHash: hashPassword(password, salt) };
+}
+
+export function setPassword(account: Account, password: string): void {
+  account.salt = randomBytes(16);
+  account.passwordHash = hashPassword(password, account.salt);
+}
+
+export function passwordMatches(account: Account, password: string): boolean {
+  return timingSafeEqual(hashPassword(password, account.salt), account.passwordHash);
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+function freshState(): JsonState {
+  const start = now();
+  const accounts = ACCOUNT_SEED.map(({ password, ...fields }) => makeAccount(fields, password));
+  let nextBenId = 5001;
+  const vehicles = REGISTERED_VEHICLE_SEED.map((seed): RegisteredVehicle => {
+    const owner = accounts.find((account) => account.userId === seed.userId);
+    const stamp = serviceDateTime(start - 30 * DAY_MS);
+    return {
+      benId: String(nextBenId++),
+      userId: seed.userId,
+      registrationNo: seed.registrationNo,
+      email: owner?.email ?? '',
+      mobile: owner?.mobile ?? '',
+      nickName: seed.nickName,
+      createdDate: stamp,
+      updatedDate: stamp,
+    };
+  });
+  let nextOtpnId = 9001;
+  const psids = PSID_HISTORY_SEED.map((seed): PsidRecord => {
+    const created = start - seed.createdDaysAgo * DAY_MS;
+    const total = String(seed.taxAmount + seed.serviceCharges);
+    const paidAt = seed.paidDaysAgo === null ? null : start - seed.paidDaysAgo * DAY_MS;
+    return {
+      otpnId: String(nextOtpnId++),
+      otpn: seed.otpn,
+      registrationNo: seed.registrationNo,
+      slab: seed.slab,
+      taxAmount: String(seed.taxAmount),
+      serviceCharges: String(seed.serviceCharges),
+      totalAmount: total,
+      createdDate: serviceDateTime(created),
+      expiryDate: serviceDateTime(created + seed.validDays * DAY_MS),
+      userId: seed.userId,
+      quickPay: '0',
+      mobileNo: accounts.find((account) => account.userId === seed.userId)?.mobile ?? '',
+      paid:
+        paidAt === null
+          ? null
+          : {
+              amount: total,
+              date: serviceDateTime(paidAt),
+              receipt: `TRX${seed.otpn.slice(-8)}`,
+              acknowledgedDate: serviceDateTime(paidAt),
+            },
+    };
+  });
+  return {
+    accounts,
+    codes: [],
+    resetGrants: new Map(),
+    vehicles,
+    psids,
+    nextUserId: 1001,
+    nextBenId,
+    nextOtpnId,
+  };
+}
+
+let state: JsonState = freshState();
+
+export function jsonState(): JsonState {
+  return state;
+}
+
+/** Back to the seeded data; the control path's reset calls this. */
+export function resetJsonState(): void {
+  state = freshState();
+}
+
+export function findAccountByEmail(email: string): Account | undefined {
+  const wanted = email.trim().toLowerCase();
+  return state.accounts.find((account) => account.email.toLowerCase() === wanted);
+}
+
+export function findAccountById(userId: string): Account | undefined {
+  return state.accounts.find((account) => account.userId === userId);
+}
+
+export function newUserId(): string {
+  return String(state.nextUserId++);
+}
+
+export function newBenId(): string {
+  return String(state.nextBenId++);
+}
+
+export function newOtpnId(): string {
+  return String(state.nextOtpnId++);
+}
+
+/** Sends a new code (here: keeps it for the control path); earlier pending codes of the account stop working. */
+export function issueCode(account: Account, tokenType: TokenType): OneTimeCode {
+  for (const code of state.codes) {
+    if (code.userId === account.userId && code.state === 'pending') code.state = 'superseded';
+  }
+  const code: OneTimeCode = {
+    userId: account.userId,
+    email: account.email,
+    token: String(randomInt(0, 10000)).padStart(4, '0'),
+    tokenType,
+    issuedAt: now(),
+    state: 'pending',
+  };
+  state.codes.push(code);
+  return code;
+}
+
+/** The code most recently sent, for the control path and tests; null when none was sent since the reset. */
+export function lastCode(): OneTimeCode | null {
+  return state.codes.length > 0 ? state.codes[state.codes.length - 1] : null;
+}
+
+export function findPsid(otpn: string): PsidRecord | undefined {
+  return state.psids.find((record) => record.otpn === otpn);
+}
+
+/** The date-time form the service writes: "yyyy-MM-dd HH:mm:ss", local time. */
+export function serviceDateTime(time: number): string {
+  const d = new Date(time);
+  const two = (n: number): string => String(n).padStart(2, '0');
+  return (
+    `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ` +
+    `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+  );
+}
+
+/** Marks a recorded PSID as paid in full now, as the bank's confirmation would; false when no such PSID. */
+export function markPsidPaid(otpn: string): boolean {
+  const record = findPsid(otpn);
+  if (!record) return false;
+  const paidAt = now();
+  record.paid = {
+    amount: record.totalAmount,
+    date: serviceDateTime(paidAt),
+    receipt: `TRX${record.otpn.slice(-8)}`,
+    acknowledgedDate: serviceDateTime(paidAt),
+  };
+  return true;
+}

@@ -1,0 +1,79 @@
+import React from 'react';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { nav } from '../../kit';
+import { assetImage } from '../../helper/assets';
+import { ScreensBindings } from '../../helper/ScreensBindings';
+import { CustomNavigationEndDrawerController } from '../../controller/CustomNavigationEndDrawerController';
+import { drawerItemsFor } from './drawerItems';
+
+function drawerController(): CustomNavigationEndDrawerController {
+  // The registration goes with the route that created the instance; a screen lower in the stack then
+  // registers it again, as opening a route would.
+  if (!nav.controllers.isRegistered(CustomNavigationEndDrawerController)) new ScreensBindings().dependencies();
+  return nav.controllers.find(CustomNavigationEndDrawerController);
+}
+
+function testIdOf(label: string): string {
+  return `drawer.item.${label.replace(/[^A-Za-z]+/g, '')}`;
+}
+
+/** The main menu at the end edge of every framed screen; its rows depend on the screen title only. */
+export function CustomNavigationEndDrawer({ screenTitle }: { screenTitle: string }) {
+  const { width, height } = useWindowDimensions();
+  const items = drawerItemsFor(screenTitle);
+  return (
+    <View style={[styles.drawer, { width: width / 1.6, height }]} testID="drawer.panel">
+      <ImageBackground
+        source={assetImage('images/navigation_drawer_bg.png')}
+        resizeMode="stretch"
+        style={styles.background}
+      >
+        <ScrollView contentContainerStyle={styles.list} overScrollMode="never" bounces={false}>
+          {items.map((item, index) => (
+            <View key={item.label}>
+              {index > 0 ? <View style={styles.divider} /> : null}
+              {navigationItem(item.icon, screenTitle, item.label)}
+            </View>
+          ))}
+        </ScrollView>
+      </ImageBackground>
+    </View>
+  );
+}
+
+/** One tappable row: the icon, then the label. */
+export function navigationItem(icon: string, screenTitle: string, label: string): React.ReactElement {
+  return (
+    <Pressable
+      style={styles.item}
+      onPress={() => drawerController().onDrawerItemClick(screenTitle, label)}
+      accessibilityRole="menuitem"
+      testID={testIdOf(label)}
+    >
+      <View style={styles.iconCell}>
+        <Image source={assetImage(icon)} style={styles.icon} resizeMode="contain" />
+      </View>
+      <View style={styles.labelCell}>
+        <Text style={styles.label}>{label}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { backgroundColor: '#FFFFFF', elevation: 16, shadowColor: '#000', shadowOpacity: 0.3, shadowRadius: 12 },
+  background: { flex: 1 },
+  list: { paddingTop: 18, paddingBottom: 90 },
+  divider: { height: 2, backgroundColor: 'rgba(255,255,255,0.25)' },
+  item: { flexDirection: 'row', paddingLeft: 8, paddingTop: 10 },
+  iconCell: { flex: 2, paddingLeft: 8, paddingTop: 8, paddingRight: 8, alignItems: 'center' },
+  icon: { height: 30, width: '100%' },
+  labelCell: { flex: 6, justifyContent: 'center', paddingLeft: 12, paddingTop: 13, paddingRight: 5, paddingBottom: 5 },
+  label: {
+    color: '#FFFFFF',
+    fontSize: 20,
+    fontFamily: 'PoppinsLight',
+    letterSpacing: 0.1,
+    lineHeight: 26,
+  },
+});

@@ -1,0 +1,21 @@
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+/** The centred page heading. */
+export function HeadingTextWidget({ text, topSpace, testID }: { text: string; topSpace: number; testID?: string }) {
+  return (
+    <Text style={[styles.heading, { marginTop: topSpace }]} accessibilityRole="header" testID={testID ?? 'page.heading.text'}>
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    textAlign: 'center',
+    color: '#474747',
+    fontSize: 28,
+    fontFamily: 'PoppinsRegular',
+    writingDirection: 'ltr',
+  },
+});
