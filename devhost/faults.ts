@@ -17,7 +17,7 @@ export function errorPage(status: number): DevReply {
   return {
     status,
     headers: { 'Content-Type': 'text/html; charset=utf-8' },
-    body: `<!DOCTYPE html>\n<html><head><title>${status} Error</title></head><body><h1>${status} Error</h1><p>The server could not complete the request.</p></body></html>\n`,
+    body: `<!DOCTYPE html>\n<html><head><meta charset="utf-8"><title>${status} Error</title></head><body><h1>${status} Error</h1><hr><p>The server could not complete the request.</body></html>\n`,
   };
 }
 

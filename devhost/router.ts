@@ -26,6 +26,8 @@
  *   router.soap(path, handler)   POST text/xml; handler (xml: string, req) => reply XML, or {status, xml}.
  *   router.get(path, handler) / router.post(path, handler) / router.route(method, path, handler)
  *     handler (req: DevRequest) => DevReply | Promise<DevReply>; a path ending in "/*" matches any deeper path.
+ *   A later registration of the same method and path replaces an earlier one (createDevHost({ endpoints })
+ *   registers test routes last).
  *
  *   host.state (DevHostState, devhost/state.ts), per host, back to the seed on reset:
  *     vehicles: DevVehicle[] ({category: '2W'|'4W', record: the search element, periods, ...}; fits
@@ -110,9 +112,12 @@ export class Router {
     this.route('POST', path, this.adapters.soap(handler), 'soap');
   }
 
-  /** The route for a request, or, when only the method differs, the string 'method' (HTTP 405). */
+  /**
+   * The route for a request, or, when only the method differs, the string 'method' (HTTP 405). The latest
+   * registration wins, so a module (or a test) can replace a built-in route.
+   */
   find(method: string, path: string): Route | 'method' | undefined {
-    const matching = this.routes.filter((r) => matches(r.path, path));
+    const matching = this.routes.filter((r) => matches(r.path, path)).reverse();
     return matching.find((r) => r.method === method.toUpperCase()) ?? (matching.length > 0 ? 'method' : undefined);
   }
 }

@@ -126,7 +126,7 @@ describe('plain and profile-update alerts', () => {
 describe('confirmations', () => {
   it('logout YES clears the user but keeps the rest, and leaves the login screen alone on the stack', async () => {
     const session = new UserSession();
-    await session.createSession('17', 'asad', '03001234567', 'a@b.pk', 'pw', '3520212345671', 'Lahore', true);
+    await session.createSession('17', 'asad', '03001234567', 'a@b.pk', 'pw', true, '3520212345671', 'Lahore');
     act(() => new CustomDialogs().logoutDialog('Logout', 'images/ic_logout.png', 'Are you sure you want to logout?'));
     barrier();
     expect(names()).toContain('logout');

@@ -5,6 +5,7 @@ import type { JsonBody, JsonHandler } from './envelope';
 import { getFaq } from './faq';
 import { loginUser, registerUser, resendOtp, resetPassword, updateUser, verifyToken } from './accounts';
 import { insertOtpnTaxDetail, otpnHistory } from './psids';
+import { RECEIPT_PREFIX, serveReceipt } from './receipts';
 import { clearScripts, recordBody, takeScripted } from './scripted';
 import { lastCode, markPsidPaid, resetJsonState } from './store';
 import { makeVehicleSearch } from './vehicleSearch';
@@ -47,6 +48,8 @@ export function registerJsonEndpoints(router: Router, host: DevHostContext): voi
   router.json(searchPath, serve(searchPath, search), {
     credential: 'vehicleSearch',
   });
+
+  router.get(`${RECEIPT_PREFIX}*`, serveReceipt);
 
   setVehicleCheck((registrationNo) => host.state.findVehicle(registrationNo) !== undefined);
   host.onReset(() => {

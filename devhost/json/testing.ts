@@ -1,6 +1,8 @@
 import { settings } from '../../src/helper/settings';
 import { HTTPClientNew } from '../../src/WebServices/HTTPClientNew';
 import { createDevHost, DevHost } from '../server';
+// Renamed here: it is no React hook, only a global swap for Jest.
+import { useNodeFetch as restoreNodeFetch } from '../testing';
 import type { FaultKind } from '../state';
 import { clearScripts } from './scripted';
 
@@ -8,7 +10,11 @@ import { clearScripts } from './scripted';
 export interface JsonTestHost {
   host: DevHost;
   reset(): Promise<void>;
-  fault(path: string, kind: FaultKind, extra?: { ms?: number; status?: number; times?: number }): Promise<void>;
+  fault(
+    path: string,
+    kind: FaultKind,
+    extra?: { ms?: number; status?: number; times?: number },
+  ): Promise<void>;
   lastOtp(): Promise<{ userId: string; email: string; token: string; tokenType: string }>;
   markPaid(otpn: string): Promise<number>;
   close(): Promise<void>;
@@ -23,6 +29,7 @@ async function control(base: string, method: string, route: string, body?: unkno
 }
 
 export async function startJsonTestHost(): Promise<JsonTestHost> {
+  restoreNodeFetch();
   const host = await createDevHost({ port: 0 });
   const previousUrl = settings.serviceUrl;
   settings.serviceUrl = host.url;

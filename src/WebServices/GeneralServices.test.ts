@@ -1,4 +1,3 @@
-/** @jest-environment node */
 import { JsonTestHost, startJsonTestHost } from '../../devhost/json/testing';
 import { scriptReplies } from '../../devhost/json/scripted';
 import { FAQ_SEED } from '../../devhost/seed/faq';

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { createDevHost, DevHost } from '../../devhost/server';
 import type { DevReply } from '../../devhost/router';
+import { useNodeFetch } from '../../devhost/testing';
 import { settings } from '../helper/settings';
 import { HTTPClientNew } from './HTTPClientNew';
 import { ResponseModel } from './ResponseModel';
@@ -18,6 +19,7 @@ const json = (value: unknown, status = 200, contentType = 'application/json; cha
 });
 
 beforeAll(async () => {
+  useNodeFetch();
   host = await createDevHost({
     port: 0,
     endpoints: [
@@ -28,7 +30,11 @@ beforeAll(async () => {
           json({
             statusCode: 200,
             statusDescription: 'Success',
-            data: { body: req.body.toString('utf8'), auth: req.headers.authorization, type: req.headers['content-type'] },
+            data: {
+              body: req.body.toString('utf8'),
+              auth: req.headers.authorization,
+              type: req.headers['content-type'],
+            },
           }),
         );
         router.json('/t/guarded', () => ({ statusCode: 200, statusDescription: 'Success', data: 'in' }));
@@ -85,7 +91,11 @@ describe('ResponseModel.fromJson over the wire', () => {
   });
 
   it('reads a reply naming no charset as UTF-8, and honours a named one', async () => {
-    next = { status: 200, headers: { 'Content-Type': 'application/json' }, body: Buffer.from('{"msg":"Ümit Çelik","status":1}', 'utf8') };
+    next = {
+      status: 200,
+      headers: { 'Content-Type': 'application/json' },
+      body: Buffer.from('{"msg":"Ümit Çelik","status":1}', 'utf8'),
+    };
     expect((await post()).statusDescription).toBe('Ümit Çelik');
     next = {
       status: 200,
@@ -104,17 +114,27 @@ describe('request form', () => {
       auth: `Basic ${Buffer.from('MVRPAYMENT:pässword', 'utf8').toString('base64')}`,
       type: 'application/json',
     });
-    expect(client.getHeaders('pw', 'u')).toEqual({ 'Content-type': 'application/json', Authorization: 'Basic dTpwdw==' });
+    expect(client.getHeaders('pw', 'u')).toEqual({
+      'Content-type': 'application/json',
+      Authorization: 'Basic dTpwdw==',
+    });
   });
 
   it('encodes a map as JSON, an empty one as "{}"', async () => {
     expect(((await post({}, '/t/echo')).data as { body: string }).body).toBe('{}');
-    expect(((await post({ user_id: '7"' }, '/t/echo')).data as { body: string }).body).toBe('{"user_id":"7\\""}');
+    expect(((await post({ user_id: '7"' }, '/t/echo')).data as { body: string }).body).toBe(
+      '{"user_id":"7\\""}',
+    );
   });
 
   it('gets the service answer for wrong credentials, and is let in with the right ones', async () => {
     expect(triple(await post({}, '/t/guarded'))).toEqual([401, 'Unauthorized', '']);
-    const ok = await client.postRequest(settings.servicePassword, settings.serviceUser, {}, `${host.url}/t/guarded`);
+    const ok = await client.postRequest(
+      settings.servicePassword,
+      settings.serviceUser,
+      {},
+      `${host.url}/t/guarded`,
+    );
     expect(triple(ok)).toEqual([200, 'Success', 'in']);
   });
 

@@ -146,7 +146,10 @@ export class HTTPClientNew {
       return { reply: { status: response.status, text } };
     } catch (error) {
       if (timedOut) return { failure: copy(TIMED_OUT) };
-      if (error instanceof TypeError && !isTlsFailure(error)) return { failure: copy(SOCKET_FAILURE) };
+      // fetch reports a failed connection as a TypeError (by name: it may come from another realm)
+      if ((error as { name?: unknown } | null)?.name === 'TypeError' && !isTlsFailure(error)) {
+        return { failure: copy(SOCKET_FAILURE) };
+      }
       return { failure: copy(SERVER_ERROR) };
     } finally {
       clearTimeout(timer);

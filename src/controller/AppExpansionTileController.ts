@@ -40,7 +40,7 @@ export class AppExpansionTileController extends Controller {
 
   collapse(): void {
     void this.controllerOfAnimation.reverse().then((completed) => {
-      if (!completed) return;
+      if (!completed || !nav.controllers.isLive(FaqScreenNewController)) return;
       const screen = nav.controllers.find(FaqScreenNewController);
       runInAction(() => (screen.selectedIndex = -1));
     });

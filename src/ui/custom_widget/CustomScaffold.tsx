@@ -38,7 +38,9 @@ export function CustomScaffold(props: CustomScaffoldProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const drawerOpenRef = useRef(false);
   const latest = useRef(props);
-  latest.current = props;
+  useEffect(() => {
+    latest.current = props;
+  });
 
   const closeEndDrawer = useCallback(() => {
     drawerOpenRef.current = false;
@@ -114,7 +116,7 @@ export function CustomScaffold(props: CustomScaffoldProps) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
   generalSlot: { height: 65, width: '100%' },
   body: { flex: 1 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },

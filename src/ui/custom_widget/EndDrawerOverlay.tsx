@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, PanResponder, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { CustomNavigationEndDrawer } from './CustomNavigationEndDrawer';
 
@@ -9,33 +9,33 @@ const useNativeDriver = Platform.OS !== 'web';
 export function EndDrawerOverlay({ open, screenTitle, onClose }: { open: boolean; screenTitle: string; onClose: () => void }) {
   const { width } = useWindowDimensions();
   const drawerWidth = width / 1.6;
-  const progress = useRef(new Animated.Value(open ? 1 : 0)).current;
-  const [shown, setShown] = useState(open);
+  const [progress] = useState(() => new Animated.Value(0));
+  // Stays true after an opening run so that the closing run can still be seen.
+  const [settledOpen, setSettledOpen] = useState(false);
 
   useEffect(() => {
-    if (open) setShown(true);
     const run = Animated.timing(progress, { toValue: open ? 1 : 0, duration: DURATION_MS, useNativeDriver });
     run.start(({ finished }) => {
-      if (finished && !open) setShown(false);
+      if (finished) setSettledOpen(open);
     });
     return () => run.stop();
   }, [open, progress]);
 
-  const onCloseRef = useRef(onClose);
-  onCloseRef.current = onClose;
-  const swipeToClose = useRef(
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => g.dx > 12 && Math.abs(g.dx) > Math.abs(g.dy),
-      onPanResponderRelease: (_e, g) => {
-        if (g.dx > 40) onCloseRef.current();
-      },
-    }),
-  ).current;
+  const swipeToClose = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => g.dx > 12 && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderRelease: (_e, g) => {
+          if (g.dx > 40) onClose();
+        },
+      }),
+    [onClose],
+  );
 
-  if (!shown) return null;
+  if (!open && !settledOpen) return null;
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [drawerWidth, 0] });
   return (
-    <View style={StyleSheet.absoluteFill} {...swipeToClose.panHandlers}>
+    <View style={[StyleSheet.absoluteFill, styles.clip]} pointerEvents={open ? 'auto' : 'none'} {...swipeToClose.panHandlers}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close menu" testID="drawer.scrim" />
       </Animated.View>
@@ -48,20 +48,21 @@ export function EndDrawerOverlay({ open, screenTitle, onClose }: { open: boolean
 
 /** A thin strip along the end edge: a swipe from it towards the start opens the drawer. */
 export function EndEdgeSwipe({ onOpen }: { onOpen: () => void }) {
-  const onOpenRef = useRef(onOpen);
-  onOpenRef.current = onOpen;
-  const responder = useRef(
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => g.dx < -8 && Math.abs(g.dx) > Math.abs(g.dy),
-      onPanResponderRelease: (_e, g) => {
-        if (g.dx < -30) onOpenRef.current();
-      },
-    }),
-  ).current;
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => g.dx < -8 && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderRelease: (_e, g) => {
+          if (g.dx < -30) onOpen();
+        },
+      }),
+    [onOpen],
+  );
   return <View style={styles.edge} {...responder.panHandlers} />;
 }
 
 const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
   scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
   panel: { position: 'absolute', top: 0, bottom: 0, right: 0 },
   edge: { position: 'absolute', top: 0, bottom: 0, right: 0, width: 20 },

@@ -1,10 +1,116 @@
-import React from 'react';
+import React, { useCallback, useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../kit';
+import { assetImage } from '../../helper/assets';
 import { FaqScreenNewController } from '../../controller/FaqScreenNewController';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { CustomHtml } from '../../custom_html';
+import { CustomScaffold } from '../custom_widget/CustomScaffold';
+import { FrameScrollView } from '../../widgets/FrameScrollView';
+import { HeadingTextWidget } from '../../widgets/HeadingTextWidget';
+import { fastOutSlowIn } from '../../widgets/AnimationController';
+import { AppExpansionTile } from './widgets/AppExpansionTile';
+
+const GREEN = '#5B9935';
+const WHITE = 0xffffffff;
+const ignoreLink = () => {};
+
+/** A row's entry reveal: it grows from nothing and slides down into place while the entry animation runs. */
+const Reveal = observer(function Reveal({ controller, children }: { controller: FaqScreenNewController; children: React.ReactNode }) {
+  const [fullHeight, setFullHeight] = useState(0);
+  const v = fastOutSlowIn(controller.animationController.value);
+  if (v >= 1) return <>{children}</>;
+  return (
+    <View style={{ height: fullHeight * v, overflow: 'hidden' }}>
+      <View style={{ marginTop: -2.5 * (1 - v) * fullHeight }} onLayout={(e) => setFullHeight(e.nativeEvent.layout.height)}>
+        {children}
+      </View>
+    </View>
+  );
+});
 
 export const FaqScreenNew = observer(function FaqScreenNew() {
   const controller = useController(FaqScreenNewController);
-  return <PlaceholderScreen title="FAQ Screen" frameKey={controller.scaffoldKey} />;
+  const onLinkTap = useCallback((href: string) => void controller.customHTMLOnLinkTap(href), [controller]);
+
+  const answerOf = (id: string, answer: string) => {
+    if (id === '9') return <CustomHtml data={answer} defaultTextStyle={{ color: WHITE }} onLinkTap={ignoreLink} />;
+    if (id === '17') return <CustomHtml data={answer} defaultTextStyle={{ color: WHITE }} onLinkTap={onLinkTap} />;
+    return <Text style={styles.plainAnswer}>{answer}</Text>;
+  };
+
+  const getItems = (index: number) => {
+    const entry = controller.faqList[index];
+    const open = index === controller.selectedIndex;
+    return (
+      <Reveal key={index} controller={controller}>
+        <View style={[styles.card, { elevation: controller.cardElevation }]} testID={`faq.list.row${index}`}>
+          <AppExpansionTile
+            testID={`faq.list.tile${index}`}
+            leading={
+              <View style={styles.leading}>
+                <Image source={assetImage('images/three_dots.png')} style={styles.dots} resizeMode="contain" />
+              </View>
+            }
+            title={<Text style={styles.question}>{entry.faq_question}</Text>}
+            trailing={
+              <Image
+                source={assetImage(open ? 'images/arrow_up.png' : 'images/arrow_down.png')}
+                style={styles.arrow}
+                testID={open ? `faq.list.arrowUp${index}` : `faq.list.arrowDown${index}`}
+              />
+            }
+            onExpansionChanged={(value) => controller.onExpansionChanged(value, index)}
+            isSelected={open}
+          >
+            {open ? (
+              <View style={styles.answer} testID={`faq.list.answer${index}`}>
+                {answerOf(entry.faq_id, entry.faq_answer)}
+              </View>
+            ) : (
+              <View />
+            )}
+          </AppExpansionTile>
+        </View>
+      </Reveal>
+    );
+  };
+
+  const _getBody = () => (
+    <FrameScrollView contentContainerStyle={{ padding: 3 * controller.spacingUnit, paddingBottom: 80 }} testID="faq.page.scroll">
+      <HeadingTextWidget text="FAQ's" topSpace={12} />
+      {controller.faqList.length === 0 ? (
+        controller.isLoading ? (
+          <ActivityIndicator style={styles.spinner} color={GREEN} size="large" testID="faq.list.spinner" />
+        ) : null
+      ) : (
+        <View key={`builder ${controller.selectedIndex}`} style={styles.list} testID="faq.list.rows">
+          {controller.faqList.map((_, index) => getItems(index))}
+        </View>
+      )}
+    </FrameScrollView>
+  );
+
+  return <CustomScaffold body={_getBody()} screenTitle="FAQ Screen" scaffoldKey={controller.scaffoldKey} testID="faq.frame" />;
+});
+
+const styles = StyleSheet.create({
+  spinner: { marginTop: 30, alignSelf: 'center' },
+  list: { marginTop: 12 },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 4,
+    marginVertical: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    overflow: 'hidden',
+  },
+  leading: { width: 50, height: 65, backgroundColor: GREEN, alignItems: 'center', justifyContent: 'center' },
+  dots: { width: 24, height: 24 },
+  question: { color: GREEN, fontFamily: 'PoppinsRegular', fontSize: 14.4 },
+  arrow: { width: 15, height: 15 },
+  answer: { backgroundColor: GREEN, padding: 12 },
+  plainAnswer: { color: '#FFFFFF', fontSize: 13, fontFamily: 'PoppinsLight' },
 });

@@ -1,0 +1,88 @@
+import { settings } from '../../helper/settings';
+import { charsetOf, decodeText } from '../HTTPClientNew';
+import { buildEnvelope, EnvelopeSources, RequestFields, systemSources } from './envelope';
+import { SoapResponseModel } from './SoapResponseModel';
+
+export const REQUEST_TIMEOUT = 'Request TimeOut';
+export const SERVICE_UNAVAILABLE = 'Service Currently Unavailable.';
+
+export interface SoapClientConfig {
+  /** Until the reply's status line and headers have arrived (connecting included). */
+  headTimeoutMs: number;
+  /** The whole call, reply body included. */
+  totalTimeoutMs: number;
+  sources: EnvelopeSources;
+}
+
+const DEFAULT_CONFIG: SoapClientConfig = { headTimeoutMs: 5_000, totalTimeoutMs: 15_000, sources: systemSources };
+
+/**
+ * The client of the three SOAP operations. Every failure comes back as a model with status "FAIL", a fixed
+ * description and the empty document; nothing is thrown.
+ */
+export class SoapHTTPClient {
+  private static _instance: SoapHTTPClient | undefined;
+  private static config: SoapClientConfig = { ...DEFAULT_CONFIG };
+
+  readonly transactionIdentifier = '100';
+
+  constructor() {
+    if (SoapHTTPClient._instance) return SoapHTTPClient._instance;
+    SoapHTTPClient._instance = this;
+  }
+
+  static get instance(): SoapHTTPClient {
+    return new SoapHTTPClient();
+  }
+
+  /** Tests shorten the limits or fix the clock and random source; `resetConfig` restores the built-in ones. */
+  static configure(changes: Partial<SoapClientConfig>): void {
+    SoapHTTPClient.config = { ...SoapHTTPClient.config, ...changes };
+  }
+
+  static resetConfig(): void {
+    SoapHTTPClient.config = { ...DEFAULT_CONFIG };
+  }
+
+  /** The envelope for a request, as `postRequest` sends it. */
+  envelope(fields: RequestFields, requestName: string, serviceName: string): string {
+    const header = {
+      password: settings.soapHeaderPassword,
+      serviceName,
+      transactionIdentifier: this.transactionIdentifier,
+    };
+    return buildEnvelope(fields, requestName, header, settings.soapNamespace, SoapHTTPClient.config.sources);
+  }
+
+  async postRequest(fields: RequestFields, requestName: string, serviceName: string, url: string): Promise<SoapResponseModel> {
+    const { headTimeoutMs, totalTimeoutMs } = SoapHTTPClient.config;
+    const body = this.envelope(fields, requestName, serviceName);
+    const controller = new AbortController();
+    let totalRanOut = false;
+    const total = setTimeout(() => {
+      totalRanOut = true;
+      controller.abort();
+    }, totalTimeoutMs);
+    const head = setTimeout(() => controller.abort(), headTimeoutMs);
+    try {
+      const response = await fetch(url, {
+        method: 'POST',
+        headers: { 'Content-Type': 'text/xml; charset=utf-8' },
+        body,
+        signal: controller.signal,
+        cache: 'no-store',
+        credentials: 'omit',
+      });
+      clearTimeout(head);
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      const text = decodeText(bytes, charsetOf(response.headers.get('content-type')), 'utf-8');
+      if (text === '') return SoapResponseModel.failure(SERVICE_UNAVAILABLE);
+      return SoapResponseModel.fromXml(text);
+    } catch {
+      return SoapResponseModel.failure(totalRanOut ? REQUEST_TIMEOUT : SERVICE_UNAVAILABLE);
+    } finally {
+      clearTimeout(head);
+      clearTimeout(total);
+    }
+  }
+}

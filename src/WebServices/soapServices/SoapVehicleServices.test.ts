@@ -1,0 +1,151 @@
+import { createDevHost, DevHost } from '../../../devhost/server';
+import { useNodeFetch } from '../../../devhost/testing';
+import { settings } from '../../helper/settings';
+import { REQUEST_TIMEOUT, SERVICE_UNAVAILABLE, SoapHTTPClient } from './SoapHTTPClient';
+import type { SoapResponseModel } from './SoapResponseModel';
+import { SoapVehicleServices } from './SoapVehicleServices';
+
+let host: DevHost;
+const savedUrl = settings.serviceUrl;
+
+beforeAll(async () => {
+  useNodeFetch();
+  host = await createDevHost({ port: 0 });
+  settings.serviceUrl = host.url;
+});
+
+afterAll(async () => {
+  settings.serviceUrl = savedUrl;
+  await host.close();
+});
+
+afterEach(async () => {
+  SoapHTTPClient.resetConfig();
+  jest.restoreAllMocks();
+  await fetch(`${host.url}/__control/reset`, { method: 'POST' });
+});
+
+function services(): SoapVehicleServices {
+  const s = new SoapVehicleServices();
+  s.httpClient = new SoapHTTPClient();
+  return s;
+}
+
+const fault = (path: string, spec: Record<string, unknown>) =>
+  fetch(`${host.url}/__control/fault`, { method: 'POST', body: JSON.stringify({ path, ...spec }) });
+
+const texts = (m: SoapResponseModel, tag: string) => m.elementsByTagName(tag).map((e) => e.textContent);
+
+describe('request forms', () => {
+  it.each<[string, (s: SoapVehicleServices) => Promise<unknown>, string[], string, string, string]>([
+    ['vehicle inquiry', (s) => s.getVehicleSlabs('ABC-123'), ['_REGISTRATION_NO_'], 'VEHICLE_INQUIRY', 'GET_VEHICLE_INQUIRY', '/KestrelAppServices/GetVehicleDetails'],
+    ['tax inquiry', (s) => s.getVehicleTaxDetails('7', 'ABC-123'), ['_REGISTRATION_NO_', '_SLAB_ID_'], 'VEHICLE_TAX_INQUIRY', 'GET_VEHICLE_TAX_INQUIRY', '/KestrelAppServices/GetVehicleTaxInquiry'],
+    ['PSID generation', (s) => s.generateOTPN('20240131', 'ABC-123'), ['_REGISTRATION_NO_', '_DUE_DATE_'], 'OTPN', 'GET_OTPN', '/KestrelAppServices/GetVehicleTaxOtpnDetail'],
+  ])('%s', async (_name, call, keys, s, n, path) => {
+    const spy = jest.spyOn(SoapHTTPClient.prototype, 'postRequest');
+    await call(services());
+    const [fields, requestName, serviceName, url] = spy.mock.calls[0];
+    expect(Object.keys(fields)).toEqual(keys);
+    expect(Object.values(fields)[0]).toBe('ABC-123');
+    expect([requestName, serviceName, url]).toEqual([s, n, `${host.url}${path}`]);
+  });
+});
+
+describe('vehicle inquiry', () => {
+  it('lists the unpaid periods of a vehicle', async () => {
+    const m = await services().getVehicleSlabs('LEA-1234');
+    expect(m.messageStatus).toBe('SUCCESS');
+    expect(texts(m, '_SLAB_VALUE_')).toEqual(['Jun-2024', 'Jun-2025']);
+    expect(texts(m, '_SLAB_ID_')).toHaveLength(2);
+    expect(m.getValueByTagName('_OWNER_NAME_')).toBe('Ahmad Raza');
+  });
+
+  it('a paid-up vehicle has none; an unknown one fails with the service text', async () => {
+    expect(texts(await services().getVehicleSlabs('LEB-5678'), '_SLAB_ID_')).toEqual([]);
+    const unknown = await services().getVehicleSlabs('ZZZ-0000');
+    expect([unknown.messageStatus, unknown.responseDescription]).toEqual(['FAIL', 'Vehicle not found against given registration number']);
+  });
+
+  it('a wrong header password is refused by the service', async () => {
+    const saved = settings.soapHeaderPassword;
+    settings.soapHeaderPassword = 'wrong';
+    try {
+      const m = await services().getVehicleSlabs('LEA-1234');
+      expect([m.messageStatus, m.responseDescription]).toEqual(['FAIL', 'CHANNEL AUTHENTICATION FAILED']);
+    } finally {
+      settings.soapHeaderPassword = saved;
+    }
+  });
+});
+
+describe('tax inquiry and PSID generation', () => {
+  it('gives the charges of a period, with the earlier unpaid one as arrears', async () => {
+    const m = await services().getVehicleTaxDetails('20250630', 'LEA-1234');
+    expect([m.messageStatus, m.responseDescription]).toEqual(['SUCCESS', 'SUCCESS']);
+    const entries = m.elementsByTagName('_LIST_OF_CHARGES_').map((e) => {
+      const children = Array.from({ length: e.childNodes.length }, (_, i) => e.childNodes.item(i));
+      return children.map((c) => c?.textContent);
+    });
+    expect(entries).toEqual([
+      ['Motor Vehicle Tax', '4500', '4000'],
+      ['W.Holding Tax', '1500', '1500'],
+      ['Penalty', '0', '400'],
+    ]);
+    expect(['_AMOUNT_DUE_', '_SERVICE_CHARGES_', '_TOTAL_'].map((t) => m.getValueByTagName(t))).toEqual(['11900', '50', '11950']);
+  });
+
+  it.each([
+    ['a paid period', '20230630', 'Please select different period, Tax already paid for this period.'],
+    ['a date with no period', '20240131', 'Invalid Due Date'],
+    ['a date before the first period', '20200630', 'Last challan not found against searched vehicle'],
+  ])('refuses %s', async (_name, dueDate, description) => {
+    const m = await services().getVehicleTaxDetails(dueDate, 'LEA-1234');
+    expect([m.messageStatus, m.responseDescription]).toEqual(['FAIL', description]);
+  });
+
+  it('issues a PSID that the host keeps, and paying it clears the period', async () => {
+    const m = await services().generateOTPN('20240630', 'LEA-1234');
+    expect(m.messageStatus).toBe('SUCCESS');
+    const otpn = m.getValueByTagName('_OTPN_') ?? '';
+    expect(otpn).toMatch(/^\d{12}$/);
+    expect(m.getValueByTagName('_OTPN_EXPIRE_')).toMatch(/^[A-Z][a-z]{2} \d{1,2}, \d{4} \d{2}:\d{2}:\d{2} (AM|PM)$/);
+    expect(m.getValueByTagName('_TOTAL_')).toBe('5950');
+    expect(host.state.findPsid(otpn)).toMatchObject({ registrationNo: 'LEA-1234', dueDate: '20240630', total: 5950 });
+    const paid = await fetch(`${host.url}/__control/psid/paid`, { method: 'POST', body: JSON.stringify({ otpn }) });
+    expect(paid.status).toBe(200);
+    expect(texts(await services().getVehicleSlabs('LEA-1234'), '_SLAB_VALUE_')).toEqual(['Jun-2025']);
+  });
+});
+
+describe('transport failures', () => {
+  const path = '/KestrelAppServices/GetVehicleDetails';
+  it.each<[string, Record<string, unknown>, string]>([
+    ['reply head later than its limit', { kind: 'delay', ms: 600 }, SERVICE_UNAVAILABLE],
+    ['no answer', { kind: 'noAnswer' }, SERVICE_UNAVAILABLE],
+    ['connection destroyed', { kind: 'refuse' }, SERVICE_UNAVAILABLE],
+    ['empty body', { kind: 'empty' }, SERVICE_UNAVAILABLE],
+    ['malformed XML', { kind: 'malformed' }, SERVICE_UNAVAILABLE],
+    ['HTML error page', { kind: 'html', status: 502 }, SERVICE_UNAVAILABLE],
+    ['body slower than the whole-call bound', { kind: 'slowBody', ms: 1500 }, REQUEST_TIMEOUT],
+  ])('%s', async (_name, spec, description) => {
+    SoapHTTPClient.configure({ headTimeoutMs: 300, totalTimeoutMs: 700 });
+    await fault(path, spec);
+    const m = await services().getVehicleSlabs('LEA-1234');
+    expect([m.messageStatus, m.responseDescription, m.isEmptyDocument]).toEqual(['FAIL', description, true]);
+  });
+
+  it('reads a reply sent with HTTP status 500 like any other', async () => {
+    await fault(path, { kind: 'status', status: 500 });
+    expect((await services().getVehicleSlabs('LEA-1234')).messageStatus).toBe('SUCCESS');
+  });
+
+  it('an unreachable host is unavailable', async () => {
+    settings.serviceUrl = 'http://127.0.0.1:9';
+    try {
+      const m = await services().getVehicleSlabs('LEA-1234');
+      expect([m.messageStatus, m.responseDescription]).toEqual(['FAIL', SERVICE_UNAVAILABLE]);
+    } finally {
+      settings.serviceUrl = host.url;
+    }
+  });
+});

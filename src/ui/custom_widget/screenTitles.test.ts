@@ -1,0 +1,61 @@
+import { framePartsFor, generalTitles, publicTitles, signedInTitles } from './screenTitles';
+import { drawerItemsFor } from './drawerItems';
+
+const G = { appBar: 'general', bottom: 'bottomBar', drawer: 'public' };
+const P = { appBar: 'portal', bottom: 'footer', drawer: 'public' };
+const S = { appBar: 'portal', bottom: 'footer', drawer: 'signedIn' };
+
+describe('screen title to frame parts', () => {
+  it.each([
+    ['Home Screen', G],
+    ['Vehicle Search History Screen', G],
+    ['Vehicle Verification Screen', G],
+    ['Vehicle Details Screen', G],
+    ['Location Screen', G],
+    ['Quick Online Tax Payment Screen', P],
+    ['Login Screen', P],
+    ['Register Screen', P],
+    ['Forgot Password Screen', P],
+    ['Verify Otp Screen', P],
+    ['Change Password Screen', P],
+    ['Bank Details Screen New', P],
+    ['Kestrel DashBoard Screen', S],
+    ['Beneficiary List Screen', S],
+    ['Add Vehicle Screen', S],
+    ['Tax Payment Screen', S],
+    ['Payment Option Screen', S],
+    ['Tax Payment History Screen', S],
+    ['Tax Payment History Detail Screen', S],
+    ['OTPN History Screen', S],
+    ['FAQ Screen', S],
+    ['View User Profile Screen', S],
+    ['Update User Profile Screen', S],
+    ['Vehicle Details Screen after login', S],
+  ])('%s', (title, parts) => {
+    expect(framePartsFor(title)).toEqual(parts);
+  });
+
+  it('compares whole titles, case included', () => {
+    expect(framePartsFor('home screen').appBar).toBe('portal');
+    expect(framePartsFor('Home Screen ').appBar).toBe('portal');
+  });
+
+  it('the sets cover 24 titles: general inside public, public and signed-in apart', () => {
+    expect([...generalTitles].every((t) => publicTitles.has(t))).toBe(true);
+    expect([...publicTitles].some((t) => signedInTitles.has(t))).toBe(false);
+    expect(new Set([...publicTitles, ...signedInTitles]).size).toBe(24);
+  });
+});
+
+describe('drawer items', () => {
+  it.each([
+    ['Home Screen', ['Home', 'Online Tax Payment', 'Quick Pay', 'Vehicle Verification', 'Search History']],
+    ['Bank Details Screen New', ['Home', 'Online Tax Payment', 'Quick Pay', 'Vehicle Verification', 'Search History']],
+    [
+      'FAQ Screen',
+      ['Home', 'Dashboard', 'Tax Payment', 'Add Vehicle', 'Tax Payment History', 'PSID History', "FAQ's", 'Profile', 'Logout'],
+    ],
+  ])('on %s', (title, labels) => {
+    expect(drawerItemsFor(title).map((i) => i.label)).toEqual(labels);
+  });
+});

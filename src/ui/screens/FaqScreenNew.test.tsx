@@ -1,0 +1,95 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { KitApp, nav } from '../../kit';
+import { FaqScreenNew } from './FaqScreenNew';
+import { FaqScreenNewController } from '../../controller/FaqScreenNewController';
+import { AppExpansionTileController } from '../../controller/AppExpansionTileController';
+import { CustomNavigationEndDrawerController } from '../../controller/CustomNavigationEndDrawerController';
+import { FaqModel } from '../../model/FaqModel';
+import { resetPlatformForTests, setPlatformForTests } from '../../platform';
+import { createFakeUrlLauncher, type FakeUrlLauncher } from '../../platform/urlLauncher.fake';
+
+const entry = (faq_id: string, faq_question: string, faq_answer: string) =>
+  FaqModel.fromJson({ faq_id, faq_question, faq_answer, is_active: '1' });
+
+const ENTRIES = [
+  entry('1', 'Plain question?', 'Plain <b>answer</b>'),
+  entry('9', 'Channels?', 'See <a href="https://dept.example/nine">nine</a>'),
+  entry('17', 'Rates?', 'Open <a href="https://dept.example/rates">rates</a> or <a href="javascript:alert(1)">this</a>'),
+  entry('09', 'Padded id?', '<i>kept</i>'),
+];
+
+// The screen's controller with a fixed reply, so that the view can be checked without a host.
+class FixedFaqController extends FaqScreenNewController {
+  override async getFaqData(): Promise<void> {
+    this.faqList = ENTRIES;
+    this.isLoading = false;
+  }
+}
+
+let launcher: FakeUrlLauncher;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  launcher = createFakeUrlLauncher();
+  setPlatformForTests({ urlLauncher: launcher });
+  nav.reset();
+  nav.configure([
+    {
+      name: '/FAQ_SCREEN',
+      page: () => <FaqScreenNew />,
+      binding: () => ({
+        dependencies: () => {
+          nav.controllers.lazyPut(FaqScreenNewController, () => new FixedFaqController());
+          nav.controllers.lazyPut(AppExpansionTileController, () => new AppExpansionTileController());
+          nav.controllers.lazyPut(CustomNavigationEndDrawerController, () => new CustomNavigationEndDrawerController());
+        },
+      }),
+    },
+  ]);
+  void nav.toNamed('/FAQ_SCREEN');
+  render(<KitApp />);
+  await act(() => jest.advanceTimersByTimeAsync(2100));
+});
+
+afterEach(() => {
+  nav.reset();
+  resetPlatformForTests();
+  jest.useRealTimers();
+});
+
+const open = async (row: number) => {
+  fireEvent.press(screen.getByTestId(`faq.list.tile${row}.header`));
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+};
+
+describe('FAQ screen', () => {
+  it('lists the questions in reply order, all closed', () => {
+    expect(screen.getByText('Plain question?')).toBeTruthy();
+    expect(screen.getByText('Rates?')).toBeTruthy();
+    for (let i = 0; i < ENTRIES.length; i++) expect(screen.getByTestId(`faq.list.arrowDown${i}`)).toBeTruthy();
+    expect(screen.queryByTestId('faq.list.answer0')).toBeNull();
+  });
+
+  it('shows a plain answer as written, markup included; "09" is not "9"', async () => {
+    await open(0);
+    expect(screen.getByText('Plain <b>answer</b>')).toBeTruthy();
+    expect(screen.getByTestId('faq.list.arrowUp0')).toBeTruthy();
+    await open(3);
+    expect(screen.getByText('<i>kept</i>')).toBeTruthy();
+    expect(screen.queryByTestId('faq.list.answer0')).toBeNull();
+  });
+
+  it('links of answer 9 do nothing; links of answer 17 open outside, web addresses only', async () => {
+    await open(1);
+    fireEvent.press(screen.getByTestId('html.answer.link'));
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(launcher.opened).toEqual([]);
+    await open(2);
+    const links = screen.getAllByTestId('html.answer.link');
+    fireEvent.press(links[0]);
+    fireEvent.press(links[1]);
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(launcher.opened).toEqual(['https://dept.example/rates']);
+  });
+});
