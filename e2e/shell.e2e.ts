@@ -9,6 +9,9 @@ async function openDrawer(page: Page): Promise<void> {
   await expect(page.locator('[data-testid="drawer.panel"]:visible')).toHaveCount(1);
 }
 
+/** A row of the visible drawer (a covered screen may still be closing its own). */
+const drawerItem = (page: Page, id: string) => page.locator(`[data-testid="drawer.item.${id}"]:visible`);
+
 test('the splash gives way to home after 5 seconds, and home shows its header, cards and bottom bar', async ({ app }) => {
   await expect(app.getByTestId('splash.screen')).toBeVisible();
   await shot(app, 'splash');
@@ -45,11 +48,11 @@ for (const [card, route] of cards) {
 test('the public drawer lists five items; "Home" on home only closes it', async ({ app }) => {
   await openHome(app);
   await openDrawer(app);
-  const labels = await app.locator('[data-testid^="drawer.item."]').allInnerTexts();
+  const labels = await app.locator('[data-testid^="drawer.item."]:visible').allInnerTexts();
   expect(labels.map((l) => l.trim())).toEqual(['Home', 'Online Tax Payment', 'Quick Pay', 'Vehicle Verification', 'Search History']);
   await app.waitForTimeout(300);
   await shot(app, 'drawer-public');
-  await app.getByTestId('drawer.item.Home').click();
+  await drawerItem(app, 'Home').click();
   await expect(app.getByTestId('drawer.panel')).toBeHidden();
   await expect(app.getByTestId('route./HOME_SCREEN')).toBeVisible();
   await expect(app.getByTestId('dialog.logout.card')).toBeHidden();
@@ -58,10 +61,10 @@ test('the public drawer lists five items; "Home" on home only closes it', async 
 test('drawer items of the public set open their screens', async ({ app }) => {
   await openHome(app);
   await openDrawer(app);
-  await app.getByTestId('drawer.item.QuickPay').click();
+  await drawerItem(app, 'QuickPay').click();
   await expect(app.getByTestId('route./QUICK_ONLINE_TAX_PAYMENT_SCREEN')).toBeVisible();
   await openDrawer(app);
-  await app.getByTestId('drawer.item.OnlineTaxPayment').click();
+  await drawerItem(app, 'OnlineTaxPayment').click();
   await expect(app.getByTestId('route./LOGIN_SCREEN')).toBeVisible();
 });
 
@@ -70,7 +73,7 @@ test('"Home" on the location screen warns to log out, and YES opens home as the 
   await app.getByTestId('frame.bottomBar.location').click();
   await expect(app.getByTestId('route./LOCATION_SCREEN')).toBeVisible();
   await openDrawer(app);
-  await app.getByTestId('drawer.item.Home').click();
+  await drawerItem(app, 'Home').click();
   const card = app.getByTestId('dialog.logout.card');
   await expect(card).toContainText('You have to Logout, if you want to navigate to Home.');
   await expect(card).toContainText('Warning');
@@ -86,7 +89,7 @@ test('"Home" on the verification screen pushes a second home above it', async ({
   await app.getByTestId('home.cards.vehicleVerification').click();
   await expect(app.getByTestId('route./VEHICLE_VERIFICATION_SCREEN')).toBeVisible();
   await openDrawer(app);
-  await app.getByTestId('drawer.item.Home').click();
+  await drawerItem(app, 'Home').click();
   await expect(app.locator('[data-testid="route./HOME_SCREEN"]')).toHaveCount(2);
 });
 

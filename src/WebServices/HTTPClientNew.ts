@@ -111,7 +111,12 @@ export class HTTPClientNew {
     body: string | Record<string, unknown>,
     url: string,
   ): Promise<ResponseModel> {
-    const text = typeof body === 'string' ? body : JSON.stringify(body);
+    let text: string;
+    try {
+      text = typeof body === 'string' ? body : JSON.stringify(body);
+    } catch {
+      return copy(SERVER_ERROR); // a map that cannot be written as JSON: nothing was sent
+    }
     const exchange = await this.exchange(url, { method: 'POST', headers: this.getHeaders(password, user), body: text });
     if ('failure' in exchange) return exchange.failure;
     try {

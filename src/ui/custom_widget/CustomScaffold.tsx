@@ -11,6 +11,7 @@ import { CustomFooterWidget } from './CustomFooterWidget';
 import { EndDrawerOverlay, EndEdgeSwipe } from './EndDrawerOverlay';
 import { endDrawerLayer } from './endDrawerLayer';
 import { frameBackKey } from './backKeyRule';
+import { TapDetector } from './TapDetector';
 import { framePartsFor } from './screenTitles';
 
 export interface CustomScaffoldProps {
@@ -92,12 +93,7 @@ export function CustomScaffold(props: CustomScaffoldProps) {
     );
 
   return (
-    <View
-      style={styles.root}
-      testID={props.testID ?? 'frame.root'}
-      onStartShouldSetResponder={() => latest.current.onTap !== undefined}
-      onResponderRelease={() => latest.current.onTap?.()}
-    >
+    <TapDetector style={styles.root} testID={props.testID ?? 'frame.root'} onTap={props.onTap}>
       <ScrollNotificationContext.Provider value={onScrollNotification}>
         <View style={{ paddingTop: insets.top, backgroundColor: parts.appBar === 'general' ? '#5B9935' : '#FFFFFF' }}>
           {appBar}
@@ -111,7 +107,7 @@ export function CustomScaffold(props: CustomScaffoldProps) {
         </View>
         <EndDrawerOverlay open={drawerOpen} screenTitle={screenTitle} onClose={closeEndDrawer} />
       </ScrollNotificationContext.Provider>
-    </View>
+    </TapDetector>
   );
 }
 

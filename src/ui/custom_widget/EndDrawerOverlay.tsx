@@ -15,10 +15,13 @@ export function EndDrawerOverlay({ open, screenTitle, onClose }: { open: boolean
 
   useEffect(() => {
     const run = Animated.timing(progress, { toValue: open ? 1 : 0, duration: DURATION_MS, useNativeDriver });
-    run.start(({ finished }) => {
-      if (finished) setSettledOpen(open);
-    });
-    return () => run.stop();
+    run.start();
+    // By time rather than by the run's end: a run on a screen that was just covered may never report it.
+    const settle = setTimeout(() => setSettledOpen(open), open ? 0 : DURATION_MS);
+    return () => {
+      run.stop();
+      clearTimeout(settle);
+    };
   }, [open, progress]);
 
   const swipeToClose = useMemo(

@@ -1,0 +1,55 @@
+/** The store's file, version, tables and their creation and upgrade statements. */
+
+export const DATABASE_NAME = 'levora.db';
+export const DATABASE_VERSION = 4;
+
+export const HISTORY_TABLE = 'search_history_table';
+export const VEHICLE_TABLE = 'vehicle_details_table';
+
+export const CREATE_HISTORY_TABLE = `CREATE TABLE ${HISTORY_TABLE} (
+  s_id INTEGER PRIMARY KEY AUTOINCREMENT,
+  registration_number TEXT,
+  ownerCNIC TEXT,
+  engineNo TEXT,
+  vehicle_type TEXT,
+  date INTEGER,
+  success TEXT,
+  cache TEXT,
+  active TEXT
+)`;
+
+export const CREATE_VEHICLE_TABLE = `CREATE TABLE ${VEHICLE_TABLE} (
+  vd_id INTEGER PRIMARY KEY AUTOINCREMENT,
+  owner_name TEXT,
+  registration_number TEXT UNIQUE,
+  ownerCNIC TEXT,
+  model_image BLOB,
+  make TEXT,
+  registration_date TEXT,
+  body_type TEXT,
+  engine_no TEXT,
+  safe_custody TEXT,
+  last_tax_paid TEXT,
+  model_year TEXT,
+  cplc TEXT,
+  seats TEXT,
+  engine_capacity TEXT,
+  vehicle_category TEXT,
+  remarks TEXT,
+  created_date INTEGER,
+  active TEXT NOT NULL,
+  model_name TEXT
+)`;
+
+/** The ADD COLUMN steps that bring a database of `oldVersion` up to `newVersion`, in order. */
+export function upgradeStatements(oldVersion: number, newVersion: number): string[] {
+  if (oldVersion >= newVersion) return [];
+  const steps: string[] = [];
+  if (oldVersion < 3) {
+    steps.push(`ALTER TABLE ${HISTORY_TABLE} ADD COLUMN engineNo TEXT`);
+    steps.push(`ALTER TABLE ${HISTORY_TABLE} ADD COLUMN ownerCNIC TEXT`);
+    steps.push(`ALTER TABLE ${VEHICLE_TABLE} ADD COLUMN ownerCNIC TEXT`);
+  }
+  steps.push(`ALTER TABLE ${VEHICLE_TABLE} ADD COLUMN model_name TEXT`);
+  return steps;
+}

@@ -1,0 +1,39 @@
+import Database from 'better-sqlite3';
+import {
+  readUserVersion,
+  runInTransaction,
+  userVersionStatement,
+  type SqlRow,
+  type SqlValue,
+  type SqliteDatabase,
+} from './sqlite';
+
+/**
+ * The tests' form, on better-sqlite3 (Node only; never bundled into the app). `fileName` is a file path or
+ * ":memory:".
+ */
+export function openNodeDatabase(fileName: string): Promise<SqliteDatabase & { close(): void }> {
+  const db = new Database(fileName);
+  const params = (values: readonly SqlValue[] | undefined) => (values ? [...values] : []);
+  const wrapped: SqliteDatabase & { close(): void } = {
+    async execute(sql) {
+      db.exec(sql);
+    },
+    async run(sql, values) {
+      const result = db.prepare(sql).run(...params(values));
+      return { changes: result.changes, lastInsertRowId: Number(result.lastInsertRowid) };
+    },
+    async getAll(sql, values) {
+      return db.prepare(sql).all(...params(values)) as SqlRow[];
+    },
+    async getUserVersion() {
+      return readUserVersion(db.prepare('PRAGMA user_version').all() as SqlRow[]);
+    },
+    async setUserVersion(version) {
+      db.exec(userVersionStatement(version));
+    },
+    transaction: (work) => runInTransaction(wrapped, work),
+    close: () => db.close(),
+  };
+  return Promise.resolve(wrapped);
+}

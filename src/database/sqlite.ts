@@ -1,0 +1,61 @@
+/**
+ * The app's own small async interface to one SQLite connection. The store is written against it, so the same
+ * code runs on expo-sqlite in the app and on better-sqlite3 in the tests.
+ */
+
+/** A value bound to a `?` placeholder or read from a column. */
+export type SqlValue = string | number | null | Uint8Array;
+
+/** One result row: column name to value. */
+export type SqlRow = Record<string, SqlValue>;
+
+export interface SqlRunResult {
+  /** Rows inserted, changed or deleted by the statement. */
+  changes: number;
+  /** Row id of the last inserted row (meaningful after an INSERT only). */
+  lastInsertRowId: number;
+}
+
+export interface SqliteDatabase {
+  /** Runs one or more statements without parameters (schema statements). */
+  execute(sql: string): Promise<void>;
+  /** Runs one statement with positional parameters. */
+  run(sql: string, params?: readonly SqlValue[]): Promise<SqlRunResult>;
+  /** Runs one query with positional parameters and gives every row. */
+  getAll(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
+  getUserVersion(): Promise<number>;
+  setUserVersion(version: number): Promise<void>;
+  /**
+   * Runs `work` inside one exclusive transaction: committed when it resolves, rolled back when it rejects (the
+   * rejection reaches the caller). The caller must not issue other statements on the connection meanwhile.
+   */
+  transaction<T>(work: () => Promise<T>): Promise<T>;
+}
+
+/** Opens (or creates) the database of that file name in the SQLite layer's own folder. */
+export type SqliteOpener = (fileName: string) => Promise<SqliteDatabase>;
+
+/** `BEGIN`/`COMMIT`/`ROLLBACK` around `work`; shared by the implementations. */
+export async function runInTransaction<T>(db: Pick<SqliteDatabase, 'execute'>, work: () => Promise<T>): Promise<T> {
+  await db.execute('BEGIN EXCLUSIVE');
+  let result: T;
+  try {
+    result = await work();
+  } catch (error) {
+    await db.execute('ROLLBACK').catch(() => undefined);
+    throw error;
+  }
+  await db.execute('COMMIT');
+  return result;
+}
+
+export function readUserVersion(rows: SqlRow[]): number {
+  const value = rows[0]?.user_version;
+  return typeof value === 'number' ? value : 0;
+}
+
+/** PRAGMA takes no parameters, so the version goes in as a checked integer literal. */
+export function userVersionStatement(version: number): string {
+  if (!Number.isSafeInteger(version) || version < 0) throw new RangeError(`bad user version ${version}`);
+  return `PRAGMA user_version = ${version}`;
+}
