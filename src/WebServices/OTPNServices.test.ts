@@ -1,10 +1,11 @@
 import { lastBody, scriptReplies } from '../../devhost/json/scripted';
 import { JsonTestHost, startJsonTestHost } from '../../devhost/json/testing';
 import { PSID_HISTORY_SEED } from '../../devhost/seed/accounts';
+import type { FaultKind } from '../../devhost/state';
 import { OTPNHistoryBean } from '../model/OTPNHistoryBean';
 import { HTTPClientNew } from './HTTPClientNew';
 import { INVALID_INPUT_MESSAGE, NETWORK_RETRY_MESSAGE, NETWORK_TIMEOUT_MESSAGE } from './jsonReplyRules';
-import { OTPNServices } from './OTPNServices';
+import { OTPNRecordResult, OTPNServices } from './OTPNServices';
 
 const INSERT = '/KestrelServices/insert_otpn_tax_detail';
 const HISTORY = '/KestrelServices/otpnHistory';
@@ -134,11 +135,27 @@ describe('OTPNServices reply rules', () => {
     await expect(service.getOTPNHistoryByUserId('101')).rejects.toThrow();
   });
 
-  it('turns a time-out and a malformed reply into the network messages', async () => {
+  const message = async (recorded: Promise<OTPNRecordResult>): Promise<unknown> => {
+    const result = await recorded;
+    return result.kind === 'message' ? result.message : result;
+  };
+  const operations: [string, string, () => Promise<unknown>][] = [
+    ['recording', INSERT, () => message(record())],
+    ['quick recording', INSERT, () => message(quick())],
+    ['history', HISTORY, () => service.getOTPNHistoryByUserId('101')],
+  ];
+  const faults: [FaultKind, string][] = [
+    ['noAnswer', NETWORK_TIMEOUT_MESSAGE],
+    ['malformed', NETWORK_RETRY_MESSAGE],
+  ];
+
+  it.each(
+    operations.flatMap(([name, path, call]) =>
+      faults.map(([kind, text]) => [name, kind, path, call, text] as const),
+    ),
+  )('%s: a %s reply gives the network message', async (_name, kind, path, call, text) => {
     HTTPClientNew.configure({ timeoutMs: 300 });
-    await stand.fault(INSERT, 'noAnswer', { times: 1 });
-    expect(await record()).toEqual({ kind: 'message', message: NETWORK_TIMEOUT_MESSAGE });
-    await stand.fault(HISTORY, 'malformed', { times: 1 });
-    expect(await service.getOTPNHistoryByUserId('101')).toBe(NETWORK_RETRY_MESSAGE);
+    await stand.fault(path, kind, { times: 1 });
+    expect(await call()).toBe(text);
   });
 });

@@ -2,6 +2,7 @@ import { scriptReplies } from '../../devhost/json/scripted';
 import { setJsonClock } from '../../devhost/json/store';
 import { JsonTestHost, startJsonTestHost } from '../../devhost/json/testing';
 import { ACCOUNT_SEED } from '../../devhost/seed/accounts';
+import type { FaultKind } from '../../devhost/state';
 import { RegisterUserModel } from '../model/RegisterUserModel';
 import { UpdateUserModel } from '../model/UpdateUserModel';
 import { HTTPClientNew } from './HTTPClientNew';
@@ -111,6 +112,8 @@ describe('UserService against the stand-in', () => {
     Object.assign(profile, { mobNumber: verified.mobile, address: 'New address' });
     expect(await service.updateUser(profile)).toBe('Profile Updated Successfully');
     expect((await service.loginUser(verified.email, verified.password)).username).toBe('Ayesha K.');
+    profile.userId = '999';
+    expect(await service.updateUser(profile)).toBe('User does not exists');
   });
 });
 
@@ -219,11 +222,26 @@ describe('UserService reply rules', () => {
     await expect(service.updateUser(new UpdateUserModel())).rejects.toThrow();
   });
 
-  it('turns a time-out and a malformed reply into the network messages', async () => {
+  const operations: [string, string, () => Promise<unknown>][] = [
+    ['login', 'loginUser', async () => (await service.loginUser('a', 'b')).requestErrorMessage],
+    ['registration', 'registerUser', () => service.registerUser(newAccount())],
+    ['OTP check', 'verifyToken', () => service.verifyOTP('1', '1234')],
+    ['OTP resend', 'resendOtp', async () => (await service.resendOTP('a@b.c', 'forgot')).requestErrorMessage],
+    ['password reset', 'reset_password', () => service.changePassword('a', 'b')],
+    ['profile update', 'updateUser', () => service.updateUser(new UpdateUserModel())],
+  ];
+  const faults: [FaultKind, string][] = [
+    ['noAnswer', NETWORK_TIMEOUT_MESSAGE],
+    ['malformed', NETWORK_RETRY_MESSAGE],
+  ];
+
+  it.each(
+    operations.flatMap(([name, path, call]) =>
+      faults.map(([kind, message]) => [name, kind, path, call, message] as const),
+    ),
+  )('%s: a %s reply gives the network message', async (_name, kind, path, call, message) => {
     HTTPClientNew.configure({ timeoutMs: 300 });
-    await stand.fault('/KestrelServices/loginUser', 'noAnswer', { times: 1 });
-    expect((await service.loginUser('a', 'b')).requestErrorMessage).toBe(NETWORK_TIMEOUT_MESSAGE);
-    await stand.fault('/KestrelServices/reset_password', 'malformed', { times: 1 });
-    expect(await service.changePassword('a', 'b')).toBe(NETWORK_RETRY_MESSAGE);
+    await stand.fault(`/KestrelServices/${path}`, kind, { times: 1 });
+    expect(await call()).toBe(message);
   });
 });

@@ -1,3 +1,187 @@
+import { makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { ScreenController } from '../kit';
+import { VehicleDetailsModel } from '../model/VehicleDetailsModel';
+import { VehicleSearchHistoryModel } from '../model/VehicleSearchHistoryModel';
+import {
+  LIMIT_MESSAGE,
+  NETWORK_MESSAGE,
+  OFFLINE_MISS_MESSAGE,
+  STORE_FAILURE_MESSAGE,
+  appVehicleSearchDeps,
+  type VehicleSearchDeps,
+} from './vehicleSearchDeps';
 
-export class SearchHistoryScreenController extends ScreenController {}
+export class SearchHistoryScreenController extends ScreenController {
+  readonly progressDialog: VehicleSearchDeps['progressDialog'];
+  vehicleDetailsModel = new VehicleDetailsModel();
+  searchHistoryList: VehicleSearchHistoryModel[] = [];
+  isTapEnabled = true;
+  isOfflineRecord = false;
+
+  private readonly deps: VehicleSearchDeps;
+
+  constructor(deps: Partial<VehicleSearchDeps> = {}) {
+    super();
+    this.deps = { ...appVehicleSearchDeps(), ...deps };
+    this.progressDialog = this.deps.progressDialog;
+    makeObservable(this, {
+      searchHistoryList: observableShallow,
+      isTapEnabled: observable,
+      isOfflineRecord: observable,
+    });
+  }
+
+  get databaseAccess() {
+    return this.deps.databaseAccess();
+  }
+
+  override onReady(): void {
+    void this.getSearchHistoryList(true).catch(() => {
+      this.progressDialog.hide();
+      this.deps.alert(STORE_FAILURE_MESSAGE);
+    });
+  }
+
+  async getSearchHistoryList(showProgress: boolean): Promise<void> {
+    if (showProgress) this.progressDialog.show('Fetching Data...');
+    const rows = await this.databaseAccess.getSearchHistoryList();
+    if (showProgress) this.progressDialog.hide();
+    runInAction(() => (this.searchHistoryList = rows));
+  }
+
+  /** "Details" of a row; the returned promise is only for tests. */
+  async onDetailClick(record: VehicleSearchHistoryModel): Promise<void> {
+    if (!this.isTapEnabled) return;
+    runInAction(() => {
+      this.isTapEnabled = false;
+      this.isOfflineRecord = record.cache === '0';
+    });
+    this.progressDialog.show('Please Wait...');
+    try {
+      if (await this.deps.commonCode().checkInternetAccess()) {
+        await this._searchVehicleOnline(record, this.isOfflineRecord);
+      } else {
+        this.progressDialog.hide();
+        await this._searchOffline(record);
+      }
+    } catch {
+      // A store failure: end the road so that the next tap works.
+      this.progressDialog.hide();
+      this.enableTap();
+      this.deps.alert(STORE_FAILURE_MESSAGE);
+    }
+  }
+
+  private enableTap(): void {
+    runInAction(() => (this.isTapEnabled = true));
+  }
+
+  async _searchVehicleOnline(record: VehicleSearchHistoryModel, isOfflineRecord: boolean): Promise<void> {
+    if (!isOfflineRecord) {
+      await this._verifyVehicle(record.registrationNumber, record.vehicleType, false);
+      return;
+    }
+    if (!(await this.databaseAccess.isSearchLimitAvailable(this.deps.now()))) {
+      this.enableTap();
+      this.progressDialog.hide();
+      setTimeout(() => this.deps.toast(LIMIT_MESSAGE), 1000);
+      return;
+    }
+    await this._verifyVehicle(record.registrationNumber, '2W', true);
+  }
+
+  async _verifyVehicle(registrationNumber: string, vehicleType: string, isOfflineRecord: boolean): Promise<void> {
+    const query = VehicleDetailsModel.named('NULL', registrationNumber, vehicleType);
+    this.vehicleDetailsModel = query;
+    let result: VehicleDetailsModel[] | string | null;
+    try {
+      result = await this.deps.vehicleVerifyNew(query);
+    } catch {
+      result = null; // an unreadable reply
+    }
+    if (!Array.isArray(result)) {
+      this.progressDialog.hide();
+      // The service's own text where it gave one; the network message where it gave nothing.
+      this.deps.alert(typeof result === 'string' ? result : NETWORK_MESSAGE);
+      this.enableTap();
+      return;
+    }
+    if (result.length === 0) {
+      if (vehicleType === '2W' && isOfflineRecord) {
+        // a row recorded offline may be a four-wheeler: try that under the same dialog
+        await this._verifyVehicle(registrationNumber, '4W', true);
+        return;
+      }
+      this.progressDialog.hide();
+      this.deps.alert('Registration Number Not Found');
+      this.enableTap();
+      return;
+    }
+    const found = result[0];
+    const now = this.deps.now();
+    found.vehicleType = vehicleType;
+    found.remarks = '';
+    found.createdDate = now;
+    found.active = '1';
+    this.vehicleDetailsModel = found;
+    const row = VehicleSearchHistoryModel.named(
+      found.registrationNumber, vehicleType, now, found.ownerCNIC, '1', '1', found.engineNo,
+    );
+    const access = this.databaseAccess;
+    if (await access.updateSearchHistoryRecordByRegNo(found.registrationNumber, row, isOfflineRecord)) {
+      void access.updateInsertVehicleDetails(found).catch(() => undefined);
+    }
+    await this.getSearchHistoryList(false);
+    this.progressDialog.hide();
+    this.deps.openDetails(found);
+    this.enableTap();
+  }
+
+  async _searchOffline(record: VehicleSearchHistoryModel): Promise<void> {
+    const access = this.databaseAccess;
+    const found = await access.searchInLocalDatabase(record.registrationNumber, record.ownerCNIC, record.vehicleType);
+    if (found.length > 0) {
+      this.enableTap();
+      // The row's own vehicle when it is cached; another vehicle of the same owner only otherwise.
+      this.deps.openDetails(found.find((v) => v.registrationNumber === record.registrationNumber) ?? found[0]);
+      return;
+    }
+    this.enableTap();
+    this.deps.alert(OFFLINE_MISS_MESSAGE);
+    const regNo = record.registrationNumber;
+    if (regNo !== '' && regNo !== 'NULL') {
+      const row = VehicleSearchHistoryModel.named(regNo, '2W', this.deps.now(), record.ownerCNIC, '0', '0', '');
+      void access.updateSearchHistoryRecordByDate(row).catch(() => undefined);
+    }
+  }
+
+  onDeleteTap(record: VehicleSearchHistoryModel, index: number): void {
+    this.deps.showHistoryDeleteDialog(() => {
+      this.deps.closeDialog();
+      void this._deleteSearchHistory(record.sID === undefined ? '' : String(record.sID), record, index);
+    });
+  }
+
+  async _deleteSearchHistory(sId: string, record: VehicleSearchHistoryModel, index: number): Promise<void> {
+    const before = { success: record.success, active: record.active };
+    record.success = '0';
+    record.active = '0';
+    let removed = false;
+    try {
+      removed = await this.databaseAccess.deleteSearchHistoryRec(sId, record);
+    } catch {
+      removed = false;
+    }
+    this.progressDialog.hide();
+    if (!removed) {
+      Object.assign(record, before); // the row stays listed, so it stays live in memory too
+      this.deps.alert(STORE_FAILURE_MESSAGE);
+      return;
+    }
+    runInAction(() => {
+      const list = this.searchHistoryList;
+      const at = list[index] === record ? index : list.indexOf(record);
+      if (at >= 0) this.searchHistoryList = [...list.slice(0, at), ...list.slice(at + 1)];
+    });
+  }
+}

@@ -22,6 +22,6 @@ export class SplashScreenController extends Controller {
 
   /** The splash stays below the home screen; a home screen already on top is not opened twice. */
   _screenNavigation(): void {
-    void nav.toNamed('/FAQ_SCREEN');
+    void nav.toNamed('/HOME_SCREEN');
   }
 }

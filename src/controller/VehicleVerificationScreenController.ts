@@ -1,3 +1,297 @@
-import { ScreenController } from '../kit';
+import { makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { formatWithMask, type Mask } from 'react-native-mask-input';
+import { FocusNode, FormKey, ScreenController, TextEditingController } from '../kit';
+import { VehicleDetailsModel } from '../model/VehicleDetailsModel';
+import { VehicleSearchHistoryModel } from '../model/VehicleSearchHistoryModel';
+import type { ScrollNotification } from '../widgets/FrameScrollView';
+import {
+  LIMIT_MESSAGE,
+  NETWORK_MESSAGE,
+  OFFLINE_MISS_MESSAGE,
+  STORE_FAILURE_MESSAGE,
+  appVehicleSearchDeps,
+  type VehicleSearchDeps,
+} from './vehicleSearchDeps';
 
-export class VehicleVerificationScreenController extends ScreenController {}
+const D = /\d/;
+/** "#####-#######-#", each "#" one digit. */
+const CNIC_MASK: Mask = [D, D, D, D, D, '-', D, D, D, D, D, D, D, '-', D];
+const REG_NO_REQUIRED = '* Registration Number is Required';
+const NON_ZERO = 'CNIC Number should start with non-zero number.';
+const INVALID_CNIC = 'Invalid CNIC No.';
+const REG_NO_MAX = 20;
+
+/** The CNIC field's input mask: the masked text and its digits. */
+export const cnicMaskFormatter = {
+  mask: CNIC_MASK,
+  format(text: string): { masked: string; unmasked: string } {
+    const { masked, unmasked } = formatWithMask({ text, mask: CNIC_MASK });
+    return { masked, unmasked };
+  },
+};
+
+/** The registration field's filters: letters, digits and "-" only, at most 20 characters. */
+export function filterRegNoInput(text: string): string {
+  return text.replace(/[^a-zA-Z0-9-]/g, '').slice(0, REG_NO_MAX);
+}
+
+export class VehicleVerificationScreenController extends ScreenController {
+  static readonly enableColor = '#5B9935';
+  /** ARGB 0xC1767474, written as CSS #RRGGBBAA. */
+  static readonly disableColor = '#767474C1';
+
+  isRegNoEmpty = true;
+  isCnicEmpty = true;
+  showCnicError = false;
+  showEmptyFormError = false;
+  readonly formKey = new FormKey();
+  regNoErrorText = '';
+  cnicErrorText = '';
+  emptyFormErrorText = 'Please fill at least 1 field.';
+  readonly regNoFocusNode = new FocusNode();
+  readonly cnicFocusNode = new FocusNode();
+  readonly regNoTextController = new TextEditingController();
+  readonly cnicTextController = new TextEditingController();
+  readonly cnicMaskFormatter = cnicMaskFormatter;
+  showRegNoError = false;
+  regNo = 'NULL';
+  cnic = 'NULL';
+  vehicleType = '2W';
+  readonly progressDialog: VehicleSearchDeps['progressDialog'];
+  twoWheelerColor = VehicleVerificationScreenController.enableColor;
+  fourWheelerColor = VehicleVerificationScreenController.disableColor;
+  vehicleList: VehicleDetailsModel[] = [];
+  showResults = false;
+
+  private readonly deps: VehicleSearchDeps;
+
+  constructor(deps: Partial<VehicleSearchDeps> = {}) {
+    super();
+    this.deps = { ...appVehicleSearchDeps(), ...deps };
+    this.progressDialog = this.deps.progressDialog;
+    makeObservable(this, {
+      isRegNoEmpty: observable,
+      isCnicEmpty: observable,
+      showCnicError: observable,
+      showEmptyFormError: observable,
+      regNoErrorText: observable,
+      cnicErrorText: observable,
+      emptyFormErrorText: observable,
+      showRegNoError: observable,
+      twoWheelerColor: observable,
+      fourWheelerColor: observable,
+      vehicleList: observableShallow,
+      showResults: observable,
+    });
+  }
+
+  get databaseAccess() {
+    return this.deps.databaseAccess();
+  }
+
+  onVehicleRegNoChange(text: string): void {
+    runInAction(() => {
+      this.vehicleList = [];
+      // The field shows the upper-case form at once; the view hands in the text as typed.
+      this.regNoTextController.setText(text.toUpperCase());
+      this.showEmptyFormError = false;
+      if (text !== '') {
+        this.showRegNoError = false;
+        this.isRegNoEmpty = false;
+        this.regNo = text.trim();
+      } else {
+        this.regNo = 'NULL';
+        this.regNoErrorText = REG_NO_REQUIRED;
+        this.showRegNoError = true;
+        this.isRegNoEmpty = true;
+      }
+      this.showResults = false;
+    });
+  }
+
+  onCnicChange(text: string): void {
+    runInAction(() => {
+      this.vehicleList = [];
+      this.showEmptyFormError = false;
+      if (this.regNoErrorText === REG_NO_REQUIRED) this.showRegNoError = false;
+      if (text === '') {
+        this.isCnicEmpty = true;
+        this.showCnicError = false;
+        this.cnic = 'NULL';
+      } else {
+        this.isCnicEmpty = false;
+        const digits = this.cnicMaskFormatter.format(text).unmasked;
+        if (digits.length < 13) {
+          this.showCnicError = true;
+          this.cnicErrorText = this._isCNICStartsWithNonZeroNumber(digits) ? NON_ZERO : INVALID_CNIC;
+        } else if (this._isCNICStartsWithNonZeroNumber(digits)) {
+          this.showCnicError = true;
+          this.cnicErrorText = NON_ZERO;
+        } else if ([...digits].every((d) => d === digits[0])) {
+          this.showCnicError = true;
+          this.cnicErrorText = INVALID_CNIC;
+        } else {
+          this.showCnicError = false;
+        }
+        this.cnic = text;
+      }
+      this.showResults = false;
+    });
+  }
+
+  /** True when the CNIC breaks the non-zero rule (empty, or starting with "0"). */
+  _isCNICStartsWithNonZeroNumber(text: string): boolean {
+    return text === '' || text.startsWith('0');
+  }
+
+  onTwoWheelerTap(): void {
+    this.selectType('2W');
+  }
+
+  onFourWheelerTap(): void {
+    this.selectType('4W');
+  }
+
+  private selectType(type: '2W' | '4W'): void {
+    const { enableColor, disableColor } = VehicleVerificationScreenController;
+    runInAction(() => {
+      this.vehicleType = type;
+      this.twoWheelerColor = type === '2W' ? enableColor : disableColor;
+      this.fourWheelerColor = type === '4W' ? enableColor : disableColor;
+      this.showResults = false;
+    });
+  }
+
+  /** The registration field's keyboard "next". */
+  onRegNoSubmitted(): void {
+    this.regNoFocusNode.unfocus();
+    this.cnicFocusNode.requestFocus();
+    runInAction(() => (this.showRegNoError = false));
+  }
+
+  /** A tap into the CNIC field. */
+  onCnicFieldTap(): void {
+    this.cnicFocusNode.requestFocus();
+    runInAction(() => (this.showRegNoError = false));
+  }
+
+  onDetailTap(record: VehicleDetailsModel): void {
+    this.deps.openDetails(record);
+  }
+
+  removeFocus(): void {
+    if (this.regNoFocusNode.hasFocus) this.regNoFocusNode.unfocus();
+    if (this.cnicFocusNode.hasFocus) this.cnicFocusNode.unfocus();
+  }
+
+  onScroll(notification: ScrollNotification): boolean {
+    if (notification.type === 'UserScrollNotification') this.removeFocus();
+    return true;
+  }
+
+  /** The search road; the returned promise is only for tests. */
+  async onSearchButtonTap(): Promise<void> {
+    this.progressDialog.show('Please Wait...');
+    this.removeFocus();
+    const bothEmpty = this.regNoTextController.text === '' && this.cnicTextController.text === '';
+    if (this.showEmptyFormError || this.showCnicError || this.showRegNoError || bothEmpty) {
+      if (bothEmpty) {
+        runInAction(() => {
+          this.showRegNoError = false;
+          this.showEmptyFormError = true;
+        });
+      }
+      this.progressDialog.hide();
+      return;
+    }
+    const cnicText = this.cnicTextController.text.trim().replace(/-/g, '');
+    runInAction(() => {
+      this.cnic = cnicText === '' ? 'NULL' : cnicText;
+      this.showRegNoError = false;
+      this.regNo = this.regNo.toUpperCase();
+    });
+    try {
+      if (await this.deps.commonCode().checkInternetAccess()) {
+        await this._searchVehicleOnline();
+      } else {
+        this.progressDialog.hide();
+        await this._searchOffline();
+      }
+    } catch {
+      // A store failure: the search ends here, with the dialog gone and the form as it was.
+      this.progressDialog.hide();
+      this.deps.alert(STORE_FAILURE_MESSAGE);
+    }
+  }
+
+  async _searchVehicleOnline(): Promise<void> {
+    if (!(await this.databaseAccess.isSearchLimitAvailable(this.deps.now()))) {
+      this.progressDialog.hide();
+      setTimeout(() => this.deps.toast(LIMIT_MESSAGE), 1000);
+      return;
+    }
+    await this.verifyVehicle(VehicleDetailsModel.named(this.cnic, this.regNo, this.vehicleType));
+  }
+
+  async verifyVehicle(query: VehicleDetailsModel): Promise<void> {
+    if (!(await this.deps.commonCode().checkInternetConnection())) {
+      this.progressDialog.hide();
+      this.deps.alert('Please connect your device to internet, and try again later!');
+      return;
+    }
+    let result: VehicleDetailsModel[] | string | null;
+    try {
+      result = await this.deps.vehicleVerifyNew(query);
+    } catch {
+      result = null; // an unreadable reply: the same as any other answer without records
+    }
+    if (!Array.isArray(result)) {
+      this.progressDialog.hide();
+      this.deps.alert(NETWORK_MESSAGE);
+      return;
+    }
+    if (result.length === 0) {
+      this.progressDialog.hide();
+      const byCnic = query.ownerCNIC !== '' && query.ownerCNIC.toLowerCase() !== 'null';
+      this.deps.alert(byCnic ? 'Registration Number Not Found against provided CNIC Number' : 'Registration Number Not Found');
+      return;
+    }
+    this.progressDialog.hide();
+    runInAction(() => (this.vehicleList = []));
+    const access = this.databaseAccess;
+    for (const record of result) {
+      const now = this.deps.now();
+      record.remarks = '';
+      record.createdDate = now;
+      record.active = '1';
+      record.vehicleType = query.vehicleType;
+      if (!this.vehicleList.some((v) => v.registrationNumber === record.registrationNumber)) {
+        runInAction(() => (this.vehicleList = [...this.vehicleList, record]));
+      }
+      const row = VehicleSearchHistoryModel.named(
+        record.registrationNumber, query.vehicleType, now, record.ownerCNIC, '1', '1', record.engineNo,
+      );
+      if (await access.updateSearchHistoryRecordByRegNo(record.registrationNumber, row, true)) {
+        void access.updateInsertVehicleDetails(record).catch(() => undefined);
+        runInAction(() => (this.showResults = true));
+      }
+    }
+  }
+
+  async _searchOffline(): Promise<void> {
+    const access = this.databaseAccess;
+    const found = await access.searchInLocalDatabase(this.regNo, this.cnic, this.vehicleType);
+    if (found.length > 0) {
+      runInAction(() => {
+        this.vehicleList = found;
+        this.showResults = true;
+      });
+      return;
+    }
+    this.deps.alert(OFFLINE_MISS_MESSAGE);
+    if (this.regNo !== '' && this.regNo !== 'NULL') {
+      const row = VehicleSearchHistoryModel.named(this.regNo, this.vehicleType, this.deps.now(), this.cnic, '0', '0', '');
+      void access.updateSearchHistoryRecordByDate(row).catch(() => undefined);
+    }
+  }
+}

@@ -1,4 +1,3 @@
-import { endOfDay, startOfDay } from 'date-fns';
 import type { VehicleDetailsModel } from '../model/VehicleDetailsModel';
 import type { VehicleSearchHistoryModel } from '../model/VehicleSearchHistoryModel';
 import {
@@ -12,6 +11,7 @@ import {
 } from './schema';
 import type { SqlRow, SqlValue, SqliteDatabase, SqliteOpener } from './sqlite';
 import { openExpoDatabase } from './sqlite.expo';
+import { localDayBounds } from './localDay';
 import { VEHICLE_COLUMNS, vehicleDetailsToMap } from './vehicleDetailsRow';
 
 function insertStatement(table: string, row: SqlRow): { sql: string; params: SqlValue[] } {
@@ -46,7 +46,7 @@ export class DatabaseHelper {
   }
 
   /** Tests: later instances open their database through `opener`; the shared instance is dropped. */
-  static useOpenerForTests(opener: SqliteOpener): void {
+  static setOpenerForTests(opener: SqliteOpener): void {
     DatabaseHelper.opener = opener;
     DatabaseHelper._databaseHelper = undefined;
   }
@@ -155,8 +155,7 @@ export class DatabaseHelper {
    * with an empty CNIC. "Today" is the device's local calendar day of `now`.
    */
   getValidSearchCount(now: number = Date.now()): Promise<SqlRow[]> {
-    const from = startOfDay(now).getTime();
-    const to = endOfDay(now).getTime();
+    const { from, to } = localDayBounds(now);
     const today = `success = 1 AND date >= ? AND date <= ?`;
     return this.getAll(
       `SELECT (SELECT COUNT(DISTINCT ownerCNIC) FROM ${HISTORY_TABLE} WHERE ${today} AND ownerCNIC <> '') + ` +

@@ -14,7 +14,9 @@ import {
  */
 export function openNodeDatabase(fileName: string): Promise<SqliteDatabase & { close(): void }> {
   const db = new Database(fileName);
-  const params = (values: readonly SqlValue[] | undefined) => (values ? [...values] : []);
+  // better-sqlite3 binds every JS number as REAL; whole numbers go as INTEGER, as the app's driver binds them.
+  const params = (values: readonly SqlValue[] | undefined) =>
+    (values ?? []).map((v) => (typeof v === 'number' && Number.isSafeInteger(v) ? BigInt(v) : v));
   const wrapped: SqliteDatabase & { close(): void } = {
     async execute(sql) {
       db.exec(sql);

@@ -10,7 +10,7 @@ import { openNodeDatabase } from './sqlite.node';
  * Test support: points the shared store at a fresh database file in a temporary folder. `setup` runs raw SQL on
  * the file first (fixtures of older versions). Returns the folder's file path and a clean-up.
  */
-export function useTestDatabase(setup?: (db: Database.Database) => void): { path: string; cleanUp(): void } {
+export function openTestDatabase(setup?: (db: Database.Database) => void): { path: string; cleanUp(): void } {
   const folder = mkdtempSync(join(tmpdir(), 'levora-db-'));
   const path = join(folder, 'levora.db');
   if (setup) {
@@ -19,7 +19,7 @@ export function useTestDatabase(setup?: (db: Database.Database) => void): { path
     raw.close();
   }
   const opened: { close(): void }[] = [];
-  DatabaseHelper.useOpenerForTests(async () => {
+  DatabaseHelper.setOpenerForTests(async () => {
     const db = await openNodeDatabase(path);
     opened.push(db);
     return db;

@@ -30,10 +30,12 @@ export const VEHICLE_COLUMNS: readonly (readonly [string, TextField] | readonly 
 
 const DECIMAL = /^[+-]?\d+$/;
 
-/** The vehicle's cache row, column to value; `model_year` and `created_date` as integers, all others as texts. */
+/** The vehicle's cache row, column to value; `created_date` as an integer, `model_year` as its decimal text. */
 export function vehicleDetailsToMap(vehicle: VehicleDetailsModel): SqlRow {
   const row: SqlRow = {};
   for (const [column, field] of VEHICLE_COLUMNS) row[column] = vehicle[field];
+  // The column is TEXT: the year is kept as its decimal text whatever number type a driver binds.
+  row.model_year = String(vehicle.modelYear);
   return row;
 }
 

@@ -28,6 +28,8 @@ jest.mock('../../kit', () => ({ nav: { toNamed: (name: string, args?: unknown) =
 let stand: DevHost;
 let fixture: DevHost;
 let next = '';
+/** How the fixture writes `next`: its content type and the bytes' encoding. */
+let wire: { type: string; encoding: BufferEncoding } = { type: 'text/xml; charset=utf-8', encoding: 'utf8' };
 const savedUrl = settings.serviceUrl;
 
 beforeAll(async () => {
@@ -35,7 +37,14 @@ beforeAll(async () => {
   stand = await createDevHost({ port: 0 });
   fixture = await createDevHost({
     port: 0,
-    endpoints: [(router) => router.soap('/KestrelAppServices/GetVehicleDetails', () => next)],
+    endpoints: [
+      (router) =>
+        router.post('/KestrelAppServices/GetVehicleDetails', () => ({
+          status: 200,
+          headers: { 'Content-Type': wire.type },
+          body: Buffer.from(next, wire.encoding),
+        })),
+    ],
   });
 });
 
@@ -46,6 +55,7 @@ afterAll(async () => {
 
 beforeEach(() => {
   settings.serviceUrl = fixture.url;
+  wire = { type: 'text/xml; charset=utf-8', encoding: 'utf8' };
   mockHide.mockClear();
   mockToNamed.mockClear();
   mockAlerts.length = 0;
@@ -131,6 +141,15 @@ describe('registered-vehicle details inquiry', () => {
   ])('%s alerts', async (_name, text, message) => {
     next = text;
     expect(await inquire()).toBe(message);
+  });
+
+  it.each<[string, { type: string; encoding: BufferEncoding }]>([
+    ['UTF-8 bytes naming no charset', { type: 'text/xml', encoding: 'utf8' }],
+    ['ISO-8859-1 bytes naming their charset', { type: 'text/xml; charset=ISO-8859-1', encoding: 'latin1' }],
+  ])('reads %s', async (_name, form) => {
+    wire = form;
+    next = reply('SUCCESS', '');
+    expect(await inquire()).toMatchObject({ ownerName: 'Zoë Raza' });
   });
 
   it.each([

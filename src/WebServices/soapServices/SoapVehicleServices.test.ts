@@ -94,13 +94,28 @@ describe('tax inquiry and PSID generation', () => {
     expect(['_AMOUNT_DUE_', '_SERVICE_CHARGES_', '_TOTAL_'].map((t) => m.getValueByTagName(t))).toEqual(['11900', '50', '11950']);
   });
 
-  it.each([
-    ['a paid period', '20230630', 'Please select different period, Tax already paid for this period.'],
-    ['a date with no period', '20240131', 'Invalid Due Date'],
-    ['a date before the first period', '20200630', 'Last challan not found against searched vehicle'],
-  ])('refuses %s', async (_name, dueDate, description) => {
-    const m = await services().getVehicleTaxDetails(dueDate, 'LEA-1234');
-    expect([m.messageStatus, m.responseDescription]).toEqual(['FAIL', description]);
+  const refusals = [
+    ['a paid period', '20230630', 'LEA-1234', 'Please select different period, Tax already paid for this period.'],
+    ['a date with no period', '20240131', 'LEA-1234', 'Invalid Due Date'],
+    ['a date before the first period', '20200630', 'LEA-1234', 'Last challan not found against searched vehicle'],
+    ['an unknown vehicle', '20240630', 'ZZZ-0000', 'Vehicle not found against given registration number'],
+  ] as const;
+  const dueDateCalls = [
+    ['tax inquiry', (s: SoapVehicleServices, dueDate: string, regNo: string) => s.getVehicleTaxDetails(dueDate, regNo)],
+    ['PSID generation', (s: SoapVehicleServices, dueDate: string, regNo: string) => s.generateOTPN(dueDate, regNo)],
+  ] as const;
+
+  it.each(dueDateCalls.flatMap(([op, call]) => refusals.map(([name, dueDate, regNo, text]) => [op, name, call, dueDate, regNo, text] as const)))(
+    '%s refuses %s',
+    async (_op, _name, call, dueDate, regNo, description) => {
+      const m = await call(services(), dueDate, regNo);
+      expect([m.messageStatus, m.responseDescription]).toEqual(['FAIL', description]);
+    },
+  );
+
+  it('a refused PSID generation issues no PSID', async () => {
+    await services().generateOTPN('20230630', 'LEA-1234');
+    expect(host.state.psids.size).toBe(0);
   });
 
   it('issues a PSID that the host keeps, and paying it clears the period', async () => {
@@ -133,6 +148,27 @@ describe('transport failures', () => {
     const m = await services().getVehicleSlabs('LEA-1234');
     expect([m.messageStatus, m.responseDescription, m.isEmptyDocument]).toEqual(['FAIL', description, true]);
   });
+
+  // The vehicle inquiry meets every fault in the table above.
+  const operations = [
+    ['tax inquiry', '/KestrelAppServices/GetVehicleTaxInquiry', (s: SoapVehicleServices) => s.getVehicleTaxDetails('20240630', 'LEA-1234')],
+    ['PSID generation', '/KestrelAppServices/GetVehicleTaxOtpnDetail', (s: SoapVehicleServices) => s.generateOTPN('20240630', 'LEA-1234')],
+  ] as const;
+  const faults = [
+    ['slowBody', { kind: 'slowBody', ms: 1500 }, REQUEST_TIMEOUT],
+    ['noAnswer', { kind: 'noAnswer' }, SERVICE_UNAVAILABLE],
+    ['malformed', { kind: 'malformed' }, SERVICE_UNAVAILABLE],
+  ] as const;
+
+  it.each(operations.flatMap(([op, opPath, call]) => faults.map(([name, spec, text]) => [op, name, opPath, call, spec, text] as const)))(
+    '%s: a %s reply fails with its description',
+    async (_op, _name, opPath, call, spec, description) => {
+      SoapHTTPClient.configure({ headTimeoutMs: 300, totalTimeoutMs: 700 });
+      await fault(opPath, { ...spec, times: 1 });
+      const m = await call(services());
+      expect([m.messageStatus, m.responseDescription, m.isEmptyDocument]).toEqual(['FAIL', description, true]);
+    },
+  );
 
   it('reads a reply sent with HTTP status 500 like any other', async () => {
     await fault(path, { kind: 'status', status: 500 });

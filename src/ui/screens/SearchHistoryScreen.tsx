@@ -1,10 +1,112 @@
 import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../kit';
 import { SearchHistoryScreenController } from '../../controller/SearchHistoryScreenController';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import type { VehicleSearchHistoryModel } from '../../model/VehicleSearchHistoryModel';
+import { CustomScaffold } from '../custom_widget/CustomScaffold';
+import { FrameScrollView } from '../../widgets/FrameScrollView';
+import { HeaderLayoutGeneral } from '../../widgets/HeaderLayoutGeneral';
+
+function HistoryCard({ controller, record, index }: { controller: SearchHistoryScreenController; record: VehicleSearchHistoryModel; index: number }) {
+  const offline = record.cache === '0';
+  return (
+    <View style={styles.card} testID={`history.list.row${index}`}>
+      <View style={[styles.numberCell, { flex: 49 }]}>
+        {offline ? (
+          <View style={styles.markCell}>
+            <MaterialIcons name="error" size={25} color="#F44336" testID={`history.list.offlineMark${index}`} />
+          </View>
+        ) : null}
+        <Text style={[styles.number, { flex: 5 }]} testID={`history.list.number${index}`}>
+          {record.registrationNumber}
+        </Text>
+      </View>
+      <Pressable
+        style={[styles.detailsButton, { flex: 41 }]}
+        onPress={() => void controller.onDetailClick(record)}
+        testID={`history.list.details${index}`}
+        accessibilityRole="button"
+      >
+        <Text style={styles.detailsLabel}>Details</Text>
+        <MaterialIcons name="chevron-right" size={35} color="#FFFFFF" />
+      </Pressable>
+      <Pressable
+        style={[styles.removeCell, { flex: 10 }]}
+        onPress={() => controller.onDeleteTap(record, index)}
+        testID={`history.list.remove${index}`}
+        accessibilityRole="button"
+      >
+        <MaterialIcons name="close" size={35} color="#FFFFFF" />
+      </Pressable>
+    </View>
+  );
+}
+
+const HistoryList = observer(function HistoryList({ controller }: { controller: SearchHistoryScreenController }) {
+  const list = controller.searchHistoryList;
+  if (list.length === 0) {
+    return (
+      <Text style={styles.empty} testID="history.list.empty">
+        No Records Found
+      </Text>
+    );
+  }
+  return (
+    <View testID="history.list.rows">
+      {list.map((record, index) => (
+        <HistoryCard key={`${record.sID ?? 'new'}-${index}`} controller={controller} record={record} index={index} />
+      ))}
+    </View>
+  );
+});
 
 export const SearchHistoryScreen = observer(function SearchHistoryScreen() {
   const controller = useController(SearchHistoryScreenController);
-  return <PlaceholderScreen title="Vehicle Search History Screen" frameKey={controller.scaffoldKey} />;
+  const body = (
+    <FrameScrollView testID="history.page.scroll">
+      <HeaderLayoutGeneral topOffset={20} title="Search History" picture="images/header_bg.jpeg" />
+      <View style={{ height: 10 }} />
+      <View style={[styles.headings, { transform: [{ translateY: -50 }] }]}>
+        <Text style={styles.heading}>Registration No</Text>
+        <Text style={styles.heading}>Details</Text>
+      </View>
+      <View style={{ transform: [{ translateY: -40 }] }}>
+        <HistoryList controller={controller} />
+      </View>
+      <View style={{ height: 25 }} />
+    </FrameScrollView>
+  );
+  return <CustomScaffold screenTitle="Vehicle Search History Screen" scaffoldKey={controller.scaffoldKey} body={body} />;
+});
+
+const styles = StyleSheet.create({
+  headings: { flexDirection: 'row', backgroundColor: '#000000', paddingHorizontal: 10, paddingVertical: 5 },
+  heading: { flex: 1, color: '#FFFFFF', fontWeight: '700', fontSize: 20, lineHeight: 24, fontFamily: 'PoppinsMedium' },
+  empty: { textAlign: 'center', color: '#000000', fontWeight: '700', fontSize: 20, fontFamily: 'PoppinsLight', marginTop: 10 },
+  card: {
+    flexDirection: 'row',
+    marginHorizontal: 10,
+    marginVertical: 5,
+    backgroundColor: '#FFFFFF',
+    elevation: 5,
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  numberCell: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', paddingHorizontal: 6 },
+  markCell: { flex: 1, alignItems: 'center' },
+  number: { color: '#000000', fontWeight: '700', fontSize: 20, fontFamily: 'PoppinsLight' },
+  detailsButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#424242',
+    borderRadius: 2,
+    paddingVertical: 4,
+  },
+  detailsLabel: { color: '#FFFFFF', fontWeight: '700', fontSize: 20, fontFamily: 'PoppinsLight' },
+  removeCell: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#F44336' },
 });

@@ -1,10 +1,185 @@
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import MaskInput from 'react-native-mask-input';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../kit';
-import { VehicleVerificationScreenController } from '../../controller/VehicleVerificationScreenController';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { assetImage } from '../../helper/assets';
+import {
+  VehicleVerificationScreenController,
+  filterRegNoInput,
+} from '../../controller/VehicleVerificationScreenController';
+import type { VehicleDetailsModel } from '../../model/VehicleDetailsModel';
+import { CustomScaffold } from '../custom_widget/CustomScaffold';
+import { FrameScrollView } from '../../widgets/FrameScrollView';
+import { HeaderLayoutGeneral } from '../../widgets/HeaderLayoutGeneral';
+
+const GREEN = '#5B9935';
+const DISABLED_FILL = '#BFBFBF';
+const claimTouch = () => true;
+
+function titleWidget(text: string, width: number, marginTop = 0) {
+  return <Text style={[styles.fieldTitle, { width: width * 0.72, marginTop }]}>{text}</Text>;
+}
+
+function visibilityWidget(flag: boolean, text: string, width: number, testID: string) {
+  if (!flag) return null;
+  return (
+    <Text style={[styles.messageLine, { width: width * 0.72 }]} testID={testID}>
+      {text}
+    </Text>
+  );
+}
+
+function FieldBox({ enabled, width, children }: { enabled: boolean; width: number; children: React.ReactNode }) {
+  return (
+    <View style={[styles.fieldBox, { width: width * 0.76, backgroundColor: enabled ? '#FFFFFF' : DISABLED_FILL }]}>
+      <ImageBackground source={assetImage('images/search_field.png')} resizeMode="stretch" style={styles.fieldImage}>
+        {children}
+      </ImageBackground>
+    </View>
+  );
+}
+
+const ResultPanel = observer(function ResultPanel({ controller }: { controller: VehicleVerificationScreenController }) {
+  const list = controller.vehicleList;
+  const row = (index: number, count: number, record: VehicleDetailsModel) => (
+    <Pressable key={`${record.registrationNumber}-${index}`} onPress={() => controller.onDetailTap(record)} testID={`verification.results.row${index}`}>
+      <View style={styles.resultRow}>
+        <Text style={styles.resultCell}>{record.ownerName}</Text>
+        <Text style={styles.resultCell}>{record.registrationNumber}</Text>
+      </View>
+      {index < count - 1 ? <View style={styles.rowDivider} /> : null}
+    </Pressable>
+  );
+  return (
+    <View style={styles.resultPanel} testID="verification.results.panel">
+      <View style={styles.resultHeader}>
+        <Text style={styles.resultHeaderCell}>Owner Name</Text>
+        <Text style={styles.resultHeaderCell}>Registration No.</Text>
+      </View>
+      {list.map((record, index) => row(index, list.length, record))}
+      <View style={styles.totalStrip}>
+        <Text style={styles.totalText} testID="verification.results.total">{`Total : ${list.length}`}</Text>
+      </View>
+    </View>
+  );
+});
 
 export const VehicleVerificationScreen = observer(function VehicleVerificationScreen() {
   const controller = useController(VehicleVerificationScreenController);
-  return <PlaceholderScreen title="Vehicle Verification Screen" frameKey={controller.scaffoldKey} />;
+  const { width } = useWindowDimensions();
+  const regNoRef = useRef<TextInput>(null);
+  const cnicRef = useRef<TextInput>(null);
+  useEffect(() => {
+    controller.regNoFocusNode.attach(regNoRef);
+    controller.cnicFocusNode.attach(cnicRef);
+  }, [controller]);
+
+  const typeTile = (label: string, color: string, onPress: () => void, testID: string) => (
+    <Pressable style={[styles.typeTile, { backgroundColor: color }]} onPress={onPress} testID={testID} accessibilityRole="button">
+      <Text style={styles.typeLabel}>{label}</Text>
+    </Pressable>
+  );
+
+  const _getBody = () => (
+    <FrameScrollView contentContainerStyle={{ paddingBottom: 80 }} testID="verification.page.scroll">
+      <HeaderLayoutGeneral topOffset={20} title="Vehicle Verification" picture="images/vehicle_verification.png" textColor="#FFFFFF" />
+      <View style={styles.form}>
+        {visibilityWidget(controller.showEmptyFormError, controller.emptyFormErrorText, width, 'verification.form.emptyError')}
+        {titleWidget('Enter Vehicle Registration Number', width)}
+        {visibilityWidget(controller.showRegNoError, controller.regNoErrorText, width, 'verification.form.regNoError')}
+        <FieldBox enabled={controller.isCnicEmpty} width={width}>
+          <TextInput
+            ref={regNoRef}
+            testID="verification.form.regNo"
+            style={[styles.input, styles.regNoInput]}
+            value={controller.regNoTextController.text}
+            placeholder="AAA-123"
+            placeholderTextColor="#9E9E9E"
+            editable={controller.isCnicEmpty}
+            autoCapitalize="characters"
+            autoCorrect={false}
+            spellCheck={false}
+            returnKeyType="next"
+            onStartShouldSetResponder={claimTouch}
+            onFocus={() => controller.regNoFocusNode.setFocus(true)}
+            onBlur={() => controller.regNoFocusNode.setFocus(false)}
+            onSubmitEditing={() => controller.onRegNoSubmitted()}
+            onChangeText={(text) => controller.onVehicleRegNoChange(filterRegNoInput(text))}
+          />
+        </FieldBox>
+        {titleWidget('Enter CNIC Number', width, 10)}
+        {visibilityWidget(controller.showCnicError, controller.cnicErrorText, width, 'verification.form.cnicError')}
+        <FieldBox enabled={controller.isRegNoEmpty} width={width}>
+          <MaskInput
+            ref={cnicRef}
+            testID="verification.form.cnic"
+            style={[styles.input, styles.cnicInput]}
+            value={controller.cnicTextController.text}
+            mask={controller.cnicMaskFormatter.mask}
+            maxLength={15}
+            placeholder="12345-6789012-3"
+            placeholderTextColor="#9E9E9E"
+            editable={controller.isRegNoEmpty}
+            keyboardType="numeric"
+            autoCorrect={false}
+            returnKeyType="done"
+            onStartShouldSetResponder={claimTouch}
+            onFocus={() => {
+              controller.cnicFocusNode.setFocus(true);
+              controller.onCnicFieldTap();
+            }}
+            onBlur={() => controller.cnicFocusNode.setFocus(false)}
+            onSubmitEditing={() => controller.cnicFocusNode.unfocus()}
+            onChangeText={(masked) => {
+              controller.cnicTextController.setText(masked);
+              controller.onCnicChange(masked);
+            }}
+          />
+        </FieldBox>
+        <View style={styles.typeRow}>
+          {typeTile('Two Wheeler', controller.twoWheelerColor, () => controller.onTwoWheelerTap(), 'verification.type.twoWheeler')}
+          {typeTile('Four Wheeler', controller.fourWheelerColor, () => controller.onFourWheelerTap(), 'verification.type.fourWheeler')}
+        </View>
+        <Pressable onPress={() => void controller.onSearchButtonTap()} testID="verification.form.search" accessibilityRole="button" style={styles.searchButton}>
+          <Image source={assetImage('images/search_icon.png')} style={styles.searchIcon} resizeMode="contain" />
+        </Pressable>
+        {controller.showResults ? <ResultPanel controller={controller} /> : null}
+      </View>
+    </FrameScrollView>
+  );
+
+  return (
+    <CustomScaffold
+      screenTitle="Vehicle Verification Screen"
+      scaffoldKey={controller.scaffoldKey}
+      onTap={() => controller.removeFocus()}
+      onScroll={(n) => controller.onScroll(n)}
+      body={_getBody()}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  form: { marginTop: -30, alignItems: 'center' },
+  fieldTitle: { textAlign: 'center', color: '#000000', fontSize: 20 },
+  messageLine: { textAlign: 'left', color: '#D32F2F', fontSize: 14, fontWeight: '400', marginHorizontal: 16 },
+  fieldBox: { borderRadius: 10, overflow: 'hidden', marginVertical: 6 },
+  fieldImage: { width: '100%' },
+  input: { textAlign: 'center', color: '#000000', fontWeight: '700', borderWidth: 0, paddingVertical: 6, },
+  regNoInput: { fontSize: 40 },
+  cnicInput: { fontSize: 26 },
+  typeRow: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 16 },
+  typeTile: { flex: 1, paddingVertical: 14, alignItems: 'center', justifyContent: 'center' },
+  typeLabel: { color: '#FFFFFF', fontSize: 20, fontFamily: 'PoppinsMedium', textAlign: 'center' },
+  searchButton: { marginTop: 16, alignSelf: 'center' },
+  searchIcon: { height: 65, width: 65 },
+  resultPanel: { alignSelf: 'stretch', marginTop: 16 },
+  resultHeader: { flexDirection: 'row', backgroundColor: GREEN, paddingVertical: 8, paddingHorizontal: 8 },
+  resultHeaderCell: { flex: 1, color: '#FFFFFF', fontSize: 16, fontWeight: '600', fontFamily: 'PoppinsMedium', textAlign: 'left' },
+  resultRow: { flexDirection: 'row', backgroundColor: '#EFEFEF', paddingVertical: 8, paddingHorizontal: 8 },
+  resultCell: { flex: 1, color: '#000000', fontSize: 16, lineHeight: 19.2, fontFamily: 'PoppinsLight', textAlign: 'left' },
+  rowDivider: { height: 1, backgroundColor: '#6E6E6E' },
+  totalStrip: { backgroundColor: '#000000', paddingVertical: 8 },
+  totalText: { color: '#FFFFFF', fontSize: 18, fontFamily: 'PoppinsMedium', textAlign: 'center' },
 });

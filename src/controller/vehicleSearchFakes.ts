@@ -1,0 +1,81 @@
+import { DatabaseAccess } from '../database/DatabaseAccess';
+import { VehicleDetailsModel } from '../model/VehicleDetailsModel';
+import type { VehicleSearchDeps } from './vehicleSearchDeps';
+
+type Answer = VehicleDetailsModel[] | string | null | Error;
+
+/** Test fakes for the vehicle search controllers: every outside effect lands in `events`, in order. */
+export function fakeSearchDeps(options: { access?: boolean; connected?: boolean; now?: number } = {}) {
+  const events: string[] = [];
+  const queries: VehicleDetailsModel[] = [];
+  const opened: VehicleDetailsModel[] = [];
+  const answers: Answer[] = [];
+  const state = { access: options.access ?? true, connected: options.connected ?? true, now: options.now ?? Date.now() };
+  let showing = false;
+  let confirm: (() => void) | undefined;
+  const deps: VehicleSearchDeps = {
+    progressDialog: {
+      show: (message: string) => {
+        showing = true;
+        events.push(`progress:${message}`);
+      },
+      hide: () => {
+        if (!showing) return;
+        showing = false;
+        events.push('hide');
+      },
+    },
+    alert: (message) => void events.push(`alert:${message}`),
+    showHistoryDeleteDialog: (action) => {
+      confirm = action;
+      events.push('confirm');
+    },
+    commonCode: () => ({
+      checkInternetAccess: async () => state.access,
+      checkInternetConnection: async () => state.connected,
+    }),
+    vehicleVerifyNew: async (query) => {
+      queries.push(query);
+      events.push(`search:${query.registrationNumber}/${query.ownerCNIC}/${query.vehicleType}`);
+      const answer = answers.length > 0 ? answers.shift() : [];
+      if (answer instanceof Error) throw answer;
+      return answer === undefined ? null : answer;
+    },
+    databaseAccess: () => DatabaseAccess.instance,
+    openDetails: (vehicle) => {
+      opened.push(vehicle);
+      events.push(`details:${vehicle.registrationNumber}`);
+    },
+    closeDialog: () => void events.push('close'),
+    toast: (message) => void events.push(`toast:${message}`),
+    now: () => state.now,
+  };
+  return {
+    deps,
+    events,
+    queries,
+    opened,
+    answers,
+    state,
+    get showing() {
+      return showing;
+    },
+    /** Taps "Yes" on the last delete confirmation. */
+    confirmYes: () => confirm?.(),
+  };
+}
+
+/** A search result record as the service reader would give it. */
+export function foundVehicle(regNo: string, extra: Partial<VehicleDetailsModel> = {}): VehicleDetailsModel {
+  return Object.assign(new VehicleDetailsModel(), {
+    registrationNumber: regNo,
+    ownerName: `Owner ${regNo}`,
+    ownerCNIC: '3520212345671',
+    engineNo: `E-${regNo}`,
+    vehicleType: 'MOTOR CYCLE',
+    bodyType: 'MOTOR CYCLE',
+    vdID: String(regNo.length * 100 + regNo.charCodeAt(regNo.length - 1)),
+    modelYear: 2020,
+    ...extra,
+  });
+}

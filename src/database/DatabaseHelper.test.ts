@@ -1,0 +1,218 @@
+import { execFileSync } from 'child_process';
+import { join } from 'path';
+import { VehicleDetailsModel } from '../model/VehicleDetailsModel';
+import { VehicleSearchHistoryModel } from '../model/VehicleSearchHistoryModel';
+import { DatabaseHelper } from './DatabaseHelper';
+import { rawRows, openTestDatabase } from './testDatabase';
+import { vehicleDetailsFromMap } from './vehicleDetailsRow';
+
+
+const V2_HISTORY = `CREATE TABLE search_history_table (s_id INTEGER PRIMARY KEY AUTOINCREMENT,
+  registration_number TEXT, vehicle_type TEXT, date INTEGER, success TEXT, cache TEXT, active TEXT)`;
+const V2_VEHICLE = `CREATE TABLE vehicle_details_table (vd_id INTEGER PRIMARY KEY AUTOINCREMENT, owner_name TEXT,
+  registration_number TEXT UNIQUE, model_image BLOB, make TEXT, registration_date TEXT, body_type TEXT,
+  engine_no TEXT, safe_custody TEXT, last_tax_paid TEXT, model_year TEXT, cplc TEXT, seats TEXT,
+  engine_capacity TEXT, vehicle_category TEXT, remarks TEXT, created_date INTEGER, active TEXT NOT NULL)`;
+const V3_HISTORY = V2_HISTORY.replace('active TEXT)', 'active TEXT, engineNo TEXT, ownerCNIC TEXT)');
+const V3_VEHICLE = V2_VEHICLE.replace('active TEXT NOT NULL)', 'active TEXT NOT NULL, ownerCNIC TEXT)');
+const OLD_VEHICLE_ROW = `INSERT INTO vehicle_details_table (vd_id, owner_name, registration_number, make, model_year,
+  created_date, active) VALUES (7, 'Old Owner', 'OLD-1', 'Honda', '2001', 5, '1')`;
+
+function columns(path: string, table: string): string[] {
+  return rawRows(path, `PRAGMA table_info(${table})`).map((c) => String(c.name));
+}
+
+function version(path: string): number {
+  return Number(rawRows(path, 'PRAGMA user_version')[0]?.user_version);
+}
+
+function vehicle(regNo: string, vdID: string, extra: Partial<VehicleDetailsModel> = {}): VehicleDetailsModel {
+  const record = Object.assign(new VehicleDetailsModel(), {
+    registrationNumber: regNo,
+    vdID,
+    ownerName: `Owner of ${regNo}`,
+    ownerCNIC: '3520212345671',
+    modelYear: 2019,
+    createdDate: 1000,
+    active: '1',
+    ...extra,
+  });
+  return record;
+}
+
+let db: ReturnType<typeof openTestDatabase>;
+afterEach(() => db.cleanUp());
+
+describe('opening', () => {
+  it('creates both tables, history first, at version 4', async () => {
+    db = openTestDatabase();
+    const helper = new DatabaseHelper();
+    const first = await helper.insertSearchHistory(VehicleSearchHistoryModel.named('A-1', '2W', 1, 'c', '1', '1', 'e'));
+    const second = await helper.insertSearchHistory(VehicleSearchHistoryModel.named('A-2', '2W', 2, 'c', '1', '1', 'e'));
+    expect([first, second]).toEqual([1, 2]);
+    expect(version(db.path)).toBe(4);
+    expect(rawRows(db.path, "SELECT name FROM sqlite_master WHERE type = 'table' AND name LIKE '%_table'")).toEqual([
+      { name: 'search_history_table' },
+      { name: 'vehicle_details_table' },
+    ]);
+    expect(columns(db.path, 'search_history_table')).toEqual([
+      's_id', 'registration_number', 'ownerCNIC', 'engineNo', 'vehicle_type', 'date', 'success', 'cache', 'active',
+    ]);
+    expect(columns(db.path, 'vehicle_details_table')).toHaveLength(20);
+    expect(await helper.insertVehicleDetails(vehicle('B-1', '4711'))).toBe(4711);
+  });
+
+  it.each([
+    ['2', [V2_HISTORY, V2_VEHICLE, 'PRAGMA user_version = 2'], ['engineNo', 'ownerCNIC'], ['ownerCNIC', 'model_name']],
+    ['3', [V3_HISTORY, V3_VEHICLE, 'PRAGMA user_version = 3'], [], ['model_name']],
+  ])('upgrades a version %s database', async (_v, setup, historyAdded, vehicleAdded) => {
+    db = openTestDatabase((raw) => {
+      setup.forEach((sql) => raw.exec(sql));
+      raw.exec("INSERT INTO search_history_table (registration_number, vehicle_type, date, success, cache, active) VALUES ('OLD-1', '4W', 5, '1', '1', '1')");
+      raw.exec(OLD_VEHICLE_ROW);
+    });
+    const before = { h: columns(db.path, 'search_history_table'), v: columns(db.path, 'vehicle_details_table') };
+    const helper = new DatabaseHelper();
+    const history = (await helper.getHistory()).map((r) => VehicleSearchHistoryModel.fromMap(r));
+    expect(version(db.path)).toBe(4);
+    expect(columns(db.path, 'search_history_table')).toEqual([...before.h, ...historyAdded]);
+    expect(columns(db.path, 'vehicle_details_table')).toEqual([...before.v, ...vehicleAdded]);
+    expect(history.map((h) => [h.registrationNumber, h.ownerCNIC, h.engineNo, h.vehicleType])).toEqual([['OLD-1', '', '', '4W']]);
+    // Every column of the old row is read; the added ones keep their defaults.
+    const [old] = (await helper.getVehicleDetailsByRegNo(['OLD-1'])).map(vehicleDetailsFromMap);
+    expect([old.vdID, old.ownerName, old.make, old.modelYear, old.createdDate, old.ownerCNIC, old.modelName]).toEqual(
+      ['7', 'Old Owner', 'Honda', 2001, 5, '', ''],
+    );
+  });
+
+  it('leaves a database above version 4 as it is and records version 4', async () => {
+    db = openTestDatabase((raw) => {
+      raw.exec('CREATE TABLE search_history_table (s_id INTEGER PRIMARY KEY, registration_number TEXT, date INTEGER, active TEXT)');
+      raw.exec('PRAGMA user_version = 5');
+    });
+    await new DatabaseHelper().getHistory();
+    expect(version(db.path)).toBe(4);
+    expect(columns(db.path, 'search_history_table')).toEqual(['s_id', 'registration_number', 'date', 'active']);
+  });
+
+  it('keeps the old version when an upgrade step fails, and reports it', async () => {
+    // A version 3 file that lacks the vehicle table: the model_name step cannot run.
+    db = openTestDatabase((raw) => {
+      raw.exec(V3_HISTORY);
+      raw.exec('PRAGMA user_version = 3');
+    });
+    await expect(new DatabaseHelper().getHistory()).rejects.toThrow(/vehicle_details_table/);
+    expect(version(db.path)).toBe(3);
+  });
+});
+
+describe('statements', () => {
+  const live = (regNo: string, date: number, cnic = 'C1', type = '2W') =>
+    VehicleSearchHistoryModel.named(regNo, type, date, cnic, '1', '1', 'E');
+
+  it('lists live rows newest first and updates only live rows of the number', async () => {
+    db = openTestDatabase();
+    const helper = new DatabaseHelper();
+    await helper.insertSearchHistory(live('A', 10));
+    const removedId = await helper.insertSearchHistory(live('B', 30));
+    await helper.insertSearchHistory(live('C', 20));
+    const removed = live('B', 30);
+    removed.active = '0';
+    expect(await helper.deleteSearchHistory(String(removedId), removed)).toBe(1);
+    expect((await helper.getHistory()).map((r) => r.registration_number)).toEqual(['C', 'A']);
+    expect(await helper.updateDateByRegNo('B', live('B', 99))).toBe(0);
+    expect(await helper.updateRecAndDateByRegNo('A', live('A', 50, 'C9', '4W'))).toBe(1);
+    expect(await helper.updateRecordByRegNo('C', live('C', 1, 'C8', '4W'))).toBe(1);
+    const rows = (await helper.getHistory()).map((r) => [r.registration_number, r.date, r.ownerCNIC, r.vehicle_type]);
+    expect(rows).toEqual([['A', 50, 'C9', '4W'], ['C', 20, 'C8', '4W']]);
+  });
+
+  it('matches offline by CNIC or number within the type, never by a value left out', async () => {
+    db = openTestDatabase();
+    const helper = new DatabaseHelper();
+    await helper.insertSearchHistory(live('A', 1, 'C1'));
+    await helper.insertSearchHistory(live('B', 2, 'C1'));
+    await helper.insertSearchHistory(live('D', 3, 'NULL'));
+    await helper.insertSearchHistory(live('E', 4, 'C1', '4W'));
+    const numbers = async (regNo: string, cnic: string, type: string) =>
+      (await helper.getHistoryOffline(regNo, cnic, type)).map((r) => r.registration_number).sort();
+    expect(await numbers('NULL', 'C1', '2W')).toEqual(['A', 'B']);
+    expect(await numbers('D', 'NULL', '2W')).toEqual(['D']);
+    expect(await numbers('X', 'NULL', '2W')).toEqual([]);
+    expect(await numbers('E', 'NULL', '4W')).toEqual(['E']);
+  });
+
+  it('looks vehicles up with one placeholder per number', async () => {
+    db = openTestDatabase();
+    const helper = new DatabaseHelper();
+    await helper.insertVehicleDetails(vehicle('A', '1'));
+    await helper.insertVehicleDetails(vehicle('B', '2'));
+    await helper.insertVehicleDetails(vehicle('C', '3'));
+    const rows = await helper.getVehicleDetailsByRegNo(['A', 'C', 'A']);
+    expect(rows.map((r) => r.registration_number).sort()).toEqual(['A', 'C']);
+  });
+
+  it('stores a vehicle row and reads it back', async () => {
+    db = openTestDatabase();
+    const helper = new DatabaseHelper();
+    const stored = vehicle('LEA-1', '12', { modelYear: -1, modelimage: 'http://h/x.png', cplc: 'Stolen', modelName: 'civic' });
+    await helper.insertVehicleDetails(stored);
+    const raw = rawRows(db.path, 'SELECT model_year, typeof(model_year) AS t, model_image FROM vehicle_details_table');
+    expect(raw).toEqual([{ model_year: '-1', t: 'text', model_image: 'http://h/x.png' }]);
+    const [back] = (await helper.getVehicleDetailsByRegNo(['LEA-1'])).map(vehicleDetailsFromMap);
+    expect([back.vdID, back.modelYear, back.cplc, back.modelName, back.ownerCNIC, back.createdDate]).toEqual(
+      ['12', -1, 'Stolen', 'civic', '3520212345671', 1000],
+    );
+  });
+
+  it('absorbs a failed vehicle insert and leaves the cached row as it was', async () => {
+    db = openTestDatabase();
+    const helper = new DatabaseHelper();
+    await helper.insertVehicleDetails(vehicle('A', '1'));
+    expect(await helper.insertVehicleDetails(vehicle('A', '2', { ownerName: 'Other' }))).toBeUndefined();
+    expect(rawRows(db.path, 'SELECT vd_id, owner_name FROM vehicle_details_table')).toEqual([{ vd_id: 1, owner_name: 'Owner of A' }]);
+  });
+
+  it('runs a write nobody waits for before a later read', async () => {
+    db = openTestDatabase();
+    const helper = new DatabaseHelper();
+    void helper.insertSearchHistory(live('A', 1));
+    void helper.deleteDetails('nothing');
+    expect(await helper.getHistory()).toHaveLength(1);
+  });
+});
+
+describe('daily count', () => {
+  // Local wall-clock times, so the day is the local one whatever zone the tests run in.
+  const noon = new Date(2024, 2, 10, 12).getTime();
+  const at = (hour: number, minute = 0) => new Date(2024, 2, 10, hour, minute).getTime();
+  const row = (date: number, cnic: string | null, success = '1', active = '1') =>
+    Object.assign(VehicleSearchHistoryModel.named('R', '2W', date, cnic ?? '', success, '1', ''), { active, cnicNull: cnic === null });
+
+  it.each([
+    ['three of one owner and two without CNIC', [row(at(9), 'C1'), row(at(10), 'C1'), row(at(11), 'C1'), row(at(9), ''), row(at(10), '')], 3],
+    ['a removed row still counts', [row(at(9), 'C1', '1', '0'), row(at(9), 'C2')], 2],
+    ['failed searches do not count', [row(at(9), 'C1', '0'), row(at(9), '', '0')], 0],
+    ['a search at 00:30 counts for that day', [row(at(0, 30), 'C1')], 1],
+    ['yesterday 23:59 and tomorrow 00:00 do not count', [row(at(0) - 60_000, 'C1'), row(at(24), 'C2')], 0],
+    ['a row without a CNIC value counts in neither number', [row(at(9), null)], 0],
+  ])('%s', async (_name, rows, expected) => {
+    db = openTestDatabase();
+    const helper = new DatabaseHelper();
+    for (const r of rows) await helper.insertSearchHistory(r);
+    const nulls = rows.filter((r) => r.cnicNull).length;
+    if (nulls > 0) await (await helper.database).execute("UPDATE search_history_table SET ownerCNIC = NULL WHERE ownerCNIC = ''");
+    expect(await helper.getValidSearchCount(noon)).toEqual([{ totalCount: expected }]);
+  });
+
+  it('takes the day in the device zone (a pinned zone in a separate process)', () => {
+    // Jest cannot change the zone of its own process, so the day bounds are worked out in a child with TZ set.
+    const script = "import { localDayBounds } from './src/database/localDay'; console.log(JSON.stringify(localDayBounds(Date.UTC(2024, 2, 9, 19, 30))));";
+    const out = execFileSync(process.execPath, [require.resolve('tsx/cli'), '-e', script], {
+      env: { ...process.env, TZ: 'Asia/Karachi' },
+      cwd: join(__dirname, '..', '..'),
+    });
+    // 00:30 on 10 March in Karachi (UTC+5) lies in the day that began at 19:00 UTC on the 9th.
+    expect(JSON.parse(String(out))).toEqual({ from: Date.UTC(2024, 2, 9, 19), to: Date.UTC(2024, 2, 10, 19) - 1 });
+  });
+});

@@ -1,0 +1,6 @@
+import { endOfDay, startOfDay } from 'date-fns';
+
+/** First and last millisecond of the device's local calendar day that holds `now`. */
+export function localDayBounds(now: number): { from: number; to: number } {
+  return { from: startOfDay(now).getTime(), to: endOfDay(now).getTime() };
+}
