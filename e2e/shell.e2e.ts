@@ -162,3 +162,19 @@ test('portal screens show the logo bar and the footer', async ({ app }) => {
   await expect(route.getByTestId('frame.bottomBar.bar')).toHaveCount(0);
   await shot(app, 'portal');
 });
+
+test('on a form screen a tap on empty space drops the focus, a tap in a field keeps it', async ({ app }) => {
+  await openHome(app);
+  await app.getByTestId('home.cards.vehicleVerification').click();
+  const route = app.getByTestId('route./VEHICLE_VERIFICATION_SCREEN');
+  const field = route.getByTestId('verification.form.regNo');
+  await field.click();
+  await expect(field).toBeFocused();
+  await field.click();
+  await expect(field).toBeFocused();
+  await field.pressSequentially('AB');
+  await expect(field).toBeFocused();
+  await route.getByTestId('header.picture.image').click();
+  await expect(field).not.toBeFocused();
+  await shot(app, 'verification');
+});

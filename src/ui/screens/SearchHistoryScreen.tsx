@@ -75,7 +75,8 @@ export const SearchHistoryScreen = observer(function SearchHistoryScreen() {
       <View style={{ transform: [{ translateY: -40 }] }}>
         <HistoryList controller={controller} />
       </View>
-      <View style={{ height: 25 }} />
+      {/* 25 of space after the list, clear of the frame's footer that lies over the end of the page */}
+      <View style={{ height: 25 + 64 }} />
     </FrameScrollView>
   );
   return <CustomScaffold screenTitle="Vehicle Search History Screen" scaffoldKey={controller.scaffoldKey} body={body} />;

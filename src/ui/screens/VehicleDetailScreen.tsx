@@ -9,6 +9,8 @@ import { FrameScrollView } from '../../widgets/FrameScrollView';
 import { HeadingTextWidget } from '../../widgets/HeadingTextWidget';
 
 const PICTURE_HEIGHT = 195;
+// The frame's footer lies over the end of the page; the page's own 30 of space comes after it.
+const FOOTER_CLEARANCE = 64;
 
 /** A header picture: an asset by its name, or a web address loaded over the network with a fallback asset. */
 function HeaderPicture({ source, fallback }: { source: string; fallback: string }) {
@@ -94,7 +96,7 @@ function buildTaxPaymentHistoryItem(controller: VehicleDetailScreenController, i
 export const VehicleDetailScreen = observer(function VehicleDetailScreen() {
   const controller = useController(VehicleDetailScreenController);
   const _getBody = () => (
-    <FrameScrollView contentContainerStyle={{ paddingBottom: 30 }} testID="details.page.scroll">
+    <FrameScrollView contentContainerStyle={{ paddingBottom: 30 + FOOTER_CLEARANCE }} testID="details.page.scroll">
       {headerLayoutVehicleDetailsGeneral(controller)}
       {controller.labelList.map((_label, index) => buildTaxPaymentHistoryItem(controller, index))}
     </FrameScrollView>

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../kit';
@@ -33,9 +33,10 @@ function visibilityWidget(flag: boolean, text: string, width: number, testID: st
 function FieldBox({ enabled, width, children }: { enabled: boolean; width: number; children: React.ReactNode }) {
   return (
     <View style={[styles.fieldBox, { width: width * 0.76, backgroundColor: enabled ? '#FFFFFF' : DISABLED_FILL }]}>
-      <ImageBackground source={assetImage('images/search_field.png')} resizeMode="stretch" style={styles.fieldImage}>
-        {children}
-      </ImageBackground>
+      <View style={styles.fieldImage} pointerEvents="none">
+        <Image source={assetImage('images/search_field.png')} resizeMode="stretch" style={styles.fieldImageFill} />
+      </View>
+      {children}
     </View>
   );
 }
@@ -165,7 +166,8 @@ const styles = StyleSheet.create({
   fieldTitle: { textAlign: 'center', color: '#000000', fontSize: 20 },
   messageLine: { textAlign: 'left', color: '#D32F2F', fontSize: 14, fontWeight: '400', marginHorizontal: 16 },
   fieldBox: { borderRadius: 10, overflow: 'hidden', marginVertical: 6 },
-  fieldImage: { width: '100%' },
+  fieldImage: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  fieldImageFill: { width: '100%', height: '100%' },
   input: { textAlign: 'center', color: '#000000', fontWeight: '700', borderWidth: 0, paddingVertical: 6, },
   regNoInput: { fontSize: 40 },
   cnicInput: { fontSize: 26 },

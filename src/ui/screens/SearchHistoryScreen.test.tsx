@@ -1,0 +1,50 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { KitApp, nav, type RoutePage } from '../../kit';
+import { SearchHistoryScreenController } from '../../controller/SearchHistoryScreenController';
+import { fakeSearchDeps } from '../../controller/vehicleSearchFakes';
+import { DatabaseHelper } from '../../database/DatabaseHelper';
+import { openTestDatabase } from '../../database/testDatabase';
+import { VehicleSearchHistoryModel } from '../../model/VehicleSearchHistoryModel';
+import { SearchHistoryScreen } from './SearchHistoryScreen';
+
+let fake: ReturnType<typeof fakeSearchDeps>;
+let db: ReturnType<typeof openTestDatabase>;
+
+beforeEach(() => {
+  db = openTestDatabase();
+  fake = fakeSearchDeps();
+  const pages: RoutePage[] = [
+    {
+      name: '/SEARCH_HISTORY_SCREEN',
+      page: () => <SearchHistoryScreen />,
+      binding: () => ({
+        dependencies: () => nav.controllers.lazyPut(SearchHistoryScreenController, () => new SearchHistoryScreenController(fake.deps)),
+      }),
+    },
+  ];
+  nav.reset();
+  nav.configure(pages);
+});
+afterEach(() => db.cleanUp());
+
+it('shows "No Records Found" for an empty history', async () => {
+  void nav.toNamed('/SEARCH_HISTORY_SCREEN');
+  render(<KitApp />);
+  expect(await screen.findByTestId('history.list.empty')).toHaveTextContent('No Records Found');
+});
+
+it('marks rows recorded offline and removes a row after "Yes"', async () => {
+  const helper = DatabaseHelper.instance;
+  await helper.insertSearchHistory(VehicleSearchHistoryModel.named('LEA-1', '4W', 2, 'C', '1', '1', 'E'));
+  await helper.insertSearchHistory(VehicleSearchHistoryModel.named('ZZ-9', '2W', 1, 'NULL', '0', '0', ''));
+  void nav.toNamed('/SEARCH_HISTORY_SCREEN');
+  render(<KitApp />);
+  expect(await screen.findByTestId('history.list.number1')).toHaveTextContent('ZZ-9');
+  expect(screen.queryByTestId('history.list.offlineMark0')).toBeNull();
+  expect(screen.getByTestId('history.list.offlineMark1')).toBeTruthy();
+  act(() => fireEvent.press(screen.getByTestId('history.list.remove0')));
+  await act(async () => fake.confirmYes());
+  expect(await screen.findByTestId('history.list.number0')).toHaveTextContent('ZZ-9');
+  expect(screen.queryByTestId('history.list.number1')).toBeNull();
+});
