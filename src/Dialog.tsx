@@ -59,21 +59,32 @@ export class ProgressDialog {
   }
 }
 
-/** A plain alert of a title, a message and "OK"; a tap outside or the back key also close it. */
+/** A title, a message and "OK"; a tap outside or the back key close it without running `afterOk`. */
+function showOkAlert(title: string, message: string, name: string, afterOk?: () => void): void {
+  void nav.showDialog(
+    () => (
+      <AlertCard title={title} message={message} testID={`dialog.${name}.card`}>
+        <TextButton
+          label="OK"
+          testID={`dialog.${name}.ok`}
+          onPress={() => {
+            nav.back();
+            afterOk?.();
+          }}
+        />
+      </AlertCard>
+    ),
+    { barrierDismissible: true, testID: name },
+  );
+}
+
+/** A plain alert of a title, a message and "OK". */
 export class CustomDialog {
   title = '';
   message = '';
 
   build(): void {
-    const { title, message } = this;
-    void nav.showDialog(
-      () => (
-        <AlertCard title={title} message={message} testID="dialog.custom.card">
-          <TextButton label="OK" testID="dialog.custom.ok" onPress={() => nav.back()} />
-        </AlertCard>
-      ),
-      { barrierDismissible: true, testID: 'custom' },
-    );
+    showOkAlert(this.title, this.message, 'custom');
   }
 }
 
@@ -83,22 +94,8 @@ export class UpdateCustomDialog {
   message = '';
 
   build(): void {
-    const { title, message } = this;
-    void nav.showDialog(
-      () => (
-        <AlertCard title={title} message={message} testID="dialog.update.card">
-          <TextButton
-            label="OK"
-            testID="dialog.update.ok"
-            onPress={() => {
-              nav.back();
-              if (title === 'Success') nav.back(true);
-            }}
-          />
-        </AlertCard>
-      ),
-      { barrierDismissible: true, testID: 'update' },
-    );
+    const success = this.title === 'Success';
+    showOkAlert(this.title, this.message, 'update', success ? () => nav.back(true) : undefined);
   }
 }
 
