@@ -29,3 +29,15 @@ export async function openHome(page: Page): Promise<void> {
   await page.getByTestId('splash.screen').click();
   await expect(page.getByTestId('route./HOME_SCREEN')).toBeVisible();
 }
+
+/** Opens a route through the app's navigator (the browser tests' build exposes it). */
+export async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.evaluate(
+    ([route, arg]) => {
+      const nav = (window as unknown as { __appNav: { toNamed(n: string, a?: unknown): Promise<unknown> } }).__appNav;
+      void nav.toNamed(route as string, arg);
+    },
+    [name, args] as const,
+  );
+  await expect(page.getByTestId(`route.${name}`)).toBeVisible();
+}

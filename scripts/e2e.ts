@@ -6,6 +6,8 @@ import { buildWeb } from './webBuild';
 /** Browser tests: find the browser, build the web app, run Playwright (each worker starts its own stand-in host). */
 function run(): number {
   const chromium = findChromium();
+  // The browser tests' build lets them open screens directly (see exposeForBrowserTests in src/main.tsx).
+  process.env.EXPO_PUBLIC_BROWSER_TEST_HOOKS = '1';
   const webDir = buildWeb();
   const args = ['playwright', 'test', ...process.argv.slice(2)];
   const r = spawnSync('npx', args, {

@@ -30,7 +30,8 @@ export function buildWeb(): string {
   mkdirSync(base, { recursive: true });
   const temp = path.join(base, `build-${process.pid}`);
   console.log('Building the web app…');
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', temp], {
+  // --clear: Metro's cache keeps inlined EXPO_PUBLIC_* values from earlier builds.
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', temp], {
     cwd: ROOT,
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...process.env, CI: '1' },

@@ -21,7 +21,17 @@ export const appSettings = { initialRoute: '/', locale: 'en_US', title: '' } as 
 /** Creates the application object: the initial binding once, then the initial route. */
 export function startApplication(): void {
   nav.configure(RouteGenerator.getPages(), new ScreensBindings());
+  exposeForBrowserTests();
   void nav.offAllNamed(appSettings.initialRoute);
+}
+
+/**
+ * Browser tests of screens that lie behind screens still to come (the signed-in area) open them through the
+ * navigator. Only a build made for those tests carries this: the variable is inlined at build time.
+ */
+function exposeForBrowserTests(): void {
+  if (process.env.EXPO_PUBLIC_BROWSER_TEST_HOOKS !== '1' || typeof window === 'undefined') return;
+  (window as unknown as { __appNav?: typeof nav }).__appNav = nav;
 }
 
 /**

@@ -95,7 +95,7 @@ describe('controller lifecycle', () => {
     nav.back(); // /DETAIL
     nav.back(); // the owner
     expect(first.events).toEqual(['init', 'close']);
-    expect(nav.controllers.isRegistered(HomeCtl)).toBe(false);
+    expect(nav.controllers.isLive(HomeCtl)).toBe(false);
     void nav.toNamed('/HOME');
     const fresh = nav.controllers.find(HomeCtl);
     expect(fresh).not.toBe(first);
@@ -115,6 +115,17 @@ describe('controller lifecycle', () => {
     void step(nav);
     expect(c.isClosed).toBe(true);
     expect(c.events).toEqual(['init', 'close']);
+  });
+
+  it('a look-up after the owner closed, before any route opens, makes a fresh instance', () => {
+    const nav = makeNav();
+    void nav.toNamed('/');
+    void nav.toNamed('/HOME');
+    const c = nav.controllers.find(HomeCtl);
+    nav.back();
+    const again = nav.controllers.find(HomeCtl);
+    expect(again).not.toBe(c);
+    expect(again.isClosed).toBe(false);
   });
 
   it('a controller reads the argument of the route being opened', () => {

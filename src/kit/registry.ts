@@ -54,12 +54,14 @@ export class ControllerRegistry {
     });
   }
 
-  /** Closes and unregisters every instance owned by the route. */
+  /**
+   * Closes every instance owned by the route. The factory stays registered: a screen lower in the stack
+   * that looks the type up again (its drawer, say) gets a fresh instance instead of a failed look-up.
+   */
   closeOwnedBy(routeId: number): void {
     for (const [type, entry] of [...this.live]) {
       if (entry.ownerRouteId !== routeId) continue;
       this.live.delete(type);
-      this.factories.delete(type);
       entry.instance.isClosed = true;
       entry.instance.onClose();
     }

@@ -2,14 +2,10 @@ import React from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { nav } from '../../kit';
 import { assetImage } from '../../helper/assets';
-import { ScreensBindings } from '../../helper/ScreensBindings';
 import { CustomNavigationEndDrawerController } from '../../controller/CustomNavigationEndDrawerController';
 import { drawerItemsFor } from './drawerItems';
 
 function drawerController(): CustomNavigationEndDrawerController {
-  // The registration goes with the route that created the instance; a screen lower in the stack then
-  // registers it again, as opening a route would.
-  if (!nav.controllers.isRegistered(CustomNavigationEndDrawerController)) new ScreensBindings().dependencies();
   return nav.controllers.find(CustomNavigationEndDrawerController);
 }
 
