@@ -1,19 +1,10 @@
 import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
 
-import { ACCOUNT_SEED, PSID_HISTORY_SEED, REGISTERED_VEHICLE_SEED } from '../seed/accounts';
+import { ACCOUNT_SEED, PSID_HISTORY_SEED, REGISTERED_VEHICLE_SEED, type AccountProfile } from '../seed/accounts';
 
 /** What the JSON services keep while the host runs: accounts, codes, registered vehicles and PSID records. */
 
-export interface Account {
-  userId: string;
-  fullname: string;
-  email: string;
-  mobile: string;
-  cnic: string;
-  address: string;
-  city: string;
-  province: string;
-  verified: boolean;
+export interface Account extends AccountProfile {
   salt: Buffer;
   passwordHash: Buffer;
 }
@@ -88,7 +79,7 @@ function hashPassword(password: string, salt: Buffer): Buffer {
   return scryptSync(password, salt, 32);
 }
 
-export function makeAccount(fields: Omit<Account, 'salt' | 'passwordHash'>, password: string): Account {
+export function makeAccount(fields: AccountProfile, password: string): Account {
   const salt = randomBytes(16);
   return { ...fields, salt, passwordHash: hashPassword(password, salt) };
 }

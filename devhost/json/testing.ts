@@ -1,5 +1,6 @@
 import { settings } from '../../src/helper/settings';
 import { HTTPClientNew } from '../../src/WebServices/HTTPClientNew';
+import { NETWORK_RETRY_MESSAGE, NETWORK_TIMEOUT_MESSAGE } from '../../src/WebServices/jsonReplyRules';
 import { createDevHost, DevHost } from '../server';
 // Renamed here: it is no React hook, only a global swap for Jest.
 import { useNodeFetch as restoreNodeFetch } from '../testing';
@@ -58,4 +59,28 @@ export async function startJsonTestHost(): Promise<JsonTestHost> {
       await host.close();
     },
   };
+}
+
+/** An operation under test: its name, the path it posts to, and a call giving what it reports. */
+export type JsonOperation = readonly [name: string, path: string, call: () => Promise<unknown>];
+
+const NETWORK_FAULTS: readonly (readonly [FaultKind, string])[] = [
+  ['noAnswer', NETWORK_TIMEOUT_MESSAGE],
+  ['malformed', NETWORK_RETRY_MESSAGE],
+];
+
+/**
+ * One case per operation and network fault: a reply that never comes and one that is no JSON must each give
+ * the network message. `stand` is read as each case runs, since the host starts in `beforeAll`.
+ */
+export function itGivesNetworkMessages(stand: () => JsonTestHost, operations: readonly JsonOperation[]): void {
+  it.each(
+    operations.flatMap(([name, path, call]) =>
+      NETWORK_FAULTS.map(([kind, message]) => [name, kind, path, call, message] as const),
+    ),
+  )('%s: a %s reply gives the network message', async (_name, kind, path, call, message) => {
+    HTTPClientNew.configure({ timeoutMs: 300 });
+    await stand().fault(path, kind, { times: 1 });
+    expect(await call()).toBe(message);
+  });
 }

@@ -1,12 +1,8 @@
-/**
- * Accounts the stand-in host starts with. The passwords are known test values for the development host only;
- * the host keeps only their hashes once it has loaded them.
- */
-export interface AccountSeed {
+/** What the host knows of an account besides its password. */
+export interface AccountProfile {
   userId: string;
   fullname: string;
   email: string;
-  password: string;
   mobile: string;
   cnic: string;
   address: string;
@@ -14,6 +10,14 @@ export interface AccountSeed {
   province: string;
   /** False for an account whose e-mail was never verified: its login is refused. */
   verified: boolean;
+}
+
+/**
+ * Accounts the stand-in host starts with. The passwords are known test values for the development host only;
+ * the host keeps only their hashes once it has loaded them.
+ */
+export interface AccountSeed extends AccountProfile {
+  password: string;
 }
 
 export interface RegisteredVehicleSeed {

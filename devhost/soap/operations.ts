@@ -1,7 +1,7 @@
 import type { DevHostContext } from '../context';
 import type { Router, SoapRouteResult } from '../router';
 import type { DevHostState, DevVehicle, GeneratedPsid } from '../state';
-import { chargesFor, lookUpPeriod } from './charges';
+import { Charges, chargesFor, lookUpPeriod } from './charges';
 import { fields, readSoapRequest, ReplyHeader, soapFault, soapReply, SoapRequest } from './xml';
 
 const OK: ReplyHeader = { status: 'SUCCESS', description: 'SUCCESS', code: '00' };
@@ -13,8 +13,11 @@ interface Operation {
   path: string;
   requestName: string;
   serviceName: string;
-  answer(req: SoapRequest, state: DevHostState): { head: ReplyHeader; body: string };
+  /** Only for a vehicle the host knows; `answer` below refuses any other number. */
+  answer(req: SoapRequest, vehicle: DevVehicle, state: DevHostState): OperationReply;
 }
+
+type OperationReply = { head: ReplyHeader; body: string };
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -26,8 +29,11 @@ export function expiryText(time: number): string {
   return `${MONTHS[d.getMonth()]} ${d.getDate()}, ${d.getFullYear()} ${clock} ${d.getHours() < 12 ? 'AM' : 'PM'}`;
 }
 
-function vehicleOf(req: SoapRequest, state: DevHostState): DevVehicle | undefined {
-  return state.findVehicle(req.value('_REGISTRATION_NO_') ?? '');
+/** The charges of paying up to the period that closes on `dueDate`, or the reply refusing that date. */
+function chargesUpTo(vehicle: DevVehicle, dueDate: string): { charges: Charges } | { refused: OperationReply } {
+  const found = lookUpPeriod(vehicle, dueDate);
+  if ('refusal' in found) return { refused: { head: fail(found.refusal), body: '' } };
+  return { charges: chargesFor(found.period, found.earlier) };
 }
 
 function newPsidNumber(state: DevHostState): string {
@@ -41,9 +47,7 @@ const vehicleInquiry: Operation = {
   path: '/KestrelAppServices/GetVehicleDetails',
   requestName: 'VEHICLE_INQUIRY',
   serviceName: 'GET_VEHICLE_INQUIRY',
-  answer(req, state) {
-    const vehicle = vehicleOf(req, state);
-    if (!vehicle) return { head: fail(NOT_FOUND), body: '' };
+  answer(_req, vehicle) {
     const r = vehicle.record;
     const slabs = vehicle.periods
       .filter((p) => !p.paid)
@@ -70,13 +74,11 @@ const taxInquiry: Operation = {
   path: '/KestrelAppServices/GetVehicleTaxInquiry',
   requestName: 'VEHICLE_TAX_INQUIRY',
   serviceName: 'GET_VEHICLE_TAX_INQUIRY',
-  answer(req, state) {
-    const vehicle = vehicleOf(req, state);
-    if (!vehicle) return { head: fail(NOT_FOUND), body: '' };
+  answer(req, vehicle) {
     // The app sends the due date of the chosen period in the slab id.
-    const found = lookUpPeriod(vehicle, req.value('_SLAB_ID_') ?? '');
-    if ('refusal' in found) return { head: fail(found.refusal), body: '' };
-    const c = chargesFor(found.period, found.earlier);
+    const found = chargesUpTo(vehicle, req.value('_SLAB_ID_') ?? '');
+    if ('refused' in found) return found.refused;
+    const c = found.charges;
     const list = c.entries
       .map((e) => {
         const inner = fields([['_HEAD_', e.head], ['_CURRENT_', String(e.current)], ['_ARREARS_', String(e.arrears)]]);
@@ -96,13 +98,11 @@ const psidGeneration: Operation = {
   path: '/KestrelAppServices/GetVehicleTaxOtpnDetail',
   requestName: 'OTPN',
   serviceName: 'GET_OTPN',
-  answer(req, state) {
-    const vehicle = vehicleOf(req, state);
-    if (!vehicle) return { head: fail(NOT_FOUND), body: '' };
+  answer(req, vehicle, state) {
     const dueDate = req.value('_DUE_DATE_') ?? '';
-    const found = lookUpPeriod(vehicle, dueDate);
-    if ('refusal' in found) return { head: fail(found.refusal), body: '' };
-    const c = chargesFor(found.period, found.earlier);
+    const found = chargesUpTo(vehicle, dueDate);
+    if ('refused' in found) return found.refused;
+    const c = found.charges;
     const now = state.now();
     const end = new Date(now);
     end.setDate(end.getDate() + PSID_LIFETIME_DAYS);
@@ -143,7 +143,9 @@ function answer(op: Operation, xml: string, state: DevHostState): SoapRouteResul
     return reply(fail('CHANNEL AUTHENTICATION FAILED', '03'));
   }
   if (req.value('_SERVICE_NAME_') !== op.serviceName) return reply(fail('Invalid Service Name', '02'));
-  const { head, body } = op.answer(req, state);
+  const vehicle = state.findVehicle(req.value('_REGISTRATION_NO_') ?? '');
+  if (!vehicle) return reply(fail(NOT_FOUND));
+  const { head, body } = op.answer(req, vehicle, state);
   return reply(head, body);
 }
 

@@ -1,10 +1,8 @@
 import { lastBody, scriptReplies } from '../../devhost/json/scripted';
-import { JsonTestHost, startJsonTestHost } from '../../devhost/json/testing';
+import { itGivesNetworkMessages, JsonOperation, JsonTestHost, startJsonTestHost } from '../../devhost/json/testing';
 import { REGISTERED_VEHICLE_SEED } from '../../devhost/seed/accounts';
-import type { FaultKind } from '../../devhost/state';
 import { BeneficiaryModel } from '../model/BeneficiaryModel';
 import { BeneficiaryServicesNew, RestAPIURL } from './BeneficiaryServicesNew';
-import { HTTPClientNew } from './HTTPClientNew';
 import { INVALID_INPUT_MESSAGE, NETWORK_RETRY_MESSAGE, NETWORK_TIMEOUT_MESSAGE } from './jsonReplyRules';
 
 const LIST = '/KestrelServices/beneficiaryListing';
@@ -145,23 +143,10 @@ describe('BeneficiaryServicesNew reply rules', () => {
     expect(await service.deleteBeneficiary('7')).toBe(expected);
   });
 
-  const operations: [string, string, () => Promise<unknown>][] = [
+  const operations: JsonOperation[] = [
     ['list', LIST, () => list()],
     ['add', ADD, () => service.addBeneficiary(vehicle('101', 'A-1'))],
     ['delete', DELETE, () => service.deleteBeneficiary('7')],
   ];
-  const faults: [FaultKind, string][] = [
-    ['noAnswer', NETWORK_TIMEOUT_MESSAGE],
-    ['malformed', NETWORK_RETRY_MESSAGE],
-  ];
-
-  it.each(
-    operations.flatMap(([name, path, call]) =>
-      faults.map(([kind, message]) => [name, kind, path, call, message] as const),
-    ),
-  )('%s: a %s reply gives the network message', async (_name, kind, path, call, message) => {
-    HTTPClientNew.configure({ timeoutMs: 300 });
-    await stand.fault(path, kind, { times: 1 });
-    expect(await call()).toBe(message);
-  });
+  itGivesNetworkMessages(() => stand, operations);
 });

@@ -1,9 +1,7 @@
 import { lastBody, scriptReplies } from '../../devhost/json/scripted';
-import { JsonTestHost, startJsonTestHost } from '../../devhost/json/testing';
+import { itGivesNetworkMessages, JsonOperation, JsonTestHost, startJsonTestHost } from '../../devhost/json/testing';
 import { PSID_HISTORY_SEED } from '../../devhost/seed/accounts';
-import type { FaultKind } from '../../devhost/state';
 import { OTPNHistoryBean } from '../model/OTPNHistoryBean';
-import { HTTPClientNew } from './HTTPClientNew';
 import { INVALID_INPUT_MESSAGE, NETWORK_RETRY_MESSAGE, NETWORK_TIMEOUT_MESSAGE } from './jsonReplyRules';
 import { OTPNRecordResult, OTPNServices } from './OTPNServices';
 
@@ -139,23 +137,10 @@ describe('OTPNServices reply rules', () => {
     const result = await recorded;
     return result.kind === 'message' ? result.message : result;
   };
-  const operations: [string, string, () => Promise<unknown>][] = [
+  const operations: JsonOperation[] = [
     ['recording', INSERT, () => message(record())],
     ['quick recording', INSERT, () => message(quick())],
     ['history', HISTORY, () => service.getOTPNHistoryByUserId('101')],
   ];
-  const faults: [FaultKind, string][] = [
-    ['noAnswer', NETWORK_TIMEOUT_MESSAGE],
-    ['malformed', NETWORK_RETRY_MESSAGE],
-  ];
-
-  it.each(
-    operations.flatMap(([name, path, call]) =>
-      faults.map(([kind, text]) => [name, kind, path, call, text] as const),
-    ),
-  )('%s: a %s reply gives the network message', async (_name, kind, path, call, text) => {
-    HTTPClientNew.configure({ timeoutMs: 300 });
-    await stand.fault(path, kind, { times: 1 });
-    expect(await call()).toBe(text);
-  });
+  itGivesNetworkMessages(() => stand, operations);
 });

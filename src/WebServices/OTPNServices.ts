@@ -14,6 +14,19 @@ import type { ResponseModel } from './ResponseModel';
 /** Recording a PSID gives either the recorded PSID or a message; tagged so a message is never shown as a PSID. */
 export type OTPNRecordResult = { kind: 'psid'; psid: string } | { kind: 'message'; message: string };
 
+/** What both ways of recording a PSID are given, in this order; only the account differs. */
+type PsidDetails = [
+  psid: string,
+  registrationNo: string,
+  slab: string,
+  taxAmount: number,
+  serviceCharges: number,
+  totalAmount: number,
+  expiryDate: string,
+  createdDate: string,
+  mobileNo: string,
+];
+
 /** The department's record of generated PSIDs (the services call a PSID an OTPN). */
 export class OTPNServices {
   private static _instance: OTPNServices | undefined;
@@ -38,73 +51,26 @@ export class OTPNServices {
   }
 
   /** Records a PSID generated for a vehicle of the signed-in user's account. */
-  sendOTPN(
-    userId: string,
-    psid: string,
-    registrationNo: string,
-    slab: string,
-    taxAmount: number,
-    serviceCharges: number,
-    totalAmount: number,
-    expiryDate: string,
-    createdDate: string,
-    mobileNo: string,
-  ): Promise<OTPNRecordResult> {
-    return this.record(
-      new OTPNHistoryBean(
-        psid,
-        registrationNo,
-        slab,
-        taxAmount,
-        serviceCharges,
-        totalAmount,
-        expiryDate,
-        createdDate,
-        userId,
-        '0',
-        mobileNo,
-      ),
-    );
+  sendOTPN(userId: string, ...details: PsidDetails): Promise<OTPNRecordResult> {
+    return this.record(userId, '0', details);
   }
 
   /** Records a PSID generated without an account. */
-  sendOTPNQuickPay(
-    psid: string,
-    registrationNo: string,
-    slab: string,
-    taxAmount: number,
-    serviceCharges: number,
-    totalAmount: number,
-    expiryDate: string,
-    createdDate: string,
-    mobileNo: string,
-  ): Promise<OTPNRecordResult> {
-    return this.record(
-      new OTPNHistoryBean(
-        psid,
-        registrationNo,
-        slab,
-        taxAmount,
-        serviceCharges,
-        totalAmount,
-        expiryDate,
-        createdDate,
-        '0',
-        '1',
-        mobileNo,
-      ),
-    );
+  sendOTPNQuickPay(...details: PsidDetails): Promise<OTPNRecordResult> {
+    return this.record('0', '1', details);
   }
 
-  private async record(bean: OTPNHistoryBean): Promise<OTPNRecordResult> {
+  private async record(userId: string, quickPay: string, details: PsidDetails): Promise<OTPNRecordResult> {
+    const [psid, regNo, slab, tax, service, total, expiry, created, mobileNo] = details;
+    const bean = new OTPNHistoryBean(psid, regNo, slab, tax, service, total, expiry, created, userId, quickPay, mobileNo);
     const reply = await this.post('insert_otpn_tax_detail', bean.toJsonNew());
     const network = networkMessage(reply);
     if (network !== null) return { kind: 'message', message: network };
     if (isInvalidInput(reply)) return { kind: 'message', message: INVALID_INPUT_MESSAGE };
     if (isPlainSuccess(reply)) {
-      const psid = isJsonObject(reply.data) ? reply.data.OTPN : undefined;
-      if (typeof psid !== 'string') throw new Error('PSID record reply carries no PSID');
-      return { kind: 'psid', psid };
+      const recorded = isJsonObject(reply.data) ? reply.data.OTPN : undefined;
+      if (typeof recorded !== 'string') throw new Error('PSID record reply carries no PSID');
+      return { kind: 'psid', psid: recorded };
     }
     return { kind: 'message', message: reply.statusDescription };
   }

@@ -1,11 +1,9 @@
 import { scriptReplies } from '../../devhost/json/scripted';
 import { setJsonClock } from '../../devhost/json/store';
-import { JsonTestHost, startJsonTestHost } from '../../devhost/json/testing';
+import { itGivesNetworkMessages, JsonOperation, JsonTestHost, startJsonTestHost } from '../../devhost/json/testing';
 import { ACCOUNT_SEED } from '../../devhost/seed/accounts';
-import type { FaultKind } from '../../devhost/state';
 import { RegisterUserModel } from '../model/RegisterUserModel';
 import { UpdateUserModel } from '../model/UpdateUserModel';
-import { HTTPClientNew } from './HTTPClientNew';
 import { NETWORK_RETRY_MESSAGE, NETWORK_TIMEOUT_MESSAGE } from './jsonReplyRules';
 import { ResponseModel } from './ResponseModel';
 import { INVALID_LOGIN_MESSAGE, UserService } from './UserService';
@@ -222,26 +220,13 @@ describe('UserService reply rules', () => {
     await expect(service.updateUser(new UpdateUserModel())).rejects.toThrow();
   });
 
-  const operations: [string, string, () => Promise<unknown>][] = [
-    ['login', 'loginUser', async () => (await service.loginUser('a', 'b')).requestErrorMessage],
-    ['registration', 'registerUser', () => service.registerUser(newAccount())],
-    ['OTP check', 'verifyToken', () => service.verifyOTP('1', '1234')],
-    ['OTP resend', 'resendOtp', async () => (await service.resendOTP('a@b.c', 'forgot')).requestErrorMessage],
-    ['password reset', 'reset_password', () => service.changePassword('a', 'b')],
-    ['profile update', 'updateUser', () => service.updateUser(new UpdateUserModel())],
+  const operations: JsonOperation[] = [
+    ['login', '/KestrelServices/loginUser', async () => (await service.loginUser('a', 'b')).requestErrorMessage],
+    ['registration', '/KestrelServices/registerUser', () => service.registerUser(newAccount())],
+    ['OTP check', '/KestrelServices/verifyToken', () => service.verifyOTP('1', '1234')],
+    ['OTP resend', '/KestrelServices/resendOtp', async () => (await service.resendOTP('a@b.c', 'forgot')).requestErrorMessage],
+    ['password reset', '/KestrelServices/reset_password', () => service.changePassword('a', 'b')],
+    ['profile update', '/KestrelServices/updateUser', () => service.updateUser(new UpdateUserModel())],
   ];
-  const faults: [FaultKind, string][] = [
-    ['noAnswer', NETWORK_TIMEOUT_MESSAGE],
-    ['malformed', NETWORK_RETRY_MESSAGE],
-  ];
-
-  it.each(
-    operations.flatMap(([name, path, call]) =>
-      faults.map(([kind, message]) => [name, kind, path, call, message] as const),
-    ),
-  )('%s: a %s reply gives the network message', async (_name, kind, path, call, message) => {
-    HTTPClientNew.configure({ timeoutMs: 300 });
-    await stand.fault(`/KestrelServices/${path}`, kind, { times: 1 });
-    expect(await call()).toBe(message);
-  });
+  itGivesNetworkMessages(() => stand, operations);
 });

@@ -1,20 +1,18 @@
 import { DatabaseAccess } from '../database/DatabaseAccess';
 import { DatabaseHelper } from '../database/DatabaseHelper';
-import { openTestDatabase, rawRows } from '../database/testDatabase';
+import { rawRows } from '../database/testDatabase';
 import { VehicleSearchHistoryModel } from '../model/VehicleSearchHistoryModel';
 import { SearchHistoryScreenController as Controller } from './SearchHistoryScreenController';
-import { fakeSearchDeps, foundVehicle } from './vehicleSearchFakes';
+import { foundVehicle, openSearchBed, settleStore, type FakeSearchDeps, type TestDatabase } from './vehicleSearchFakes';
 
 const NOON = new Date(2024, 2, 10, 12).getTime();
 const EARLIER = NOON - 3 * 86_400_000;
 
-let db: ReturnType<typeof openTestDatabase>;
-let fake: ReturnType<typeof fakeSearchDeps>;
+let db: TestDatabase;
+let fake: FakeSearchDeps;
 let controller: Controller;
 beforeEach(() => {
-  db = openTestDatabase();
-  fake = fakeSearchDeps({ now: NOON });
-  controller = new Controller(fake.deps);
+  ({ db, fake, controller } = openSearchBed((deps) => new Controller(deps), NOON));
 });
 afterEach(() => db.cleanUp());
 
@@ -25,9 +23,6 @@ const offlineRow = (regNo: string, date: number) => VehicleSearchHistoryModel.na
 async function seed(...rows: VehicleSearchHistoryModel[]) {
   for (const r of rows) await DatabaseHelper.instance.insertSearchHistory(r);
   await controller.getSearchHistoryList(false);
-}
-async function settle() {
-  for (let i = 0; i < 3; i += 1) await DatabaseAccess.instance.getSearchHistoryList();
 }
 const history = () =>
   rawRows(db.path, 'SELECT registration_number AS r, vehicle_type AS t, date AS d, success AS s, cache AS k, active AS a FROM search_history_table ORDER BY s_id');
@@ -117,7 +112,7 @@ describe('offline re-verification', () => {
     await seed(onlineRow('A', EARLIER, '4W'));
     fake.state.access = false;
     await controller.onDetailClick(controller.searchHistoryList[0]);
-    await settle();
+    await settleStore();
     expect(fake.events).toEqual(['progress:Please Wait...', 'hide', 'alert:Please Connect to Internet!']);
     expect(history()).toEqual([{ r: 'A', t: '4W', d: NOON, s: '1', k: '1', a: '1' }]);
     expect(controller.isTapEnabled).toBe(true);
@@ -130,7 +125,7 @@ describe('removal', () => {
     controller.onDeleteTap(controller.searchHistoryList[0], 0);
     expect(controller.searchHistoryList).toHaveLength(2);
     fake.confirmYes();
-    await settle();
+    await settleStore();
     expect(fake.events).toEqual(['confirm', 'close']);
     expect(controller.searchHistoryList.map((h) => h.registrationNumber)).toEqual(['A']);
     expect(history().map((h) => [h.r, h.a, h.s])).toEqual([['A', '1', '1'], ['B', '0', '1']]);
@@ -142,7 +137,7 @@ describe('removal', () => {
     row.sID = 99;
     controller.onDeleteTap(row, 0);
     fake.confirmYes();
-    await settle();
+    await settleStore();
     expect(fake.events).toEqual(['confirm', 'close', 'alert:Something went wrong, please try again!']);
     expect([controller.searchHistoryList.length, row.active]).toEqual([1, '1']);
   });

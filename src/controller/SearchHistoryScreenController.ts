@@ -1,5 +1,4 @@
 import { makeObservable, observable, observableShallow, runInAction } from 'mobx';
-import { ScreenController } from '../kit';
 import { VehicleDetailsModel } from '../model/VehicleDetailsModel';
 import { VehicleSearchHistoryModel } from '../model/VehicleSearchHistoryModel';
 import {
@@ -7,32 +6,23 @@ import {
   NETWORK_MESSAGE,
   OFFLINE_MISS_MESSAGE,
   STORE_FAILURE_MESSAGE,
-  appVehicleSearchDeps,
+  VehicleSearchController,
   type VehicleSearchDeps,
 } from './vehicleSearchDeps';
 
-export class SearchHistoryScreenController extends ScreenController {
-  readonly progressDialog: VehicleSearchDeps['progressDialog'];
+export class SearchHistoryScreenController extends VehicleSearchController {
   vehicleDetailsModel = new VehicleDetailsModel();
   searchHistoryList: VehicleSearchHistoryModel[] = [];
   isTapEnabled = true;
   isOfflineRecord = false;
 
-  private readonly deps: VehicleSearchDeps;
-
   constructor(deps: Partial<VehicleSearchDeps> = {}) {
-    super();
-    this.deps = { ...appVehicleSearchDeps(), ...deps };
-    this.progressDialog = this.deps.progressDialog;
+    super(deps);
     makeObservable(this, {
       searchHistoryList: observableShallow,
       isTapEnabled: observable,
       isOfflineRecord: observable,
     });
-  }
-
-  get databaseAccess() {
-    return this.deps.databaseAccess();
   }
 
   override onReady(): void {
@@ -93,12 +83,7 @@ export class SearchHistoryScreenController extends ScreenController {
   async _verifyVehicle(registrationNumber: string, vehicleType: string, isOfflineRecord: boolean): Promise<void> {
     const query = VehicleDetailsModel.named('NULL', registrationNumber, vehicleType);
     this.vehicleDetailsModel = query;
-    let result: VehicleDetailsModel[] | string | null;
-    try {
-      result = await this.deps.vehicleVerifyNew(query);
-    } catch {
-      result = null; // an unreadable reply
-    }
+    const result = await this.askService(query);
     if (!Array.isArray(result)) {
       this.progressDialog.hide();
       // The service's own text where it gave one; the network message where it gave nothing.
@@ -118,19 +103,8 @@ export class SearchHistoryScreenController extends ScreenController {
       return;
     }
     const found = result[0];
-    const now = this.deps.now();
-    found.vehicleType = vehicleType;
-    found.remarks = '';
-    found.createdDate = now;
-    found.active = '1';
     this.vehicleDetailsModel = found;
-    const row = VehicleSearchHistoryModel.named(
-      found.registrationNumber, vehicleType, now, found.ownerCNIC, '1', '1', found.engineNo,
-    );
-    const access = this.databaseAccess;
-    if (await access.updateSearchHistoryRecordByRegNo(found.registrationNumber, row, isOfflineRecord)) {
-      void access.updateInsertVehicleDetails(found).catch(() => undefined);
-    }
+    await this.recordFound(found, vehicleType, this.deps.now(), isOfflineRecord);
     await this.getSearchHistoryList(false);
     this.progressDialog.hide();
     this.deps.openDetails(found);

@@ -1,20 +1,17 @@
-import { DatabaseAccess } from '../database/DatabaseAccess';
 import { DatabaseHelper } from '../database/DatabaseHelper';
-import { openTestDatabase, rawRows } from '../database/testDatabase';
+import { rawRows } from '../database/testDatabase';
 import { VehicleSearchHistoryModel } from '../model/VehicleSearchHistoryModel';
 import { VehicleVerificationScreenController as Controller } from './VehicleVerificationScreenController';
-import { fakeSearchDeps, foundVehicle } from './vehicleSearchFakes';
+import { foundVehicle, openSearchBed, settleStore, type FakeSearchDeps, type TestDatabase } from './vehicleSearchFakes';
 
 const NET1 = 'Poor network connection detected. Please check your internet connection and try again!';
 const NOON = new Date(2024, 2, 10, 12).getTime();
 
-let db: ReturnType<typeof openTestDatabase>;
-let fake: ReturnType<typeof fakeSearchDeps>;
+let db: TestDatabase;
+let fake: FakeSearchDeps;
 let controller: Controller;
 beforeEach(() => {
-  db = openTestDatabase();
-  fake = fakeSearchDeps({ now: NOON });
-  controller = new Controller(fake.deps);
+  ({ db, fake, controller } = openSearchBed((deps) => new Controller(deps), NOON));
 });
 afterEach(() => db.cleanUp());
 
@@ -25,10 +22,6 @@ function typeCnic(text: string) {
   const { masked } = controller.cnicMaskFormatter.format(text);
   controller.cnicTextController.setText(masked);
   controller.onCnicChange(masked);
-}
-async function settle() {
-  // Writes nobody waits for may issue a second statement; a few reads on the store's queue come after them.
-  for (let i = 0; i < 3; i += 1) await DatabaseAccess.instance.getSearchHistoryList();
 }
 
 describe('input checks', () => {
@@ -80,7 +73,7 @@ describe('online road', () => {
     typeRegNo('lea-1');
     fake.answers.push([foundVehicle('LEA-1'), foundVehicle('LEA-2'), foundVehicle('LEA-1', { ownerName: 'Later' })]);
     await controller.onSearchButtonTap();
-    await settle();
+    await settleStore();
     expect(fake.events).toEqual(['progress:Please Wait...', 'search:LEA-1/NULL/2W', 'hide']);
     expect(controller.vehicleList.map((v) => [v.registrationNumber, v.ownerName, v.vehicleType, v.createdDate])).toEqual([
       ['LEA-1', 'Owner LEA-1', '2W', NOON],
@@ -159,7 +152,7 @@ describe('offline road', () => {
     typeRegNo('LEA-1');
     fake.answers.push([foundVehicle('LEA-1')]);
     await controller.onSearchButtonTap();
-    await settle();
+    await settleStore();
     const offline = new Controller(fake.deps);
     fake.state.access = false;
     offline.onVehicleRegNoChange('lea-1');
@@ -177,7 +170,7 @@ describe('offline road', () => {
     else typeCnic('3520212345671');
     controller.onFourWheelerTap();
     await controller.onSearchButtonTap();
-    await settle();
+    await settleStore();
     expect(fake.events).toEqual(['progress:Please Wait...', 'hide', 'alert:Please Connect to Internet!']);
     expect(rawRows(db.path, 'SELECT registration_number AS r, ownerCNIC AS c, success AS s, cache AS k, vehicle_type AS t FROM search_history_table')).toEqual(rows);
   });

@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { formatWithMask, type Mask } from 'react-native-mask-input';
-import { FocusNode, FormKey, ScreenController, TextEditingController } from '../kit';
+import { FocusNode, FormKey, TextEditingController } from '../kit';
 import { VehicleDetailsModel } from '../model/VehicleDetailsModel';
 import { VehicleSearchHistoryModel } from '../model/VehicleSearchHistoryModel';
 import type { ScrollNotification } from '../widgets/FrameScrollView';
@@ -9,7 +9,7 @@ import {
   NETWORK_MESSAGE,
   OFFLINE_MISS_MESSAGE,
   STORE_FAILURE_MESSAGE,
-  appVehicleSearchDeps,
+  VehicleSearchController,
   type VehicleSearchDeps,
 } from './vehicleSearchDeps';
 
@@ -35,7 +35,7 @@ export function filterRegNoInput(text: string): string {
   return text.replace(/[^a-zA-Z0-9-]/g, '').slice(0, REG_NO_MAX);
 }
 
-export class VehicleVerificationScreenController extends ScreenController {
+export class VehicleVerificationScreenController extends VehicleSearchController {
   static readonly enableColor = '#5B9935';
   /** ARGB 0xC1767474, written as CSS #RRGGBBAA. */
   static readonly disableColor = '#767474C1';
@@ -57,18 +57,13 @@ export class VehicleVerificationScreenController extends ScreenController {
   regNo = 'NULL';
   cnic = 'NULL';
   vehicleType = '2W';
-  readonly progressDialog: VehicleSearchDeps['progressDialog'];
   twoWheelerColor = VehicleVerificationScreenController.enableColor;
   fourWheelerColor = VehicleVerificationScreenController.disableColor;
   vehicleList: VehicleDetailsModel[] = [];
   showResults = false;
 
-  private readonly deps: VehicleSearchDeps;
-
   constructor(deps: Partial<VehicleSearchDeps> = {}) {
-    super();
-    this.deps = { ...appVehicleSearchDeps(), ...deps };
-    this.progressDialog = this.deps.progressDialog;
+    super(deps);
     makeObservable(this, {
       isRegNoEmpty: observable,
       isCnicEmpty: observable,
@@ -83,10 +78,6 @@ export class VehicleVerificationScreenController extends ScreenController {
       vehicleList: observableShallow,
       showResults: observable,
     });
-  }
-
-  get databaseAccess() {
-    return this.deps.databaseAccess();
   }
 
   onVehicleRegNoChange(text: string): void {
@@ -239,12 +230,7 @@ export class VehicleVerificationScreenController extends ScreenController {
       this.deps.alert('Please connect your device to internet, and try again later!');
       return;
     }
-    let result: VehicleDetailsModel[] | string | null;
-    try {
-      result = await this.deps.vehicleVerifyNew(query);
-    } catch {
-      result = null; // an unreadable reply: the same as any other answer without records
-    }
+    const result = await this.askService(query);
     if (!Array.isArray(result)) {
       this.progressDialog.hide();
       this.deps.alert(NETWORK_MESSAGE);
@@ -258,21 +244,11 @@ export class VehicleVerificationScreenController extends ScreenController {
     }
     this.progressDialog.hide();
     runInAction(() => (this.vehicleList = []));
-    const access = this.databaseAccess;
     for (const record of result) {
-      const now = this.deps.now();
-      record.remarks = '';
-      record.createdDate = now;
-      record.active = '1';
-      record.vehicleType = query.vehicleType;
       if (!this.vehicleList.some((v) => v.registrationNumber === record.registrationNumber)) {
         runInAction(() => (this.vehicleList = [...this.vehicleList, record]));
       }
-      const row = VehicleSearchHistoryModel.named(
-        record.registrationNumber, query.vehicleType, now, record.ownerCNIC, '1', '1', record.engineNo,
-      );
-      if (await access.updateSearchHistoryRecordByRegNo(record.registrationNumber, row, true)) {
-        void access.updateInsertVehicleDetails(record).catch(() => undefined);
+      if (await this.recordFound(record, query.vehicleType, this.deps.now(), true)) {
         runInAction(() => (this.showResults = true));
       }
     }

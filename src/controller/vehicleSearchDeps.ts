@@ -1,9 +1,10 @@
 import { CustomDialogs, ProgressDialog } from '../Dialog';
 import { DatabaseAccess } from '../database/DatabaseAccess';
 import { CommonCode } from '../helper/CommonCode';
-import { nav } from '../kit';
+import { nav, ScreenController } from '../kit';
 import { RegisterUserModel } from '../model/RegisterUserModel';
 import type { VehicleDetailsModel } from '../model/VehicleDetailsModel';
+import { VehicleSearchHistoryModel } from '../model/VehicleSearchHistoryModel';
 import { platform } from '../platform';
 import { VehicleVerificationService } from '../WebServices/VehicleVerificationService';
 
@@ -44,3 +45,51 @@ export const NETWORK_MESSAGE =
 export const LIMIT_MESSAGE = 'Your search limit has exceeded than 10';
 export const OFFLINE_MISS_MESSAGE = 'Please Connect to Internet!';
 export const STORE_FAILURE_MESSAGE = 'Something went wrong, please try again!';
+
+/** What the two vehicle search screens share: their outside effects (fakes in tests) and the store behind them. */
+export abstract class VehicleSearchController extends ScreenController {
+  readonly progressDialog: VehicleSearchDeps['progressDialog'];
+  protected readonly deps: VehicleSearchDeps;
+
+  constructor(deps: Partial<VehicleSearchDeps> = {}) {
+    super();
+    this.deps = { ...appVehicleSearchDeps(), ...deps };
+    this.progressDialog = this.deps.progressDialog;
+  }
+
+  get databaseAccess(): DatabaseAccess {
+    return this.deps.databaseAccess();
+  }
+
+  /** The service's answer to a search; an unreadable reply counts as no answer (null). */
+  protected async askService(query: VehicleDetailsModel): Promise<VehicleDetailsModel[] | string | null> {
+    try {
+      return await this.deps.vehicleVerifyNew(query);
+    } catch {
+      return null;
+    }
+  }
+
+  /**
+   * Stamps a vehicle the service found as a live record of `now` and writes its history row, over an offline
+   * row of that number where `replaceOffline`. Its details are cached only when the row was written; true then.
+   */
+  protected async recordFound(
+    vehicle: VehicleDetailsModel,
+    vehicleType: string,
+    now: number,
+    replaceOffline: boolean,
+  ): Promise<boolean> {
+    vehicle.vehicleType = vehicleType;
+    vehicle.remarks = '';
+    vehicle.createdDate = now;
+    vehicle.active = '1';
+    const row = VehicleSearchHistoryModel.named(
+      vehicle.registrationNumber, vehicleType, now, vehicle.ownerCNIC, '1', '1', vehicle.engineNo,
+    );
+    const access = this.databaseAccess;
+    if (!(await access.updateSearchHistoryRecordByRegNo(vehicle.registrationNumber, row, replaceOffline))) return false;
+    void access.updateInsertVehicleDetails(vehicle).catch(() => undefined);
+    return true;
+  }
+}

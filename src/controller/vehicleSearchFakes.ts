@@ -1,4 +1,5 @@
 import { DatabaseAccess } from '../database/DatabaseAccess';
+import { openTestDatabase } from '../database/testDatabase';
 import { VehicleDetailsModel } from '../model/VehicleDetailsModel';
 import type { VehicleSearchDeps } from './vehicleSearchDeps';
 
@@ -63,6 +64,21 @@ export function fakeSearchDeps(options: { access?: boolean; connected?: boolean;
     /** Taps "Yes" on the last delete confirmation. */
     confirmYes: () => confirm?.(),
   };
+}
+
+export type FakeSearchDeps = ReturnType<typeof fakeSearchDeps>;
+export type TestDatabase = ReturnType<typeof openTestDatabase>;
+
+/** A fresh store and fakes whose clock stands at `now`, and the controller under test built on them. */
+export function openSearchBed<C>(make: (deps: VehicleSearchDeps) => C, now: number) {
+  const db = openTestDatabase();
+  const fake = fakeSearchDeps({ now });
+  return { db, fake, controller: make(fake.deps) };
+}
+
+/** Writes nobody waits for may issue a second statement; a few reads on the store's queue come after them. */
+export async function settleStore(): Promise<void> {
+  for (let i = 0; i < 3; i += 1) await DatabaseAccess.instance.getSearchHistoryList();
 }
 
 /** A search result record as the service reader would give it. */

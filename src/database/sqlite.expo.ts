@@ -1,13 +1,5 @@
 import { openDatabaseAsync, type SQLiteBindValue } from 'expo-sqlite';
-import {
-  readUserVersion,
-  runInTransaction,
-  userVersionStatement,
-  type SqlRow,
-  type SqlValue,
-  type SqliteDatabase,
-  type SqliteOpener,
-} from './sqlite';
+import { completeDatabase, type SqlRow, type SqlValue, type SqliteOpener } from './sqlite';
 
 function bind(params: readonly SqlValue[] | undefined): SQLiteBindValue[] {
   return params ? [...params] : [];
@@ -16,18 +8,12 @@ function bind(params: readonly SqlValue[] | undefined): SQLiteBindValue[] {
 /** The phone and web form, on expo-sqlite's async API (its sync API does not work on the web). */
 export const openExpoDatabase: SqliteOpener = async (fileName) => {
   const db = await openDatabaseAsync(fileName);
-  const wrapped: SqliteDatabase = {
+  return completeDatabase({
     execute: (sql) => db.execAsync(sql),
     async run(sql, params) {
       const result = await db.runAsync(sql, bind(params));
       return { changes: result.changes, lastInsertRowId: result.lastInsertRowId };
     },
     getAll: (sql, params) => db.getAllAsync<SqlRow>(sql, bind(params)),
-    async getUserVersion() {
-      return readUserVersion(await db.getAllAsync<SqlRow>('PRAGMA user_version'));
-    },
-    setUserVersion: (version) => db.execAsync(userVersionStatement(version)),
-    transaction: (work) => runInTransaction(wrapped, work),
-  };
-  return wrapped;
+  });
 };

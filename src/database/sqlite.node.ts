@@ -1,12 +1,5 @@
 import Database from 'better-sqlite3';
-import {
-  readUserVersion,
-  runInTransaction,
-  userVersionStatement,
-  type SqlRow,
-  type SqlValue,
-  type SqliteDatabase,
-} from './sqlite';
+import { completeDatabase, type SqlRow, type SqlValue, type SqliteCore, type SqliteDatabase } from './sqlite';
 
 /**
  * The tests' form, on better-sqlite3 (Node only; never bundled into the app). `fileName` is a file path or
@@ -17,7 +10,7 @@ export function openNodeDatabase(fileName: string): Promise<SqliteDatabase & { c
   // better-sqlite3 binds every JS number as REAL; whole numbers go as INTEGER, as the app's driver binds them.
   const params = (values: readonly SqlValue[] | undefined) =>
     (values ?? []).map((v) => (typeof v === 'number' && Number.isSafeInteger(v) ? BigInt(v) : v));
-  const wrapped: SqliteDatabase & { close(): void } = {
+  const core: SqliteCore & { close(): void } = {
     async execute(sql) {
       db.exec(sql);
     },
@@ -28,14 +21,7 @@ export function openNodeDatabase(fileName: string): Promise<SqliteDatabase & { c
     async getAll(sql, values) {
       return db.prepare(sql).all(...params(values)) as SqlRow[];
     },
-    async getUserVersion() {
-      return readUserVersion(db.prepare('PRAGMA user_version').all() as SqlRow[]);
-    },
-    async setUserVersion(version) {
-      db.exec(userVersionStatement(version));
-    },
-    transaction: (work) => runInTransaction(wrapped, work),
     close: () => db.close(),
   };
-  return Promise.resolve(wrapped);
+  return Promise.resolve(completeDatabase(core));
 }

@@ -35,8 +35,25 @@ export interface SqliteDatabase {
 /** Opens (or creates) the database of that file name in the SQLite layer's own folder. */
 export type SqliteOpener = (fileName: string) => Promise<SqliteDatabase>;
 
-/** `BEGIN`/`COMMIT`/`ROLLBACK` around `work`; shared by the implementations. */
-export async function runInTransaction<T>(db: Pick<SqliteDatabase, 'execute'>, work: () => Promise<T>): Promise<T> {
+/** The three calls a driver supplies; `completeDatabase` builds the rest on them. */
+export type SqliteCore = Pick<SqliteDatabase, 'execute' | 'run' | 'getAll'>;
+
+/** The user version and transactions, the same on every driver, over the driver's own three calls. */
+export function completeDatabase<C extends SqliteCore>(core: C): C & SqliteDatabase {
+  return {
+    ...core,
+    async getUserVersion() {
+      return readUserVersion(await core.getAll('PRAGMA user_version'));
+    },
+    async setUserVersion(version) {
+      await core.execute(userVersionStatement(version));
+    },
+    transaction: (work) => runInTransaction(core, work),
+  };
+}
+
+/** `BEGIN`/`COMMIT`/`ROLLBACK` around `work`. */
+async function runInTransaction<T>(db: Pick<SqliteDatabase, 'execute'>, work: () => Promise<T>): Promise<T> {
   await db.execute('BEGIN EXCLUSIVE');
   let result: T;
   try {
@@ -49,13 +66,13 @@ export async function runInTransaction<T>(db: Pick<SqliteDatabase, 'execute'>, w
   return result;
 }
 
-export function readUserVersion(rows: SqlRow[]): number {
+function readUserVersion(rows: SqlRow[]): number {
   const value = rows[0]?.user_version;
   return typeof value === 'number' ? value : 0;
 }
 
 /** PRAGMA takes no parameters, so the version goes in as a checked integer literal. */
-export function userVersionStatement(version: number): string {
+function userVersionStatement(version: number): string {
   if (!Number.isSafeInteger(version) || version < 0) throw new RangeError(`bad user version ${version}`);
   return `PRAGMA user_version = ${version}`;
 }

@@ -23,6 +23,25 @@ async function readPassword(store: CredentialStore): Promise<string> {
   return (await store.getItem(passwordKey)) ?? '';
 }
 
+interface Profile {
+  userId: string;
+  username: string;
+  mobileNo: string;
+  cnic: string;
+  email: string;
+  address: string;
+}
+
+/** The profile both a sign-in and a profile update store; `getUserDetails` reads it back. */
+function writeProfile(prefs: Preferences, profile: Profile): void {
+  prefs.setString('userId', profile.userId);
+  prefs.setString('username', profile.username);
+  prefs.setString('mobileNo', profile.mobileNo);
+  prefs.setString('cnicNo', profile.cnic);
+  prefs.setString('email', profile.email);
+  prefs.setString('address', profile.address);
+}
+
 /**
  * The signed-in user's data across process starts. It holds nothing itself: make one wherever needed;
  * every instance sees the same stored data. Each operation completes once its writes are issued.
@@ -43,14 +62,9 @@ export class UserSession {
     address: string,
   ): Promise<void> {
     const prefs = await this.preferences();
-    prefs.setString('userId', userId);
-    prefs.setString('username', username);
-    prefs.setString('mobileNo', mobileNo);
-    prefs.setString('email', email);
+    writeProfile(prefs, { userId, username, mobileNo, cnic, email, address });
     rememberPassword(platform.credentialStore, password);
     prefs.setBool('rememberMe', rememberMe);
-    prefs.setString('cnicNo', cnic);
-    prefs.setString('address', address);
   }
 
   /** After a profile update; the password and remember-me stay as they are. */
@@ -62,13 +76,7 @@ export class UserSession {
     email: string,
     address: string,
   ): Promise<void> {
-    const prefs = await this.preferences();
-    prefs.setString('userId', userId);
-    prefs.setString('username', username);
-    prefs.setString('mobileNo', mobileNo);
-    prefs.setString('cnicNo', cnic);
-    prefs.setString('email', email);
-    prefs.setString('address', address);
+    writeProfile(await this.preferences(), { userId, username, mobileNo, cnic, email, address });
   }
 
   async getUserDetails(): Promise<UpdateUserModel> {

@@ -1,6 +1,6 @@
 import { settings } from '../../helper/settings';
-import { charsetOf, decodeText } from '../HTTPClientNew';
 import { buildEnvelope, EnvelopeSources, RequestFields, systemSources } from './envelope';
+import { postEnvelope } from './postEnvelope';
 import { SoapResponseModel } from './SoapResponseModel';
 
 export const REQUEST_TIMEOUT = 'Request TimeOut';
@@ -56,33 +56,13 @@ export class SoapHTTPClient {
 
   async postRequest(fields: RequestFields, requestName: string, serviceName: string, url: string): Promise<SoapResponseModel> {
     const { headTimeoutMs, totalTimeoutMs } = SoapHTTPClient.config;
-    const body = this.envelope(fields, requestName, serviceName);
-    const controller = new AbortController();
-    let totalRanOut = false;
-    const total = setTimeout(() => {
-      totalRanOut = true;
-      controller.abort();
-    }, totalTimeoutMs);
-    const head = setTimeout(() => controller.abort(), headTimeoutMs);
+    const reply = await postEnvelope(url, this.envelope(fields, requestName, serviceName), { headTimeoutMs, totalTimeoutMs });
+    if (reply.kind === 'failed') return SoapResponseModel.failure(reply.timedOut ? REQUEST_TIMEOUT : SERVICE_UNAVAILABLE);
+    if (reply.text === '') return SoapResponseModel.failure(SERVICE_UNAVAILABLE);
     try {
-      const response = await fetch(url, {
-        method: 'POST',
-        headers: { 'Content-Type': 'text/xml; charset=utf-8' },
-        body,
-        signal: controller.signal,
-        cache: 'no-store',
-        credentials: 'omit',
-      });
-      clearTimeout(head);
-      const bytes = new Uint8Array(await response.arrayBuffer());
-      const text = decodeText(bytes, charsetOf(response.headers.get('content-type')), 'utf-8');
-      if (text === '') return SoapResponseModel.failure(SERVICE_UNAVAILABLE);
-      return SoapResponseModel.fromXml(text);
+      return SoapResponseModel.fromXml(reply.text);
     } catch {
-      return SoapResponseModel.failure(totalRanOut ? REQUEST_TIMEOUT : SERVICE_UNAVAILABLE);
-    } finally {
-      clearTimeout(head);
-      clearTimeout(total);
+      return SoapResponseModel.failure(SERVICE_UNAVAILABLE); // not well-formed XML
     }
   }
 }

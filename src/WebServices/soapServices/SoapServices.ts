@@ -4,8 +4,8 @@ import { CustomDialog, ProgressDialog } from '../../Dialog';
 import { settings } from '../../helper/settings';
 import { nav } from '../../kit';
 import { VehicleDetailsModel } from '../../model/VehicleDetailsModel';
-import { charsetOf, decodeText } from '../HTTPClientNew';
 import { buildDetailsEnvelope, EnvelopeSources, PORTAL_USER, systemSources, TRANSACTION_IDENTIFIER } from './envelope';
+import { postEnvelope } from './postEnvelope';
 import { elementsByWrittenName, lastInnerText, parseXml, type Document, type Element } from './SoapResponseModel';
 
 export const CHECK_CONNECTION = 'Something went wrong, Please check your internet connection.';
@@ -80,27 +80,15 @@ export class SoapServices {
     return lastInnerText(found);
   }
 
+  /** The reply text; throws when none came, which the caller reports like an unreadable reply. */
   private async send(registrationNo: string): Promise<string> {
     const { timeoutMs, sources } = SoapServices.config;
     const header = { password: this.password, serviceName: this.serviceName, transactionIdentifier: this.transactionIdentifier };
     const body = buildDetailsEnvelope(registrationNo, header, settings.soapNamespace, sources);
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), timeoutMs);
-    try {
-      const response = await fetch(`${settings.serviceUrl}/KestrelAppServices/GetVehicleDetails`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'text/xml; charset=utf-8' },
-        body,
-        signal: controller.signal,
-        cache: 'no-store',
-        credentials: 'omit',
-      });
-      const bytes = new Uint8Array(await response.arrayBuffer());
-      // UTF-8 when no charset is named, as for the JSON replies: ISO-8859-1 would garble owners' names.
-      return decodeText(bytes, charsetOf(response.headers.get('content-type')), 'utf-8');
-    } finally {
-      clearTimeout(timer);
-    }
+    const url = `${settings.serviceUrl}/KestrelAppServices/GetVehicleDetails`;
+    const reply = await postEnvelope(url, body, { totalTimeoutMs: timeoutMs });
+    if (reply.kind === 'failed') throw new Error('no reply');
+    return reply.text;
   }
 
   /** The outcome of a reply text; throws where the failure path applies (not XML, a required tag missing). */
