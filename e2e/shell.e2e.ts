@@ -178,3 +178,21 @@ test('on a form screen a tap on empty space drops the focus, a tap in a field ke
   await expect(field).not.toBeFocused();
   await shot(app, 'verification');
 });
+
+test('a swipe in from the end edge opens the drawer; a tap at that edge still reaches the content', async ({ app }) => {
+  await openHome(app);
+  const { width, height } = app.viewportSize() ?? { width: 390, height: 844 };
+  // Below the cards: a mouse drag that ends on a card would also click it, which a finger's swipe does not.
+  const y = height - 120;
+  await app.mouse.move(width - 4, y);
+  await app.mouse.down();
+  await app.mouse.move(width - 84, y, { steps: 8 });
+  await app.mouse.up();
+  await expect(app.locator('[data-testid="drawer.panel"]:visible')).toHaveCount(1);
+  await app.getByTestId('drawer.scrim').click({ position: { x: 5, y: 5 } });
+  await expect(app.getByTestId('drawer.panel')).toBeHidden();
+  const card = await app.getByTestId('home.cards.searchHistory').boundingBox();
+  if (!card) throw new Error('the search history card is not laid out');
+  await app.mouse.click(card.x + card.width - 4, card.y + card.height / 2);
+  await expect(app.getByTestId('route./SEARCH_HISTORY_SCREEN')).toBeVisible();
+});

@@ -40,4 +40,13 @@ describe('the splash', () => {
     await settle(5000);
     expect(names()).toEqual(['/', '/HOME_SCREEN']);
   });
+
+  it('a tap on the splash uncovered again opens home again', async () => {
+    const splash = nav.controllers.find(SplashScreenController);
+    await settle(5000);
+    nav.back();
+    expect(names()).toEqual(['/']);
+    splash.onScreenTap();
+    expect(names()).toEqual(['/', '/HOME_SCREEN']);
+  });
 });

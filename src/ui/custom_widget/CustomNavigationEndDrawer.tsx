@@ -24,7 +24,7 @@ export function CustomNavigationEndDrawer({ screenTitle }: { screenTitle: string
         resizeMode="stretch"
         style={styles.background}
       >
-        <ScrollView contentContainerStyle={styles.list} overScrollMode="never" bounces={false}>
+        <ScrollView overScrollMode="never" bounces={false}>
           {items.map((item, index) => (
             <View key={item.label}>
               {index > 0 ? <View style={styles.divider} /> : null}
@@ -58,8 +58,8 @@ export function navigationItem(icon: string, screenTitle: string, label: string)
 
 const styles = StyleSheet.create({
   drawer: { backgroundColor: '#FFFFFF', elevation: 16, shadowColor: '#000', shadowOpacity: 0.3, shadowRadius: 12 },
-  background: { flex: 1 },
-  list: { paddingTop: 18, paddingBottom: 90 },
+  // The free bands lie outside the list: the items scroll between them, not into them.
+  background: { flex: 1, paddingTop: 18, paddingBottom: 90 },
   divider: { height: 2, backgroundColor: 'rgba(255,255,255,0.25)' },
   item: { flexDirection: 'row', paddingLeft: 8, paddingTop: 10 },
   iconCell: { flex: 2, paddingLeft: 8, paddingTop: 8, paddingRight: 8, alignItems: 'center' },

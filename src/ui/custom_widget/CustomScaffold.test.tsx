@@ -98,4 +98,20 @@ describe('the frame and its drawer', () => {
     expect(handler).toHaveBeenCalledTimes(1);
     expect(names()).toEqual(['/HOME_SCREEN', '/DASH']);
   });
+
+  it.each([
+    ['the home screen, uncovering the route below without the exit question', '/HOME_SCREEN', 'Home Screen'],
+    ['a screen with its own back handler, without asking it', '/DASH', 'Kestrel DashBoard Screen'],
+  ])('the iOS back arrow closes %s', async (_name, route, title) => {
+    const handler = jest.fn(async () => false);
+    nav.reset();
+    nav.configure([framedPage('/', 'Location Screen'), framedPage(route, title, handler)]);
+    void nav.toNamed('/');
+    void nav.toNamed(route);
+    render(<KitApp />);
+    const arrows = await screen.findAllByTestId('appBar.leading.back');
+    act(() => fireEvent.press(arrows[arrows.length - 1]));
+    expect(names()).toEqual(['/']);
+    expect(handler).not.toHaveBeenCalled();
+  });
 });

@@ -8,7 +8,7 @@ import { ScrollNotificationContext, type ScrollNotification } from '../../widget
 import { CustomAppBar } from './CustomAppBar';
 import { CustomBottomBarView } from './CustomBottomBar';
 import { CustomFooterWidget } from './CustomFooterWidget';
-import { EndDrawerOverlay, EndEdgeSwipe } from './EndDrawerOverlay';
+import { EndDrawerOverlay, useEndEdgeSwipe } from './EndDrawerOverlay';
 import { endDrawerLayer } from './endDrawerLayer';
 import { frameBackKey } from './backKeyRule';
 import { TapDetector } from './TapDetector';
@@ -77,6 +77,8 @@ export function CustomScaffold(props: CustomScaffoldProps) {
     return () => nav.setBackHandler(routeId, undefined);
   }, [routeId, closeEndDrawer]);
 
+  const edgeSwipe = useEndEdgeSwipe(openEndDrawer);
+
   const onScrollNotification = useCallback(
     (notification: ScrollNotification) => latest.current.onScroll?.(notification) ?? false,
     [],
@@ -98,9 +100,8 @@ export function CustomScaffold(props: CustomScaffoldProps) {
         <View style={{ paddingTop: insets.top, backgroundColor: parts.appBar === 'general' ? '#5B9935' : '#FFFFFF' }}>
           {appBar}
         </View>
-        <View style={styles.body}>
+        <View style={styles.body} {...edgeSwipe.panHandlers}>
           {body}
-          <EndEdgeSwipe onOpen={openEndDrawer} />
           <View style={styles.bottom} pointerEvents="box-none">
             {parts.bottom === 'bottomBar' ? <CustomBottomBarView /> : <CustomFooterWidget />}
           </View>

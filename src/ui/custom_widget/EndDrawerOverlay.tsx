@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { Animated, PanResponder, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, PanResponder, Platform, type PanResponderInstance, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { CustomNavigationEndDrawer } from './CustomNavigationEndDrawer';
 
 const DURATION_MS = 220;
@@ -49,24 +49,30 @@ export function EndDrawerOverlay({ open, screenTitle, onClose }: { open: boolean
   );
 }
 
-/** A thin strip along the end edge: a swipe from it towards the start opens the drawer. */
-export function EndEdgeSwipe({ onOpen }: { onOpen: () => void }) {
-  const responder = useMemo(
+const EDGE_WIDTH = 20;
+
+/**
+ * A swipe that starts within the end edge and runs towards the start opens the drawer. It is claimed only
+ * once such a move is seen, so taps and scrolls at the edge still reach the content below.
+ */
+export function useEndEdgeSwipe(onOpen: () => void): PanResponderInstance {
+  const { width } = useWindowDimensions();
+  return useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => g.dx < -8 && Math.abs(g.dx) > Math.abs(g.dy),
+        // Before the grant the gesture has no x0 yet: the start is where the move began.
+        onMoveShouldSetPanResponderCapture: (_e, g) =>
+          g.moveX - g.dx >= width - EDGE_WIDTH && g.dx < -8 && Math.abs(g.dx) > Math.abs(g.dy),
         onPanResponderRelease: (_e, g) => {
           if (g.dx < -30) onOpen();
         },
       }),
-    [onOpen],
+    [onOpen, width],
   );
-  return <View style={styles.edge} {...responder.panHandlers} />;
 }
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
   scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
   panel: { position: 'absolute', top: 0, bottom: 0, right: 0 },
-  edge: { position: 'absolute', top: 0, bottom: 0, right: 0, width: 20 },
 });

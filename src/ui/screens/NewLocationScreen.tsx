@@ -42,5 +42,6 @@ const styles = StyleSheet.create({
   page: { backgroundColor: '#F2F2F2' },
   details: { paddingLeft: 20, alignItems: 'flex-start' },
   heading: { fontWeight: '700', fontFamily: 'PoppinsBold', color: '#000' },
+  // The family is the loaded "PoppinsLight"; a name in other letter case finds no font on phones.
   value: { fontWeight: '400', fontFamily: 'PoppinsLight', color: '#000' },
 });
