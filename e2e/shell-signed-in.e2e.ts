@@ -61,6 +61,16 @@ test('one answer is open at a time; a second tap on the open row closes it', asy
   await expect(answer9).toContainText('•');
   await expect(answer9).toContainText('Banking hours');
   await expect(answer9).not.toContainText('<');
+  // The two header cells share the row half and half, side by side.
+  const channel = await answer9.getByText('Channel', { exact: true }).boundingBox();
+  const available = await answer9.getByText('Available', { exact: true }).boundingBox();
+  const block = await answer9.boundingBox();
+  expect(channel && available && block).toBeTruthy();
+  if (channel && available && block) {
+    expect(Math.abs(channel.y - available.y)).toBeLessThan(2);
+    expect(available.x).toBeGreaterThan(block.x + block.width / 2);
+    expect(channel.x + channel.width).toBeLessThan(block.x + block.width / 2);
+  }
   await app.waitForTimeout(500);
   await shot(app, 'faq-open');
 
@@ -88,6 +98,9 @@ test('a link in answer 17 opens outside the app; a link in answer 9 does nothing
   const answer17 = faq(app).getByTestId('faq.list.answer5');
   await expect(answer17).toContainText('1.');
   await expect(answer17).toContainText('3.');
+  await app.waitForTimeout(500);
+  await answer17.scrollIntoViewIfNeeded();
+  await shot(app, 'faq-open-17');
   const popup = app.context().waitForEvent('page');
   await answer17.getByTestId('html.answer.link').first().click();
   const page = await popup;

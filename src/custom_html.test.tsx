@@ -1,6 +1,14 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { CustomHtml, argbToCss } from './custom_html';
+
+/** The width of the nearest box with a set width around a text. */
+function widthAround(text: string): number | undefined {
+  let node = screen.getByText(text).parent;
+  while (node && typeof StyleSheet.flatten(node.props.style)?.width !== 'number') node = node.parent;
+  return node ? (StyleSheet.flatten(node.props.style).width as number) : undefined;
+}
 
 describe('CustomHtml', () => {
   it('sets markup as plain text with the inherited styles laid over each other', () => {
@@ -18,6 +26,25 @@ describe('CustomHtml', () => {
     fireEvent.press(links[0]);
     fireEvent.press(links[1]);
     expect(taps).toEqual(['https://dept.example/a']);
+  });
+
+  it('gives header and plain cells their share of the row by colspan', () => {
+    const { width } = Dimensions.get('window');
+    render(<CustomHtml data={'<table><tr><th><div>h</div></th><td colspan="2"><div>d</div></td></tr></table>'} onLinkTap={() => {}} />);
+    expect(widthAround('h')).toBeCloseTo(width / 3);
+    expect(widthAround('d')).toBeCloseTo((2 * width) / 3);
+  });
+
+  it.each([
+    ['rtl', true],
+    ['RTL', false],
+  ])('a column under dir=%s is aligned to the right edge: %s', (dir, right) => {
+    render(<CustomHtml data={`<bdo dir="${dir}"><ul><li>a</li></ul></bdo>`} onLinkTap={() => {}} />);
+    const aligns: unknown[] = [];
+    for (let node = screen.getByText('a').parent; node; node = node.parent) {
+      aligns.push(StyleSheet.flatten(node.props.style)?.alignItems);
+    }
+    expect(aligns.includes('flex-end')).toBe(right);
   });
 
   it.each([

@@ -74,6 +74,10 @@ function Picture({ src }: { src: string }) {
   );
 }
 
+// The start edge is the right one under a right-to-left layer.
+const columnAlign = (align: 'start' | 'center', direction: 'ltr' | 'rtl') =>
+  align === 'center' ? 'center' : direction === 'rtl' ? 'flex-end' : 'flex-start';
+
 function Flow({ box }: { box: Extract<HtmlBox, { kind: 'flow' }> }) {
   const direction = useContext(DirectionContext);
   const room = useContext(WidthContext);
@@ -92,20 +96,40 @@ function Flow({ box }: { box: Extract<HtmlBox, { kind: 'flow' }> }) {
   );
 }
 
+/** The flex of a row's child, looking through the layers that may wrap a cell (a header cell is styled). */
+function flexOf(box: HtmlBox): number | null {
+  if (box.kind === 'flex') return box.flex;
+  if (box.kind === 'style' || box.kind === 'direction') return flexOf(box.child);
+  return null;
+}
+
 function Row({ box }: { box: Extract<HtmlBox, { kind: 'row' }> }) {
   const room = useContext(WidthContext);
-  const totalFlex = box.children.reduce((sum, child) => sum + (child.kind === 'flex' ? child.flex : 0), 0);
+  const totalFlex = box.children.reduce((sum, child) => sum + (flexOf(child) ?? 0), 0);
   const direction = useContext(DirectionContext);
   return (
     <View style={{ flexDirection: direction === 'rtl' ? 'row-reverse' : 'row', width: room }}>
-      {box.children.map((child, index) => (
-        <WidthContext.Provider
-          key={index}
-          value={child.kind === 'flex' && totalFlex > 0 ? (room * child.flex) / totalFlex : room}
-        >
-          <HtmlBoxView box={child} />
-        </WidthContext.Provider>
-      ))}
+      {box.children.map((child, index) => {
+        const flex = flexOf(child);
+        return (
+          <WidthContext.Provider key={index} value={flex !== null && totalFlex > 0 ? (room * flex) / totalFlex : room}>
+            <HtmlBoxView box={child} />
+          </WidthContext.Provider>
+        );
+      })}
+    </View>
+  );
+}
+
+/** A cell's share is known once laid out (other children of the row take theirs first); until then, an estimate. */
+function FlexCell({ box }: { box: Extract<HtmlBox, { kind: 'flex' }> }) {
+  const estimate = useContext(WidthContext);
+  const [measured, setMeasured] = useState<number | null>(null);
+  return (
+    <View style={{ flex: box.flex, minWidth: 0 }} onLayout={(e) => setMeasured(e.nativeEvent.layout.width)}>
+      <WidthContext.Provider value={measured ?? estimate}>
+        <HtmlBoxView box={box.child} />
+      </WidthContext.Provider>
     </View>
   );
 }
@@ -125,9 +149,10 @@ export function HtmlBoxView({ box }: { box: HtmlBox }): React.ReactElement | nul
   const style = useContext(StyleContext);
   const room = useContext(WidthContext);
   const onTap = useContext(TapContext);
+  const direction = useContext(DirectionContext);
   switch (box.kind) {
     case 'text':
-      return <Text style={[textStyleOf(style), { maxWidth: room }]}>{box.text}</Text>;
+      return <Text style={[textStyleOf(style), { maxWidth: room, writingDirection: direction }]}>{box.text}</Text>;
     case 'flow':
       return <Flow box={box} />;
     case 'fullWidth': {
@@ -152,18 +177,14 @@ export function HtmlBoxView({ box }: { box: HtmlBox }): React.ReactElement | nul
     }
     case 'column':
       return (
-        <View style={{ alignItems: box.align === 'center' ? 'center' : 'flex-start', maxWidth: room }}>
+        <View style={{ alignItems: columnAlign(box.align, direction), maxWidth: room }}>
           <BoxList boxes={box.children} />
         </View>
       );
     case 'row':
       return <Row box={box} />;
     case 'flex':
-      return (
-        <View style={{ flex: box.flex, minWidth: 0 }}>
-          <HtmlBoxView box={box.child} />
-        </View>
-      );
+      return <FlexCell box={box} />;
     case 'style':
       return (
         <StyleContext.Provider value={{ ...style, ...box.style }}>

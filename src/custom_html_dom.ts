@@ -1,8 +1,9 @@
-import { ElementType, parseDocument } from 'htmlparser2';
+import { parse, type DefaultTreeAdapterMap } from 'parse5';
 
 /**
- * A small document tree over htmlparser2's output: html > head + body, as a browser builds it, so that the
- * answer renderer can start from the body and look at a node's parent and preceding siblings.
+ * A small document tree over a standard HTML parse (the browsers' tree building and error recovery: implied
+ * tbody, misplaced table content moved before the table, and so on), so that the answer renderer can start
+ * from the body and look at a node's parent and preceding siblings.
  */
 export type HtmlNode = HtmlElement | HtmlText | HtmlOther;
 
@@ -36,79 +37,44 @@ export interface HtmlDocument {
   body: HtmlElement;
 }
 
-type ParsedNode = ReturnType<typeof parseDocument>['children'][number];
-
-// Elements that a browser keeps in the head when they come before any body content.
-const headTags = new Set(['base', 'basefont', 'bgsound', 'link', 'meta', 'noframes', 'script', 'style', 'template', 'title']);
+type ParsedNode = DefaultTreeAdapterMap['childNode'];
+type ParsedElement = DefaultTreeAdapterMap['element'];
 
 function element(name: string, parent: HtmlElement | null, attributes: Record<string, string> = {}): HtmlElement {
   return { kind: 'element', name, attributes, children: [], parent };
 }
 
-function append(parent: HtmlElement, node: HtmlNode): void {
-  node.parent = parent;
-  parent.children.push(node);
+function isElement(node: ParsedNode): node is ParsedElement {
+  return 'tagName' in node;
+}
+
+function convertElement(node: ParsedElement, parent: HtmlElement | null): HtmlElement {
+  const attributes: Record<string, string> = {};
+  for (const { name, value } of node.attrs) if (!(name in attributes)) attributes[name] = value;
+  const result = element(node.tagName.toLowerCase(), parent, attributes);
+  // A template's content lives apart from its child nodes, as in a browser: it has none.
+  for (const child of node.childNodes) result.children.push(convert(child, result));
+  return result;
 }
 
 function convert(node: ParsedNode, parent: HtmlElement): HtmlNode {
-  if (node.type === ElementType.Text) return { kind: 'text', text: node.data, parent };
-  if (node.type === ElementType.Tag || node.type === ElementType.Script || node.type === ElementType.Style) {
-    const result = element(node.name.toLowerCase(), parent, { ...node.attribs });
-    for (const child of node.children) result.children.push(convert(child, result));
-    return result;
-  }
-  if (node.type === ElementType.Comment) return { kind: 'other', comment: node.data, parent };
+  if (isElement(node)) return convertElement(node, parent);
+  if (node.nodeName === '#text' && 'value' in node) return { kind: 'text', text: node.value, parent };
+  if (node.nodeName === '#comment' && 'data' in node) return { kind: 'other', comment: node.data, parent };
   return { kind: 'other', parent };
 }
 
-function isWhiteSpaceText(node: HtmlNode): boolean {
-  return node.kind === 'text' && node.text.trim() === '';
-}
-
-/** Parses a whole text as a document and sorts its top-level content into head and body. */
+/** Parses a whole text as a document; the tree always has an html element holding head and body. */
 export function parseHtmlDocument(markup: string): HtmlDocument {
-  const parsed = parseDocument(markup, { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true });
-  const html = element('html', null);
-  const head = element('head', html);
-  const body = element('body', html);
-  html.children.push(head, body);
-
-  // Flatten explicit html, head and body elements into the two containers.
-  const scratch = element('scratch', null);
-  const topLevel: HtmlNode[] = parsed.children.map((child) => convert(child, scratch));
-  let inBody = false;
-  const place = (node: HtmlNode, forced?: 'head' | 'body'): void => {
-    if (node.kind === 'element' && node.name === 'html') {
-      Object.assign(html.attributes, node.attributes);
-      for (const child of [...node.children]) place(child);
-      return;
-    }
-    if (node.kind === 'element' && node.name === 'head' && !inBody) {
-      for (const child of [...node.children]) place(child, 'head');
-      return;
-    }
-    if (node.kind === 'element' && node.name === 'body') {
-      inBody = true;
-      Object.assign(body.attributes, node.attributes);
-      for (const child of [...node.children]) append(body, child);
-      return;
-    }
-    if (forced === 'head' && !inBody) {
-      append(head, node);
-      return;
-    }
-    if (!inBody) {
-      if (node.kind === 'other') return;
-      if (isWhiteSpaceText(node)) return;
-      if (node.kind === 'element' && headTags.has(node.name)) {
-        append(head, node);
-        return;
-      }
-      inBody = true;
-    }
-    append(body, node);
-  };
-  for (const node of topLevel) place(node);
+  // Scripting off: nothing here runs scripts, so noscript content is ordinary markup.
+  const parsed = parse(markup, { scriptingEnabled: false });
+  const root = parsed.childNodes.find((n): n is ParsedElement => isElement(n) && n.tagName === 'html');
+  const html = root ? convertElement(root, null) : element('html', null);
+  const find = (name: string) =>
+    html.children.find((n): n is HtmlElement => n.kind === 'element' && n.name === name);
+  const head = find('head') ?? element('head', html);
+  // A frameset document has no body: an empty one stands in for it.
+  const body = find('body') ?? element('body', html);
   return { html, head, body };
 }
 

@@ -84,6 +84,8 @@ describe('CustomHtmlParser', () => {
     ['a comment draws nothing', 'a<!-- c -->b', '"a", empty, "b"'],
     ['template drops its content', 'x<template><b>y</b></template>', '"x", full[h0]'],
     ['a template before any content stays in the head', '<template><b>y</b></template>x', '"x"'],
+    ['misnested tags are repaired as a browser does', '<b>a<p>b</b>c</p>', 'style{"fontWeight":"bold"}(flow("a")), full(pad[0,14,0,14](flow(style{"fontWeight":"bold"}(flow("b")), "c")))'],
+    ['noscript content is ordinary markup', '<p>x</p><noscript><i>y</i></noscript>', 'full(pad[0,14,0,14](flow("x"))), full(flow(style{"fontStyle":"italic"}(flow("y"))))'],
   ])('unknown content: %s', (_name, markup, expected) => {
     expect(bodyOf(markup)).toBe(expected);
   });
@@ -98,8 +100,11 @@ describe('CustomHtmlParser', () => {
   });
 
   it.each([
-    ['colspan 2 next to a plain cell', '<table><tr><td colspan="2">a</td><td>b</td></tr></table>', 'col(row(flex2(flow("a")), flex1(flow("b"))))'],
-    ['th is bold and centred', '<table><tr><th>h</th></tr></table>', 'col(row(style{"fontWeight":"bold"}(flex1(cflow("h")))))'],
+    ['colspan 2 next to a plain cell (the parser adds the tbody)', '<table><tr><td colspan="2">a</td><td>b</td></tr></table>', 'col(col(row(flex2(flow("a")), flex1(flow("b")))))'],
+    ['th is bold and centred', '<table><tr><th>h</th></tr></table>', 'col(col(row(style{"fontWeight":"bold"}(flex1(cflow("h"))))))'],
+    ['line feeds between rows and cells end up before the table', 'x<table>\n<tr>\n<td>a</td>\n</tr>\n</table>', '"x", full[h0], full[h14], full[h14], full[h14], col(col(row(flex1(flow("a")))))'],
+    ['text misplaced in a row goes before the table', '<table><tr>oops<td>a</td></tr></table>', '"oops", col(col(row(flex1(flow("a")))))'],
+    ['a cell outside a table is dropped, its text kept', '<td>a</td>', '"a"'],
     ['thead, tbody and tfoot are start columns', '<table><thead><tr><td>a</td></tr></thead><tbody></tbody></table>', 'col(col(row(flex1(flow("a")))), col())'],
   ])('tables: %s', (_name, markup, expected) => {
     expect(bodyOf(markup)).toBe(expected);

@@ -16,7 +16,7 @@ export class FaqScreenNewController extends ScreenController {
   /** The open row; -1 when none is. */
   selectedIndex = -1;
   spacingUnit = 5.0;
-  /** True until the load has ended, whatever its outcome. */
+  /** False once a load has failed: the page then stops showing its spinner. */
   isLoading = true;
 
   constructor() {
@@ -43,13 +43,16 @@ export class FaqScreenNewController extends ScreenController {
 
   async getFaqData(): Promise<void> {
     try {
-      const result = await new GeneralServices().getFaqData();
-      if (Array.isArray(result)) runInAction(() => (this.faqList = result));
+      const result = await GeneralServices.instance.getFaqData();
+      if (Array.isArray(result)) {
+        runInAction(() => (this.faqList = result));
+        return;
+      }
     } catch {
-      // An unreadable reply shows the same as a failed one: no entries.
-    } finally {
-      runInAction(() => (this.isLoading = false));
+      // An unreadable reply counts as a failed load.
     }
+    // A failed load (a message or an error) ends the wait with no entries; a reply with none keeps waiting.
+    runInAction(() => (this.isLoading = false));
   }
 
   onExpansionChanged(value: boolean, index: number): void {

@@ -1,5 +1,7 @@
 import React from 'react';
+import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import { KitApp, nav } from '../../kit';
 import { FaqScreenNew } from './FaqScreenNew';
 import { FaqScreenNewController } from '../../controller/FaqScreenNewController';
@@ -19,17 +21,27 @@ const ENTRIES = [
   entry('09', 'Padded id?', '<i>kept</i>'),
 ];
 
-// The screen's controller with a fixed reply, so that the view can be checked without a host.
+// The screen's controller with a fixed reply, so that the view can be checked without a host; `hold` keeps
+// the reply back until `release` is called.
+let hold = false;
+let release: () => void = () => {};
 class FixedFaqController extends FaqScreenNewController {
   override async getFaqData(): Promise<void> {
-    this.faqList = ENTRIES;
-    this.isLoading = false;
+    if (hold) await new Promise<void>((resolve) => (release = resolve));
+    runInAction(() => (this.faqList = ENTRIES));
   }
 }
 
 let launcher: FakeUrlLauncher;
 
-beforeEach(async () => {
+async function start(): Promise<void> {
+  void nav.toNamed('/FAQ_SCREEN');
+  render(<KitApp />);
+  await act(() => jest.advanceTimersByTimeAsync(2100));
+}
+
+beforeEach(() => {
+  hold = false;
   jest.useFakeTimers();
   launcher = createFakeUrlLauncher();
   setPlatformForTests({ urlLauncher: launcher });
@@ -46,10 +58,8 @@ beforeEach(async () => {
         },
       }),
     },
+    { name: '/OTHER', page: () => <Text>other</Text>, binding: () => ({ dependencies: () => {} }) },
   ]);
-  void nav.toNamed('/FAQ_SCREEN');
-  render(<KitApp />);
-  await act(() => jest.advanceTimersByTimeAsync(2100));
 });
 
 afterEach(() => {
@@ -64,6 +74,8 @@ const open = async (row: number) => {
 };
 
 describe('FAQ screen', () => {
+  beforeEach(start);
+
   it('lists the questions in reply order, all closed', () => {
     expect(screen.getByText('Plain question?')).toBeTruthy();
     expect(screen.getByText('Rates?')).toBeTruthy();
@@ -91,5 +103,23 @@ describe('FAQ screen', () => {
     fireEvent.press(links[1]);
     await act(() => jest.advanceTimersByTimeAsync(10));
     expect(launcher.opened).toEqual(['https://dept.example/rates']);
+  });
+});
+
+describe('FAQ screen load', () => {
+  it('a reply that comes while another screen is on top still gives working rows after going back', async () => {
+    hold = true;
+    await start();
+    expect(screen.getByTestId('faq.list.spinner')).toBeTruthy();
+    void nav.toNamed('/OTHER');
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    await act(async () => release());
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    nav.back();
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    await open(0);
+    expect(screen.getByText('Plain <b>answer</b>')).toBeTruthy();
+    await open(2);
+    expect(screen.getByTestId('faq.list.answer2')).toBeTruthy();
   });
 });

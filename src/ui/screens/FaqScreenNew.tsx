@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../kit';
 import { assetImage } from '../../helper/assets';
 import { FaqScreenNewController } from '../../controller/FaqScreenNewController';
+import { AppExpansionTileController } from '../../controller/AppExpansionTileController';
 import { CustomHtml } from '../../custom_html';
 import { CustomScaffold } from '../custom_widget/CustomScaffold';
 import { FrameScrollView } from '../../widgets/FrameScrollView';
@@ -31,6 +32,9 @@ const Reveal = observer(function Reveal({ controller, children }: { controller: 
 
 export const FaqScreenNew = observer(function FaqScreenNew() {
   const controller = useController(FaqScreenNewController);
+  // The rows' shared accordion is looked up here so that it belongs to this route even when the rows are
+  // first built under another screen (a slow load); otherwise it would be closed with that screen.
+  useController(AppExpansionTileController);
   const onLinkTap = useCallback((href: string) => void controller.customHTMLOnLinkTap(href), [controller]);
 
   const answerOf = (id: string, answer: string) => {
