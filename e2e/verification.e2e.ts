@@ -37,7 +37,17 @@ test('verifies by registration number, opens the details, and finds the vehicle 
   await search(app);
   await expect(visible(app, 'verification.form.emptyError')).toHaveText('Please fill at least 1 field.');
 
-  await visible(app, 'verification.form.regNo').fill('lea-1234');
+  // Letters typed inside the number come out in capitals where they were typed; refused characters change nothing.
+  const regNo = visible(app, 'verification.form.regNo');
+  await regNo.fill('lea-234');
+  for (let i = 0; i < 3; i += 1) await regNo.press('ArrowLeft');
+  await app.keyboard.type('ab');
+  await expect(regNo).toHaveValue('LEA-AB234');
+  await app.keyboard.type(' #c');
+  await expect(regNo).toHaveValue('LEA-ABC234');
+  await expect(visible(app, 'verification.form.regNoError')).toHaveCount(0);
+
+  await regNo.fill('lea-1234');
   await expect(visible(app, 'verification.form.regNo')).toHaveValue('LEA-1234');
   await expect(visible(app, 'verification.form.cnic')).not.toBeEditable();
   await visible(app, 'verification.type.fourWheeler').click();

@@ -50,10 +50,21 @@ describe('online re-verification', () => {
   });
 
   it('tries a row recorded offline as 2W, then 4W, and dates it today', async () => {
+    // Taps are let through again once the four-wheeler search is under way (the modal dialog still covers).
+    const tapEnabledDuringSearch: boolean[] = [];
+    controller = new Controller({
+      ...fake.deps,
+      vehicleVerifyNew: async (query) => {
+        const answer = await fake.deps.vehicleVerifyNew(query);
+        tapEnabledDuringSearch.push(controller.isTapEnabled);
+        return answer;
+      },
+    });
     await seed(offlineRow('Q', EARLIER), onlineRow('B', NOON - 5));
     fake.answers.push([], [foundVehicle('Q')]);
     await controller.onDetailClick(controller.searchHistoryList[1]);
     expect(fake.events).toEqual(['progress:Please Wait...', 'search:Q/NULL/2W', 'search:Q/NULL/4W', 'hide', 'details:Q']);
+    expect(tapEnabledDuringSearch).toEqual([false, true]);
     const [first] = controller.searchHistoryList;
     expect([first.registrationNumber, first.vehicleType, first.success, first.cache, first.date]).toEqual(['Q', '4W', '1', '1', NOON]);
   });

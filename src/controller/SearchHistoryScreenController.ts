@@ -93,8 +93,11 @@ export class SearchHistoryScreenController extends VehicleSearchController {
     }
     if (result.length === 0) {
       if (vehicleType === '2W' && isOfflineRecord) {
-        // a row recorded offline may be a four-wheeler: try that under the same dialog
-        await this._verifyVehicle(registrationNumber, '4W', true);
+        // A row recorded offline may be a four-wheeler: try that under the same (modal) dialog, which alone
+        // keeps further taps out from here on.
+        const fourWheeler = this._verifyVehicle(registrationNumber, '4W', true);
+        this.enableTap();
+        await fourWheeler;
         return;
       }
       this.progressDialog.hide();

@@ -1,7 +1,7 @@
 import { DatabaseHelper } from '../database/DatabaseHelper';
 import { rawRows } from '../database/testDatabase';
 import { VehicleSearchHistoryModel } from '../model/VehicleSearchHistoryModel';
-import { VehicleVerificationScreenController as Controller } from './VehicleVerificationScreenController';
+import { VehicleVerificationScreenController as Controller, filterRegNoInput } from './VehicleVerificationScreenController';
 import { foundVehicle, openSearchBed, settleStore, type FakeSearchDeps, type TestDatabase } from './vehicleSearchFakes';
 
 const NET1 = 'Poor network connection detected. Please check your internet connection and try again!';
@@ -36,6 +36,15 @@ describe('input checks', () => {
     expect(controller.showCnicError).toBe(shown);
     if (message) expect(controller.cnicErrorText).toBe(message);
     expect(controller.isCnicEmpty).toBe(false);
+  });
+
+  const full = 'ABCDEFGHIJ-123456789';
+  it.each([
+    ['drops other characters as typed', 'le a-1#2', 'LE', 'lea-12'],
+    ['refuses a 21st character in a full field', `${full}X`, full, full],
+    ['cuts a long paste to 20 before filtering', 'AB CD EF GH IJ KL MN OP', '', 'ABCDEFGHIJKLMN'],
+  ])('registration field %s', (_n, typed, previous, shown) => {
+    expect(filterRegNoInput(typed, previous)).toBe(shown);
   });
 
   it('masks the CNIC to 13 digits with dashes', () => {

@@ -30,9 +30,14 @@ export const cnicMaskFormatter = {
   },
 };
 
-/** The registration field's filters: letters, digits and "-" only, at most 20 characters. */
-export function filterRegNoInput(text: string): string {
-  return text.replace(/[^a-zA-Z0-9-]/g, '').slice(0, REG_NO_MAX);
+/**
+ * The registration field's filters, in order: at most 20 characters (a field already full refuses more, a longer
+ * paste is cut), then letters, digits and "-" only. `previous` is the field's text before the edit.
+ */
+export function filterRegNoInput(text: string, previous: string): string {
+  let limited = text;
+  if (limited.length > REG_NO_MAX) limited = previous.length === REG_NO_MAX ? previous : limited.slice(0, REG_NO_MAX);
+  return limited.replace(/[^a-zA-Z0-9-]/g, '');
 }
 
 export class VehicleVerificationScreenController extends VehicleSearchController {

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { KitApp, nav, type RoutePage } from '../../kit';
 import { SearchHistoryScreenController } from '../../controller/SearchHistoryScreenController';
-import { fakeSearchDeps } from '../../controller/vehicleSearchFakes';
+import { fakeSearchDeps, settleStore } from '../../controller/vehicleSearchFakes';
 import { DatabaseHelper } from '../../database/DatabaseHelper';
 import { openTestDatabase } from '../../database/testDatabase';
 import { VehicleSearchHistoryModel } from '../../model/VehicleSearchHistoryModel';
@@ -10,6 +10,15 @@ import { SearchHistoryScreen } from './SearchHistoryScreen';
 
 let fake: ReturnType<typeof fakeSearchDeps>;
 let db: ReturnType<typeof openTestDatabase>;
+
+// The list loads from the store after the first frame; the test lets that load land inside act.
+async function openScreen() {
+  void nav.toNamed('/SEARCH_HISTORY_SCREEN');
+  render(<KitApp />);
+  await act(async () => {
+    await settleStore();
+  });
+}
 
 beforeEach(() => {
   db = openTestDatabase();
@@ -29,8 +38,7 @@ beforeEach(() => {
 afterEach(() => db.cleanUp());
 
 it('shows "No Records Found" for an empty history', async () => {
-  void nav.toNamed('/SEARCH_HISTORY_SCREEN');
-  render(<KitApp />);
+  await openScreen();
   expect(await screen.findByTestId('history.list.empty')).toHaveTextContent('No Records Found');
 });
 
@@ -38,8 +46,7 @@ it('marks rows recorded offline and removes a row after "Yes"', async () => {
   const helper = DatabaseHelper.instance;
   await helper.insertSearchHistory(VehicleSearchHistoryModel.named('LEA-1', '4W', 2, 'C', '1', '1', 'E'));
   await helper.insertSearchHistory(VehicleSearchHistoryModel.named('ZZ-9', '2W', 1, 'NULL', '0', '0', ''));
-  void nav.toNamed('/SEARCH_HISTORY_SCREEN');
-  render(<KitApp />);
+  await openScreen();
   expect(await screen.findByTestId('history.list.number1')).toHaveTextContent('ZZ-9');
   expect(screen.queryByTestId('history.list.offlineMark0')).toBeNull();
   expect(screen.getByTestId('history.list.offlineMark1')).toBeTruthy();

@@ -54,6 +54,17 @@ it('shows the result table after a search and counts its rows', async () => {
   });
   expect(await screen.findByTestId('verification.results.total')).toHaveTextContent('Total : 1');
   expect(screen.getByTestId('verification.results.row0')).toHaveTextContent('Owner LEA-1LEA-1');
+  // A refused character is no change: the results stay.
+  act(() => fireEvent.changeText(regNo, 'LEA-1 '));
+  act(() => fireEvent.changeText(screen.getByTestId('verification.form.cnic'), 'x'));
+  expect(screen.getByTestId('verification.results.panel')).toBeTruthy();
   act(() => fireEvent.press(screen.getByTestId('verification.type.fourWheeler')));
   expect(screen.queryByTestId('verification.results.panel')).toBeNull();
+});
+
+it('shows no message line for a refused character in an empty registration field', async () => {
+  const regNo = await screen.findByTestId('verification.form.regNo');
+  act(() => fireEvent.changeText(regNo, ' '));
+  expect(screen.queryByTestId('verification.form.regNoError')).toBeNull();
+  expect(regNo.props.value).toBe('');
 });

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 import { observer } from 'mobx-react-lite';
@@ -16,6 +16,14 @@ import { HeaderLayoutGeneral } from '../../widgets/HeaderLayoutGeneral';
 const GREEN = '#5B9935';
 const DISABLED_FILL = '#BFBFBF';
 const claimTouch = () => true;
+
+type Selection = { start: number; end: number };
+
+/** The caret of a web text field at the moment of an edit; native fields do not tell it here. */
+function caretOf(target: unknown): number | undefined {
+  const start = (target as { selectionStart?: unknown } | null)?.selectionStart;
+  return typeof start === 'number' ? start : undefined;
+}
 
 function titleWidget(text: string, width: number, marginTop = 0) {
   return <Text style={[styles.fieldTitle, { width: width * 0.72, marginTop }]}>{text}</Text>;
@@ -71,6 +79,21 @@ export const VehicleVerificationScreen = observer(function VehicleVerificationSc
   const { width } = useWindowDimensions();
   const regNoRef = useRef<TextInput>(null);
   const cnicRef = useRef<TextInput>(null);
+  // Upper-casing or refusing an edit rewrites the field's text; the caret is put back where the edit left it.
+  const regNoCaret = useRef<number | undefined>(undefined);
+  const [regNoSelection, setRegNoSelection] = useState<Selection | undefined>(undefined);
+  const onRegNoText = (typed: string) => {
+    const before = controller.regNoTextController.text;
+    const text = filterRegNoInput(typed, before);
+    // A refused edit is no change: the field keeps its text and the change handler does not run.
+    if (text !== before) controller.onVehicleRegNoChange(text);
+    const shown = controller.regNoTextController.text;
+    const caret = regNoCaret.current;
+    if (caret !== undefined && shown !== typed) {
+      const at = Math.max(0, Math.min(shown.length, caret - (typed.length - shown.length)));
+      setRegNoSelection({ start: at, end: at });
+    }
+  };
   useEffect(() => {
     controller.regNoFocusNode.attach(regNoRef);
     controller.cnicFocusNode.attach(cnicRef);
@@ -106,7 +129,10 @@ export const VehicleVerificationScreen = observer(function VehicleVerificationSc
             onFocus={() => controller.regNoFocusNode.setFocus(true)}
             onBlur={() => controller.regNoFocusNode.setFocus(false)}
             onSubmitEditing={() => controller.onRegNoSubmitted()}
-            onChangeText={(text) => controller.onVehicleRegNoChange(filterRegNoInput(text))}
+            selection={regNoSelection}
+            onSelectionChange={() => setRegNoSelection(undefined)}
+            onChange={(e) => (regNoCaret.current = caretOf(e.target))}
+            onChangeText={onRegNoText}
           />
         </FieldBox>
         {titleWidget('Enter CNIC Number', width, 10)}
@@ -133,6 +159,8 @@ export const VehicleVerificationScreen = observer(function VehicleVerificationSc
             onBlur={() => controller.cnicFocusNode.setFocus(false)}
             onSubmitEditing={() => controller.cnicFocusNode.unfocus()}
             onChangeText={(masked) => {
+              // A refused character leaves the shown text as it was: no change.
+              if (masked === controller.cnicTextController.text) return;
               controller.cnicTextController.setText(masked);
               controller.onCnicChange(masked);
             }}
