@@ -8,6 +8,7 @@ import type { VehicleSearchHistoryModel } from '../../model/VehicleSearchHistory
 import { CustomScaffold } from '../custom_widget/CustomScaffold';
 import { FrameScrollView } from '../../widgets/FrameScrollView';
 import { HeaderLayoutGeneral } from '../../widgets/HeaderLayoutGeneral';
+import { cardShadow } from '../../constants/cardShadow';
 
 function HistoryCard({ controller, record, index }: { controller: SearchHistoryScreenController; record: VehicleSearchHistoryModel; index: number }) {
   const offline = record.cache === '0';
@@ -90,12 +91,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     marginHorizontal: 10,
     marginVertical: 5,
-    backgroundColor: '#FFFFFF',
-    elevation: 5,
-    shadowColor: '#000000',
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...cardShadow,
   },
   numberCell: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', paddingHorizontal: 6 },
   markCell: { flex: 1, alignItems: 'center' },

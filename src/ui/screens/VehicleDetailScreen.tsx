@@ -7,6 +7,7 @@ import { VehicleDetailScreenController } from '../../controller/VehicleDetailScr
 import { CustomScaffold } from '../custom_widget/CustomScaffold';
 import { FrameScrollView } from '../../widgets/FrameScrollView';
 import { HeadingTextWidget } from '../../widgets/HeadingTextWidget';
+import { cardShadow } from '../../constants/cardShadow';
 
 const PICTURE_HEIGHT = 195;
 // The frame's footer lies over the end of the page; the page's own 30 of space comes after it.
@@ -124,12 +125,7 @@ const styles = StyleSheet.create({
   plateText: { color: '#000000', fontSize: 20, fontWeight: '700', fontFamily: 'PoppinsLight', textAlign: 'center' },
   card: {
     margin: 16,
-    backgroundColor: '#FFFFFF',
-    elevation: 5,
-    shadowColor: '#000000',
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...cardShadow,
   },
   cardBar: { backgroundColor: '#60625D', paddingHorizontal: 10, paddingVertical: 4 },
   cardLabel: { ...text, color: '#FFFFFF', fontSize: 24, lineHeight: 31.2 },
