@@ -53,11 +53,6 @@ export class FocusNode {
   }
 }
 
-/** Drops the focus of every field in the list (a tap outside, the start of a scroll). */
-export function unfocusAll(nodes: FocusNode[]): void {
-  for (const n of nodes) if (n.hasFocus) n.unfocus();
-}
-
 /** One validated field of a form: its rule gives an error text or nothing. */
 export class FormFieldState {
   errorText: string | null = null;

@@ -2,5 +2,5 @@ export { Controller, ScreenController, type ControllerType } from './Controller'
 export { FrameKey, type FrameHandle } from './FrameKey';
 export { nav, Navigator, type Bindings, type RoutePage, type DialogOptions, type Route } from './navigator';
 export { useController, useRouteId, RouteContext } from './useController';
-export { TextEditingController, FocusNode, FormKey, FormFieldState, ScrollController, unfocusAll } from './forms';
+export { TextEditingController, FocusNode, FormKey, FormFieldState, ScrollController } from './forms';
 export { KitApp } from './KitApp';

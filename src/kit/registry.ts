@@ -25,10 +25,6 @@ export class ControllerRegistry {
     if (!this.factories.has(type)) this.factories.set(type, factory);
   }
 
-  isRegistered(type: ControllerType): boolean {
-    return this.factories.has(type);
-  }
-
   isLive(type: ControllerType): boolean {
     return this.live.has(type);
   }
