@@ -41,3 +41,44 @@ export async function openRoute(page: Page, name: string, args?: unknown): Promi
   );
   await expect(page.getByTestId(`route.${name}`)).toBeVisible();
 }
+
+export interface SeededAccount {
+  userId: string;
+  username: string;
+  mobileNo: string;
+  email: string;
+  password: string;
+  cnicNo: string;
+  address: string;
+}
+
+/** The seeded account with registered vehicles and PSIDs (see the README's table). */
+export const AYESHA: SeededAccount = {
+  userId: '101',
+  username: 'Ayesha Khan',
+  mobileNo: '03001234567',
+  email: 'ayesha.khan@example.com',
+  password: 'Ayesha@123',
+  cnicNo: '3520212345671',
+  address: 'House 12, Street 4, Model Town',
+};
+
+/**
+ * Signs the account in and waits for the dashboard. Every signed-in browser test starts here, so the way in
+ * is changed in this one place.
+ */
+export async function signIn(page: Page, account: SeededAccount = AYESHA): Promise<void> {
+  // Until the login screen exists: write the session the login would write, then open the dashboard.
+  await page.evaluate((a) => {
+    const put = (k: string, v: unknown) => window.localStorage.setItem(k, JSON.stringify(v));
+    put('userId', a.userId);
+    put('username', a.username);
+    put('mobileNo', a.mobileNo);
+    put('email', a.email);
+    put('rememberMe', false);
+    put('cnicNo', a.cnicNo);
+    put('address', a.address);
+  }, account);
+  await openHome(page);
+  await openRoute(page, '/KESTREL_DASHBOARD_SCREEN');
+}

@@ -30,8 +30,8 @@ export function buildWeb(): string {
   mkdirSync(base, { recursive: true });
   const temp = path.join(base, `build-${process.pid}`);
   console.log('Building the web app…');
-  // --clear: Metro's cache keeps inlined EXPO_PUBLIC_* values from earlier builds.
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', temp], {
+  // Metro's cache is keyed by the EXPO_PUBLIC_* values (metro.config.js), so it is safe to reuse.
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', temp], {
     cwd: ROOT,
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...process.env, CI: '1' },
@@ -39,12 +39,15 @@ export function buildWeb(): string {
   if (r.status !== 0) throw new Error('The web build failed');
   if (!existsSync(target)) renameSync(temp, target);
   else rmSync(temp, { recursive: true, force: true });
-  // Keep the three newest builds.
+  // Keep the three newest builds and any made in the last hour (another run may still be serving it).
   const builds = readdirSync(base)
     .filter((d) => d.startsWith('web-'))
     .map((d) => ({ d, t: statSync(path.join(base, d)).mtimeMs }))
     .sort((a, b) => b.t - a.t);
-  for (const old of builds.slice(3)) rmSync(path.join(base, old.d), { recursive: true, force: true });
+  const hourAgo = Date.now() - 3600_000;
+  for (const old of builds.slice(3)) {
+    if (old.t < hourAgo) rmSync(path.join(base, old.d), { recursive: true, force: true });
+  }
   return target;
 }
 

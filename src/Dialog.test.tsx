@@ -9,9 +9,10 @@ import { resetPlatformForTests, setPlatformForTests } from './platform';
 import { createFakeKeyValueStore } from './platform/keyValueStore.fake';
 import { createFakeCredentialStore } from './platform/credentialStore.fake';
 import { createFakeProcessExit, type FakeProcessExit } from './platform/processExit.fake';
+import type { RouteName } from './helper/routes';
 
 const REGISTERED = 'Registration Successful! Enter OTP for verification';
-const routes = ['/', '/HOME_SCREEN', '/LOGIN_SCREEN', '/VERIFY_OTP_SCREEN', '/EDIT'];
+const routes: RouteName[] = ['/', '/HOME_SCREEN', '/LOGIN_SCREEN', '/VERIFY_OTP_SCREEN', '/UPDATE_USER_PROFILE_SCREEN'];
 const pages: RoutePage[] = routes.map((name) => ({
   name,
   page: () => <Text>{`screen ${name}`}</Text>,
@@ -105,12 +106,12 @@ describe('plain and profile-update alerts', () => {
 
   it.each([
     ['Success', 'OK', ['/', '/HOME_SCREEN'], true],
-    ['Alert', 'OK', ['/', '/HOME_SCREEN', '/EDIT'], undefined],
-    ['Success', 'outside', ['/', '/HOME_SCREEN', '/EDIT'], undefined],
+    ['Alert', 'OK', ['/', '/HOME_SCREEN', '/UPDATE_USER_PROFILE_SCREEN'], undefined],
+    ['Success', 'outside', ['/', '/HOME_SCREEN', '/UPDATE_USER_PROFILE_SCREEN'], undefined],
   ])('titled %s, closed by %s', async (title, how, expected, result) => {
     let opened: Promise<unknown> = Promise.resolve();
     act(() => {
-      opened = nav.toNamed('/EDIT');
+      opened = nav.toNamed('/UPDATE_USER_PROFILE_SCREEN');
     });
     const d = new UpdateCustomDialog();
     d.title = title;
@@ -176,13 +177,13 @@ describe('confirmations', () => {
   });
 
   it('PSID sent: OK closes and then runs the follow-up; the quick-pay one closes on a tap outside', () => {
-    const follow = jest.fn(() => void nav.toNamed('/EDIT'));
+    const follow = jest.fn(() => void nav.toNamed('/UPDATE_USER_PROFILE_SCREEN'));
     act(() => new CustomDialogs().oTPNSuccessDialog(follow));
     barrier();
     press('dialog.psidSent.ok');
-    expect(names()).toEqual(['/', '/HOME_SCREEN', '/EDIT']);
+    expect(names()).toEqual(['/', '/HOME_SCREEN', '/UPDATE_USER_PROFILE_SCREEN']);
     act(() => new CustomDialogs().oTPNQuickPaySuccessDialog());
     barrier();
-    expect(names()).toEqual(['/', '/HOME_SCREEN', '/EDIT']);
+    expect(names()).toEqual(['/', '/HOME_SCREEN', '/UPDATE_USER_PROFILE_SCREEN']);
   });
 });

@@ -3,8 +3,9 @@ import { Text } from 'react-native';
 import { nav, type RoutePage } from '../kit';
 import { CustomNavigationEndDrawerController } from './CustomNavigationEndDrawerController';
 import { endDrawerLayer } from '../ui/custom_widget/endDrawerLayer';
+import type { RouteName } from '../helper/routes';
 
-const routes = [
+const routes: RouteName[] = [
   '/HOME_SCREEN', '/LOGIN_SCREEN', '/VEHICLE_VERIFICATION_SCREEN', '/SEARCH_HISTORY_SCREEN', '/KESTREL_DASHBOARD_SCREEN',
   '/BENEFICIARY_LIST_SCREEN', '/TAX_PAYMENT_SCREEN', '/QUICK_ONLINE_TAX_PAYMENT_SCREEN', '/VIEW_USER_PROFILE_SCREEN',
   '/FAQ_SCREEN', '/OTPN_HISTORY_SCREEN_NEW', '/TAX_PAYMENT_HISTORY_SCREEN', '/TAX_PAYMENT_HISTORY_DETAIL_SCREEN',
@@ -62,7 +63,7 @@ describe('drawer item taps', () => {
     ['FAQ Screen', 'Logout', ['/HOME_SCREEN', '/FAQ_SCREEN', 'logout']],
   ])('on "%s", "%s" leaves %j', (title, label, expected) => {
     void nav.toNamed('/HOME_SCREEN');
-    void nav.toNamed(routeOfTitle[title]);
+    void nav.toNamed(routeOfTitle[title] as RouteName);
     new CustomNavigationEndDrawerController().onDrawerItemClick(title, label);
     expect(names()).toEqual(expected);
   });

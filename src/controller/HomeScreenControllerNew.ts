@@ -1,5 +1,6 @@
 import { Dimensions } from 'react-native';
 import { ScreenController, nav } from '../kit';
+import type { RouteName } from '../helper/routes';
 
 /** The measure from which the home grid takes its proportions, by screen height (logical pixels). */
 export function deviceHeightFor(screenHeight: number): number {
@@ -10,7 +11,7 @@ export function deviceHeightFor(screenHeight: number): number {
 }
 
 /** The home cards by label, in grid order, with the route each opens. */
-export const homeCards: readonly { label: string; icon: string; route: string; testID: string }[] = [
+export const homeCards: readonly { label: string; icon: string; route: RouteName; testID: string }[] = [
   { label: 'ONLINE TAX \nPAYMENT', icon: 'images/ic_tax_payment.png', route: '/LOGIN_SCREEN', testID: 'home.cards.onlineTaxPayment' },
   { label: 'QUICK ONLINE \nTAX PAYMENT', icon: 'images/quick_payment.png', route: '/QUICK_ONLINE_TAX_PAYMENT_SCREEN', testID: 'home.cards.quickPayment' },
   { label: 'VEHICLE \nVERIFICATION', icon: 'images/vehicle_verification_icon.png', route: '/VEHICLE_VERIFICATION_SCREEN', testID: 'home.cards.vehicleVerification' },

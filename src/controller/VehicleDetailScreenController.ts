@@ -11,7 +11,7 @@ export function isSignedInRecord(vehicle: VehicleDetailsModel): boolean {
   return vehicle.modelimage === SIGNED_IN_MARKER;
 }
 
-export class VehicleDetailScreenController extends ScreenController {
+export class VehicleDetailScreenController extends ScreenController<'/VEHICLE_DETAILS_SCREEN'> {
   vehicleDetailsModel = new VehicleDetailsModel();
   labelList: string[] = [];
   valueList: string[] = [];
@@ -24,7 +24,7 @@ export class VehicleDetailScreenController extends ScreenController {
   readonly vanImage = 'images/van_image.png';
 
   override onInit(): void {
-    const argument = nav.arguments;
+    const argument = this.routeArgs;
     this.vehicleDetailsModel = argument instanceof VehicleDetailsModel ? argument : new VehicleDetailsModel();
     this.setInformation();
     super.onInit();

@@ -1,4 +1,5 @@
 import { FrameKey } from './FrameKey';
+import type { RouteArgs, RouteName } from '../helper/routes';
 
 /**
  * Base of every controller. The registry creates it lazily, runs `onInit` right after the factory,
@@ -8,6 +9,10 @@ export abstract class Controller {
   /** Set by the registry; lets hooks know whether the instance still lives. */
   isClosed = false;
   /** @internal */ readyScheduled = false;
+  /** The id of the route that owns this instance; set by the registry before `onInit`. */
+  routeId = 0;
+  /** @internal Set by the registry: reads the owning route's argument. */
+  readRouteArgs: () => unknown = () => undefined;
 
   onInit(): void {}
   onReady(): void {}
@@ -15,8 +20,13 @@ export abstract class Controller {
 }
 
 /** A controller of a framed screen: it owns the key of its screen's frame for its whole life. */
-export abstract class ScreenController extends Controller {
+export abstract class ScreenController<N extends RouteName = RouteName> extends Controller {
   readonly scaffoldKey = new FrameKey();
+
+  /** The argument the owning route was opened with (undefined when it was opened without one). */
+  get routeArgs(): RouteArgs[N] | undefined {
+    return this.readRouteArgs() as RouteArgs[N] | undefined;
+  }
 }
 
 export type ControllerType<T extends Controller = Controller> = abstract new (...args: never[]) => T;

@@ -1,6 +1,8 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { Controller, Navigator, type RoutePage } from './index';
+import { Controller, Navigator, ScreenController, type RoutePage } from './index';
+import type { RouteName } from '../helper/routes';
+import { VehicleDetailsModel } from '../model/VehicleDetailsModel';
 
 class HomeCtl extends Controller {
   static created = 0;
@@ -17,8 +19,11 @@ class HomeCtl extends Controller {
     this.events.push('close');
   }
 }
-class DetailCtl extends Controller {
-  arg: unknown;
+class DetailCtl extends ScreenController<'/VEHICLE_DETAILS_SCREEN'> {
+  arg: VehicleDetailsModel | undefined;
+  override onInit() {
+    this.arg = this.routeArgs;
+  }
 }
 
 function makeNav() {
@@ -26,15 +31,11 @@ function makeNav() {
   const binding = () => ({
     dependencies: () => {
       nav.controllers.lazyPut(HomeCtl, () => new HomeCtl());
-      nav.controllers.lazyPut(DetailCtl, () => {
-        const c = new DetailCtl();
-        c.arg = nav.arguments;
-        return c;
-      });
+      nav.controllers.lazyPut(DetailCtl, () => new DetailCtl());
     },
   });
-  const page = (name: string): RoutePage => ({ name, page: () => <Text>{name}</Text>, binding });
-  nav.configure(['/', '/HOME', '/DETAIL', '/LOGIN', '/OTHER'].map(page), binding());
+  const page = (name: RouteName): RoutePage => ({ name, page: () => <Text>{name}</Text>, binding });
+  nav.configure((['/', '/HOME_SCREEN', '/FAQ_SCREEN', '/LOGIN_SCREEN', '/LOCATION_SCREEN', '/VEHICLE_DETAILS_SCREEN'] as const).map(page), binding());
   return nav;
 }
 
@@ -42,19 +43,22 @@ const names = (nav: Navigator) => nav.stack.map((r) => r.name);
 
 describe('navigation forms', () => {
   type Step = (nav: Navigator) => unknown;
-  const open = (n: string): Step => (nav) => nav.toNamed(n);
+  const open =
+    (n: Exclude<RouteName, '/VEHICLE_DETAILS_SCREEN' | '/VERIFY_OTP_SCREEN'>): Step =>
+    (nav) =>
+      nav.toNamed(n);
   const cases: [string, Step[], string[]][] = [
-    ['push stacks routes', [open('/'), open('/HOME'), open('/DETAIL')], ['/', '/HOME', '/DETAIL']],
-    ['push of the topmost route does nothing', [open('/'), open('/HOME'), open('/HOME')], ['/', '/HOME']],
-    ['push of a route further down opens a second copy', [open('/'), open('/HOME'), open('/DETAIL'), open('/HOME')], ['/', '/HOME', '/DETAIL', '/HOME']],
-    ['replace swaps the topmost screen', [open('/'), open('/HOME'), (n) => n.offNamed('/DETAIL')], ['/', '/DETAIL']],
-    ['replace of the topmost route does nothing', [open('/'), open('/HOME'), (n) => n.offNamed('/HOME')], ['/', '/HOME']],
-    ['remove down to a route keeps it', [open('/'), open('/HOME'), open('/DETAIL'), open('/OTHER'), (n) => n.offNamedUntil('/LOGIN', '/HOME')], ['/', '/HOME', '/LOGIN']],
-    ['remove down to a missing route removes all', [open('/'), open('/DETAIL'), (n) => n.offNamedUntil('/LOGIN', '/HOME')], ['/LOGIN']],
-    ['remove all', [open('/'), open('/HOME'), open('/DETAIL'), (n) => n.offAllNamed('/LOGIN')], ['/LOGIN']],
-    ['back on a lone route does nothing', [(n) => n.offAllNamed('/LOGIN'), (n) => n.back()], ['/LOGIN']],
-    ['back closes the topmost dialog first', [open('/'), open('/HOME'), (n) => n.showDialog(() => null, { barrierDismissible: true }), (n) => n.back()], ['/', '/HOME']],
-    ['push of the screen under a dialog does nothing', [open('/'), open('/HOME'), (n) => n.showDialog(() => null, { barrierDismissible: true }), open('/HOME')], ['/', '/HOME', 'dialog']],
+    ['push stacks routes', [open('/'), open('/HOME_SCREEN'), open('/FAQ_SCREEN')], ['/', '/HOME_SCREEN', '/FAQ_SCREEN']],
+    ['push of the topmost route does nothing', [open('/'), open('/HOME_SCREEN'), open('/HOME_SCREEN')], ['/', '/HOME_SCREEN']],
+    ['push of a route further down opens a second copy', [open('/'), open('/HOME_SCREEN'), open('/FAQ_SCREEN'), open('/HOME_SCREEN')], ['/', '/HOME_SCREEN', '/FAQ_SCREEN', '/HOME_SCREEN']],
+    ['replace swaps the topmost screen', [open('/'), open('/HOME_SCREEN'), (n) => n.offNamed('/FAQ_SCREEN')], ['/', '/FAQ_SCREEN']],
+    ['replace of the topmost route does nothing', [open('/'), open('/HOME_SCREEN'), (n) => n.offNamed('/HOME_SCREEN')], ['/', '/HOME_SCREEN']],
+    ['remove down to a route keeps it', [open('/'), open('/HOME_SCREEN'), open('/FAQ_SCREEN'), open('/LOCATION_SCREEN'), (n) => n.offNamedUntil('/LOGIN_SCREEN', '/HOME_SCREEN')], ['/', '/HOME_SCREEN', '/LOGIN_SCREEN']],
+    ['remove down to a missing route removes all', [open('/'), open('/FAQ_SCREEN'), (n) => n.offNamedUntil('/LOGIN_SCREEN', '/HOME_SCREEN')], ['/LOGIN_SCREEN']],
+    ['remove all', [open('/'), open('/HOME_SCREEN'), open('/FAQ_SCREEN'), (n) => n.offAllNamed('/LOGIN_SCREEN')], ['/LOGIN_SCREEN']],
+    ['back on a lone route does nothing', [(n) => n.offAllNamed('/LOGIN_SCREEN'), (n) => n.back()], ['/LOGIN_SCREEN']],
+    ['back closes the topmost dialog first', [open('/'), open('/HOME_SCREEN'), (n) => n.showDialog(() => null, { barrierDismissible: true }), (n) => n.back()], ['/', '/HOME_SCREEN']],
+    ['push of the screen under a dialog does nothing', [open('/'), open('/HOME_SCREEN'), (n) => n.showDialog(() => null, { barrierDismissible: true }), open('/HOME_SCREEN')], ['/', '/HOME_SCREEN', 'dialog']],
   ];
   it.each(cases)('%s', (_title, steps, expected) => {
     const nav = makeNav();
@@ -65,14 +69,14 @@ describe('navigation forms', () => {
   it('hands the result of back to the awaiting opener, and nothing to a refused push', async () => {
     const nav = makeNav();
     void nav.toNamed('/');
-    const result = nav.toNamed('/HOME');
-    expect(await nav.toNamed('/HOME')).toBeUndefined();
+    const result = nav.toNamed('/HOME_SCREEN');
+    expect(await nav.toNamed('/HOME_SCREEN')).toBeUndefined();
     nav.back(true);
     await expect(result).resolves.toBe(true);
   });
 
   it('throws for a route that is not in the table', () => {
-    expect(() => makeNav().toNamed('/NOPE')).toThrow('No route named /NOPE');
+    expect(() => makeNav().toNamed('/NOPE' as RouteName)).toThrow('No route named /NOPE');
   });
 });
 
@@ -84,11 +88,11 @@ describe('controller lifecycle', () => {
   it('creates on first look-up, shares with a second copy further up, closes with the owning route', () => {
     const nav = makeNav();
     void nav.toNamed('/');
-    void nav.toNamed('/HOME');
+    void nav.toNamed('/HOME_SCREEN');
     const first = nav.controllers.find(HomeCtl);
     first.counter = 5;
-    void nav.toNamed('/DETAIL');
-    void nav.toNamed('/HOME');
+    void nav.toNamed('/FAQ_SCREEN');
+    void nav.toNamed('/HOME_SCREEN');
     expect(nav.controllers.find(HomeCtl)).toBe(first);
     nav.back(); // the second copy goes; the owner stays
     expect(first.events).toEqual(['init']);
@@ -96,7 +100,7 @@ describe('controller lifecycle', () => {
     nav.back(); // the owner
     expect(first.events).toEqual(['init', 'close']);
     expect(nav.controllers.isLive(HomeCtl)).toBe(false);
-    void nav.toNamed('/HOME');
+    void nav.toNamed('/HOME_SCREEN');
     const fresh = nav.controllers.find(HomeCtl);
     expect(fresh).not.toBe(first);
     expect(fresh.counter).toBe(0);
@@ -104,13 +108,13 @@ describe('controller lifecycle', () => {
   });
 
   it.each([
-    ['replace', (n: Navigator) => n.offNamed('/OTHER')],
-    ['remove down to a route', (n: Navigator) => n.offNamedUntil('/OTHER', '/')],
-    ['remove all', (n: Navigator) => n.offAllNamed('/OTHER')],
+    ['replace', (n: Navigator) => n.offNamed('/LOCATION_SCREEN')],
+    ['remove down to a route', (n: Navigator) => n.offNamedUntil('/LOCATION_SCREEN', '/')],
+    ['remove all', (n: Navigator) => n.offAllNamed('/LOCATION_SCREEN')],
   ])('%s closes the controllers of the removed routes', (_t, step) => {
     const nav = makeNav();
     void nav.toNamed('/');
-    void nav.toNamed('/HOME');
+    void nav.toNamed('/HOME_SCREEN');
     const c = nav.controllers.find(HomeCtl);
     void step(nav);
     expect(c.isClosed).toBe(true);
@@ -120,7 +124,7 @@ describe('controller lifecycle', () => {
   it('a look-up after the owner closed, before any route opens, makes a fresh instance', () => {
     const nav = makeNav();
     void nav.toNamed('/');
-    void nav.toNamed('/HOME');
+    void nav.toNamed('/HOME_SCREEN');
     const c = nav.controllers.find(HomeCtl);
     nav.back();
     const again = nav.controllers.find(HomeCtl);
@@ -130,16 +134,34 @@ describe('controller lifecycle', () => {
 
   it('a controller reads the argument of the route being opened', () => {
     const nav = makeNav();
+    const vehicle = new VehicleDetailsModel();
     void nav.toNamed('/');
-    void nav.toNamed('/DETAIL', { id: 7 });
-    expect(nav.controllers.find(DetailCtl).arg).toEqual({ id: 7 });
+    void nav.toNamed('/VEHICLE_DETAILS_SCREEN', vehicle);
+    expect(nav.controllers.find(DetailCtl).arg).toBe(vehicle);
+  });
+
+  it('belongs to the route of the view that looks it up, even with a dialog opened in the same tick', () => {
+    const nav = makeNav();
+    const vehicle = new VehicleDetailsModel();
+    void nav.toNamed('/');
+    void nav.toNamed('/VEHICLE_DETAILS_SCREEN', vehicle);
+    const screenId = nav.top!.id;
+    void nav.showDialog(() => null, { barrierDismissible: true });
+    // The screen's view draws after the dialog was pushed: it looks the controller up with its own route id.
+    const c = nav.controllers.find(DetailCtl, screenId);
+    expect(c.arg).toBe(vehicle);
+    expect(c.routeId).toBe(screenId);
+    nav.back(); // the dialog goes; the controller stays with its screen
+    expect(c.isClosed).toBe(false);
+    nav.back();
+    expect(c.isClosed).toBe(true);
   });
 
   it('an existing registration keeps its live instance when the bindings run again', () => {
     const nav = makeNav();
     void nav.toNamed('/');
     const c = nav.controllers.find(HomeCtl);
-    void nav.toNamed('/DETAIL');
+    void nav.toNamed('/FAQ_SCREEN');
     expect(nav.controllers.find(HomeCtl)).toBe(c);
   });
 });
@@ -148,16 +170,16 @@ describe('back key', () => {
   it('refuses a guarded dialog, closes others, asks the screen handler', async () => {
     const nav = makeNav();
     void nav.toNamed('/');
-    void nav.toNamed('/HOME');
+    void nav.toNamed('/HOME_SCREEN');
     void nav.showDialog(() => null, { barrierDismissible: false, backKeyCloses: false, testID: 'progress' });
     await nav.handleBackKey();
-    expect(names(nav)).toEqual(['/', '/HOME', 'progress']);
+    expect(names(nav)).toEqual(['/', '/HOME_SCREEN', 'progress']);
     nav.back();
     const handler = jest.fn(() => false);
     nav.setBackHandler(nav.top!.id, handler);
     await nav.handleBackKey();
     expect(handler).toHaveBeenCalled();
-    expect(names(nav)).toEqual(['/', '/HOME']);
+    expect(names(nav)).toEqual(['/', '/HOME_SCREEN']);
     nav.setBackHandler(nav.top!.id, () => true);
     await nav.handleBackKey();
     expect(names(nav)).toEqual(['/']);

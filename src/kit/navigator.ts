@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { action, makeObservable, observableShallow } from 'mobx';
 import { ControllerRegistry } from './registry';
+import type { RouteArgParam, RouteArgs, RouteName } from '../helper/routes';
 
 /** A binding set that registers controller factories; run at start-up and again on every route opening. */
 export interface Bindings {
@@ -8,7 +9,7 @@ export interface Bindings {
 }
 
 export interface RoutePage {
-  name: string;
+  name: RouteName;
   page: () => ReactElement;
   binding: () => Bindings;
 }
@@ -51,10 +52,13 @@ export type BackHandler = () => boolean | Promise<boolean>;
  */
 export class Navigator {
   stack: Route[] = [];
-  private pages = new Map<string, RoutePage>();
+  private pages = new Map<RouteName, RoutePage>();
   private nextId = 1;
   private backHandlers = new Map<number, BackHandler>();
-  readonly controllers = new ControllerRegistry(() => this.top?.id ?? 0);
+  readonly controllers = new ControllerRegistry(
+    () => this.top?.id ?? 0,
+    (routeId) => this.stack.find((r) => r.id === routeId)?.args,
+  );
 
   constructor() {
     makeObservable<Navigator, 'push' | 'removeRoute'>(this, {
@@ -83,30 +87,35 @@ export class Navigator {
     return undefined;
   }
 
-  /** The argument of the topmost route: what a controller reads in its init hook. */
-  get arguments(): unknown {
-    return this.top?.args;
+  /** The argument the route with this id was opened with. */
+  argsOf<N extends RouteName>(routeId: number): RouteArgs[N] | undefined {
+    return this.stack.find((r) => r.id === routeId)?.args as RouteArgs[N] | undefined;
   }
 
   /** push: opens the route on top; the promise gets what the route hands to back. */
-  toNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+  toNamed<N extends RouteName, R = unknown>(name: N, ...rest: RouteArgParam<N>): Promise<R | undefined> {
     if (this.topScreen?.name === name) return Promise.resolve(undefined);
-    return this.open(name, args) as Promise<R | undefined>;
+    return this.open(name, rest[0]) as Promise<R | undefined>;
   }
 
   /** replace: opens the route in place of the topmost screen (and any dialog over it). */
-  offNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+  offNamed<N extends RouteName, R = unknown>(name: N, ...rest: RouteArgParam<N>): Promise<R | undefined> {
     const screen = this.topScreen;
     if (screen?.name === name) return Promise.resolve(undefined);
     if (screen) {
       const index = this.stack.indexOf(screen);
       this.removeAbove(index - 1);
     }
-    return this.open(name, args) as Promise<R | undefined>;
+    return this.open(name, rest[0]) as Promise<R | undefined>;
   }
 
   /** push after removing every route above the topmost route named `until` (all routes when none is). */
-  offNamedUntil<R = unknown>(name: string, until: string, args?: unknown): Promise<R | undefined> {
+  offNamedUntil<N extends RouteName, R = unknown>(
+    name: N,
+    until: RouteName,
+    ...rest: RouteArgParam<N>
+  ): Promise<R | undefined> {
+    const args = rest[0];
     let keep = -1;
     for (let i = this.stack.length - 1; i >= 0; i--) {
       if (this.stack[i].name === until) {
@@ -119,9 +128,9 @@ export class Navigator {
   }
 
   /** push after removing all routes. */
-  offAllNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+  offAllNamed<N extends RouteName, R = unknown>(name: N, ...rest: RouteArgParam<N>): Promise<R | undefined> {
     this.removeAbove(-1);
-    return this.open(name, args) as Promise<R | undefined>;
+    return this.open(name, rest[0]) as Promise<R | undefined>;
   }
 
   /** back: closes the topmost route with an optional result; does nothing when nothing lies beneath it. */
@@ -185,7 +194,7 @@ export class Navigator {
     this.backHandlers.clear();
   }
 
-  private open(name: string, args: unknown): Promise<unknown> {
+  private open(name: RouteName, args: unknown): Promise<unknown> {
     const page = this.pages.get(name);
     if (!page) throw new Error(`No route named ${name}`);
     page.binding().dependencies();

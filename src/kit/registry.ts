@@ -12,13 +12,16 @@ const afterFrame: (fn: () => void) => void =
 
 /**
  * Lazy controller registrations keyed by type. At most one live instance per type; it belongs to the route
- * that was topmost when it was created and is closed and unregistered with that route.
+ * of the view that first looked it up and is closed and unregistered with that route.
  */
 export class ControllerRegistry {
   private factories = new Map<ControllerType, Factory>();
   private live = new Map<ControllerType, LiveInstance>();
 
-  constructor(private readonly topRouteId: () => number) {}
+  constructor(
+    private readonly topRouteId: () => number,
+    private readonly routeArgs: (routeId: number) => unknown,
+  ) {}
 
   /** Registers a lazy factory unless the type is registered already (the existing one and its instance stay). */
   lazyPut<T extends Controller>(type: ControllerType<T>, factory: () => T): void {
@@ -29,14 +32,20 @@ export class ControllerRegistry {
     return this.live.has(type);
   }
 
-  /** The live instance, created (and initialised) on first look-up. */
-  find<T extends Controller>(type: ControllerType<T>): T {
+  /**
+   * The live instance, created (and initialised) on first look-up. A new instance belongs to `ownerRouteId`,
+   * the route of the view that looks it up (0: whatever route is topmost), and reads that route's argument.
+   */
+  find<T extends Controller>(type: ControllerType<T>, ownerRouteId = 0): T {
     const existing = this.live.get(type);
     if (existing) return existing.instance as T;
     const factory = this.factories.get(type);
     if (!factory) throw new Error(`${type.name} is not registered`);
     const instance = factory();
-    this.live.set(type, { instance, ownerRouteId: this.topRouteId() });
+    const owner = ownerRouteId || this.topRouteId();
+    instance.routeId = owner;
+    instance.readRouteArgs = () => this.routeArgs(owner);
+    this.live.set(type, { instance, ownerRouteId: owner });
     instance.onInit();
     return instance as T;
   }

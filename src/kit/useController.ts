@@ -9,9 +9,13 @@ export function useRouteId(): number {
   return useContext(RouteContext);
 }
 
-/** The controller of the given type, created on this view's first look-up; stable for the view's life. */
+/**
+ * The controller of the given type, created on this view's first look-up and owned by this view's route;
+ * stable for the view's life.
+ */
 export function useController<T extends Controller>(type: ControllerType<T>): T {
-  const [instance] = useState(() => nav.controllers.find(type));
+  const routeId = useContext(RouteContext);
+  const [instance] = useState(() => nav.controllers.find(type, routeId));
   useEffect(() => {
     nav.controllers.scheduleReady(instance);
   }, [instance]);

@@ -14,7 +14,7 @@ beforeEach(() => {
   setPlatformForTests({ urlLauncher: launcher });
   nav.reset();
   nav.configure(
-    ['/HOME_SCREEN', '/LOCATION_SCREEN'].map((name) => ({
+    (['/HOME_SCREEN', '/LOCATION_SCREEN'] as const).map((name) => ({
       name,
       page: () => <CustomBottomBarView />,
       binding: () => ({ dependencies: () => undefined }),

@@ -4,10 +4,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { KitApp, ScreenController, nav, useController, type RoutePage } from '../../kit';
 import { CustomNavigationEndDrawerController } from '../../controller/CustomNavigationEndDrawerController';
 import { CustomScaffold } from './CustomScaffold';
+import type { RouteName } from '../../helper/routes';
 
 class FramedController extends ScreenController {}
 
-function framedPage(name: string, title: string, onBackPressed?: () => Promise<boolean>): RoutePage {
+function framedPage(name: RouteName, title: string, onBackPressed?: () => Promise<boolean>): RoutePage {
   function Page() {
     const controller = useController(FramedController);
     return <CustomScaffold screenTitle={title} scaffoldKey={controller.scaffoldKey} onBackPressed={onBackPressed} body={<Text>{title} body</Text>} />;
@@ -26,7 +27,7 @@ function framedPage(name: string, title: string, onBackPressed?: () => Promise<b
 
 const names = () => nav.stack.map((r) => r.name);
 
-async function start(pages: RoutePage[], route: string) {
+async function start(pages: RoutePage[], route: RouteName) {
   nav.reset();
   nav.configure(pages);
   void nav.toNamed('/HOME_SCREEN');
@@ -81,7 +82,7 @@ describe('the frame and its drawer', () => {
   it('the back key with the drawer open closes only the drawer; a screen handler is asked first', async () => {
     const handler = jest.fn(async () => false);
     await start(
-      [framedPage('/HOME_SCREEN', 'Home Screen'), framedPage('/LOCATION_SCREEN', 'Location Screen'), framedPage('/DASH', 'Kestrel DashBoard Screen', handler)],
+      [framedPage('/HOME_SCREEN', 'Home Screen'), framedPage('/LOCATION_SCREEN', 'Location Screen'), framedPage('/KESTREL_DASHBOARD_SCREEN', 'Kestrel DashBoard Screen', handler)],
       '/LOCATION_SCREEN',
     );
     openDrawer();
@@ -92,22 +93,22 @@ describe('the frame and its drawer', () => {
     await act(() => nav.handleBackKey());
     expect(names()).toEqual(['/HOME_SCREEN']);
     act(() => {
-      void nav.toNamed('/DASH');
+      void nav.toNamed('/KESTREL_DASHBOARD_SCREEN');
     });
     await act(() => nav.handleBackKey());
     expect(handler).toHaveBeenCalledTimes(1);
-    expect(names()).toEqual(['/HOME_SCREEN', '/DASH']);
+    expect(names()).toEqual(['/HOME_SCREEN', '/KESTREL_DASHBOARD_SCREEN']);
   });
 
   it.each([
     ['the home screen, uncovering the route below without the exit question', '/HOME_SCREEN', 'Home Screen'],
-    ['a screen with its own back handler, without asking it', '/DASH', 'Kestrel DashBoard Screen'],
+    ['a screen with its own back handler, without asking it', '/KESTREL_DASHBOARD_SCREEN', 'Kestrel DashBoard Screen'],
   ])('the iOS back arrow closes %s', async (_name, route, title) => {
     const handler = jest.fn(async () => false);
     nav.reset();
-    nav.configure([framedPage('/', 'Location Screen'), framedPage(route, title, handler)]);
+    nav.configure([framedPage('/', 'Location Screen'), framedPage(route as RouteName, title, handler)]);
     void nav.toNamed('/');
-    void nav.toNamed(route);
+    void nav.toNamed(route as RouteName);
     render(<KitApp />);
     const arrows = await screen.findAllByTestId('appBar.leading.back');
     act(() => fireEvent.press(arrows[arrows.length - 1]));

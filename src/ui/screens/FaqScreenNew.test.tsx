@@ -58,7 +58,7 @@ beforeEach(() => {
         },
       }),
     },
-    { name: '/OTHER', page: () => <Text>other</Text>, binding: () => ({ dependencies: () => {} }) },
+    { name: '/LOCATION_SCREEN', page: () => <Text>other</Text>, binding: () => ({ dependencies: () => {} }) },
   ]);
 });
 
@@ -111,7 +111,7 @@ describe('FAQ screen load', () => {
     hold = true;
     await start();
     expect(screen.getByTestId('faq.list.spinner')).toBeTruthy();
-    void nav.toNamed('/OTHER');
+    void nav.toNamed('/LOCATION_SCREEN');
     await act(() => jest.advanceTimersByTimeAsync(500));
     await act(async () => release());
     await act(() => jest.advanceTimersByTimeAsync(500));

@@ -5,6 +5,7 @@ import { KitApp, nav, type RoutePage } from '../../kit';
 import { VehicleDetailScreenController } from '../../controller/VehicleDetailScreenController';
 import { VehicleDetailsModel } from '../../model/VehicleDetailsModel';
 import { VehicleDetailScreen } from './VehicleDetailScreen';
+import type { RouteName } from '../../helper/routes';
 
 beforeEach(() => {
   const pages: RoutePage[] = [
@@ -43,7 +44,8 @@ it('shows a signed-in record with its plate, labels and the way on to the tax pa
 });
 
 it('opened without a record shows only the model year under the default header', async () => {
-  void nav.toNamed('/VEHICLE_DETAILS_SCREEN');
+  // A caller outside the typed routes (a stale link, say) may still open it bare.
+  void (nav.toNamed as (name: RouteName) => Promise<unknown>)('/VEHICLE_DETAILS_SCREEN');
   render(<KitApp />);
   expect(await screen.findByTestId('details.rows.label0')).toHaveTextContent('Model Year');
   expect(screen.getByTestId('details.rows.value0')).toHaveTextContent('-1');
