@@ -11,3 +11,10 @@ export const CONNECT_TO_INTERNET = 'Please connect to internet';
 export const SERVICE_UNAVAILABLE = 'Service Currently Unavailable.';
 export const STORE_FAILURE_MESSAGE = 'Something went wrong, please try again!';
 export const ALERT_TITLE = 'Alert';
+
+// A screen that failed to draw
+export const SCREEN_FAILURE_MESSAGE = 'Something went wrong, please try again!';
+
+// Captcha (quick payment, login, registration)
+export const CAPTCHA_REQUIRED = 'Captcha is required';
+export const CAPTCHA_INVALID = 'Invalid captcha';
