@@ -4,6 +4,7 @@ import { nav, type RoutePage } from '../kit';
 import { CustomNavigationEndDrawerController } from './CustomNavigationEndDrawerController';
 import { endDrawerLayer } from '../ui/custom_widget/endDrawerLayer';
 import type { RouteName } from '../helper/routes';
+import type { ScreenTitle } from '../ui/custom_widget/screenTitles';
 
 const routes: RouteName[] = [
   '/HOME_SCREEN', '/LOGIN_SCREEN', '/VEHICLE_VERIFICATION_SCREEN', '/SEARCH_HISTORY_SCREEN', '/KESTREL_DASHBOARD_SCREEN',
@@ -64,7 +65,7 @@ describe('drawer item taps', () => {
   ])('on "%s", "%s" leaves %j', (title, label, expected) => {
     void nav.toNamed('/HOME_SCREEN');
     void nav.toNamed(routeOfTitle[title] as RouteName);
-    new CustomNavigationEndDrawerController().onDrawerItemClick(title, label);
+    new CustomNavigationEndDrawerController().onDrawerItemClick(title as ScreenTitle, label);
     expect(names()).toEqual(expected);
   });
 

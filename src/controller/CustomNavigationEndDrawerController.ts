@@ -1,3 +1,4 @@
+import type { ScreenTitle } from '../ui/custom_widget/screenTitles';
 import { Controller, nav } from '../kit';
 import { CustomDialogs } from '../Dialog';
 import { endDrawerLayer } from '../ui/custom_widget/endDrawerLayer';
@@ -12,7 +13,7 @@ const homeReachableFrom = new Set([
 
 /** Acts on a tap on an end-drawer item, by the item's label and the title of the screen it was opened on. */
 export class CustomNavigationEndDrawerController extends Controller {
-  onDrawerItemClick(screenTitle: string, label: string): void {
+  onDrawerItemClick(screenTitle: ScreenTitle, label: string): void {
     endDrawerLayer.closeOpen();
     switch (label) {
       case 'Home':

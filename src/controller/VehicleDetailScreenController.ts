@@ -1,3 +1,4 @@
+import type { ScreenTitle } from '../ui/custom_widget/screenTitles';
 import { ScreenController, nav } from '../kit';
 import { settings } from '../helper/settings';
 import { VehicleDetailsModel } from '../model/VehicleDetailsModel';
@@ -34,7 +35,7 @@ export class VehicleDetailScreenController extends ScreenController<'/VEHICLE_DE
     return isSignedInRecord(this.vehicleDetailsModel);
   }
 
-  get screenTitle(): string {
+  get screenTitle(): ScreenTitle {
     return this.isSignedIn ? 'Vehicle Details Screen after login' : 'Vehicle Details Screen';
   }
 

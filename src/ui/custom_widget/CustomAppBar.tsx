@@ -1,3 +1,4 @@
+import type { ScreenTitle } from './screenTitles';
 import React from 'react';
 import { Image, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
@@ -54,7 +55,7 @@ export function CustomAppBar({ scaffoldKey }: { scaffoldKey: FrameKey }) {
 
 /** The general app bar of the public screens: logo at the start, menu button at the end, on green. */
 CustomAppBar.customAppBarGeneralWidget = function customAppBarGeneralWidget(
-  screenTitle: string,
+  screenTitle: ScreenTitle,
   scaffoldKey: FrameKey,
 ): React.ReactElement {
   return (

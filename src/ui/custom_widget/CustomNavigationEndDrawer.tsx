@@ -1,3 +1,4 @@
+import type { ScreenTitle } from './screenTitles';
 import React from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { nav } from '../../kit';
@@ -14,7 +15,7 @@ function testIdOf(label: string): string {
 }
 
 /** The main menu at the end edge of every framed screen; its rows depend on the screen title only. */
-export function CustomNavigationEndDrawer({ screenTitle }: { screenTitle: string }) {
+export function CustomNavigationEndDrawer({ screenTitle }: { screenTitle: ScreenTitle }) {
   const { width, height } = useWindowDimensions();
   const items = drawerItemsFor(screenTitle);
   return (
@@ -38,7 +39,7 @@ export function CustomNavigationEndDrawer({ screenTitle }: { screenTitle: string
 }
 
 /** One tappable row: the icon, then the label. */
-export function navigationItem(icon: string, screenTitle: string, label: string): React.ReactElement {
+export function navigationItem(icon: string, screenTitle: ScreenTitle, label: string): React.ReactElement {
   return (
     <Pressable
       style={styles.item}

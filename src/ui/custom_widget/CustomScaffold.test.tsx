@@ -5,10 +5,11 @@ import { KitApp, ScreenController, nav, useController, type RoutePage } from '..
 import { CustomNavigationEndDrawerController } from '../../controller/CustomNavigationEndDrawerController';
 import { CustomScaffold } from './CustomScaffold';
 import type { RouteName } from '../../helper/routes';
+import type { ScreenTitle } from './screenTitles';
 
 class FramedController extends ScreenController {}
 
-function framedPage(name: RouteName, title: string, onBackPressed?: () => Promise<boolean>): RoutePage {
+function framedPage(name: RouteName, title: ScreenTitle, onBackPressed?: () => Promise<boolean>): RoutePage {
   function Page() {
     const controller = useController(FramedController);
     return <CustomScaffold screenTitle={title} scaffoldKey={controller.scaffoldKey} onBackPressed={onBackPressed} body={<Text>{title} body</Text>} />;
@@ -106,7 +107,7 @@ describe('the frame and its drawer', () => {
   ])('the iOS back arrow closes %s', async (_name, route, title) => {
     const handler = jest.fn(async () => false);
     nav.reset();
-    nav.configure([framedPage('/', 'Location Screen'), framedPage(route as RouteName, title, handler)]);
+    nav.configure([framedPage('/', 'Location Screen'), framedPage(route as RouteName, title as ScreenTitle, handler)]);
     void nav.toNamed('/');
     void nav.toNamed(route as RouteName);
     render(<KitApp />);

@@ -12,13 +12,13 @@ import { EndDrawerOverlay, useEndEdgeSwipe } from './EndDrawerOverlay';
 import { endDrawerLayer } from './endDrawerLayer';
 import { frameBackKey } from './backKeyRule';
 import { TapDetector } from './TapDetector';
-import { framePartsFor } from './screenTitles';
+import { framePartsFor, type ScreenTitle } from './screenTitles';
 
 export interface CustomScaffoldProps {
   /** The screen's content. */
   body: ReactNode;
   /** One of the 24 fixed screen titles: it chooses the app bar, the bottom area and the drawer items. */
-  screenTitle: string;
+  screenTitle: ScreenTitle;
   /** Asked on the back key: true lets the screen close, false keeps it. */
   onBackPressed?: () => boolean | Promise<boolean>;
   /** A tap in the frame that no control takes. */

@@ -1,3 +1,4 @@
+import type { ScreenTitle } from './screenTitles';
 import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, PanResponder, Platform, type PanResponderInstance, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { CustomNavigationEndDrawer } from './CustomNavigationEndDrawer';
@@ -6,7 +7,7 @@ const DURATION_MS = 220;
 const useNativeDriver = Platform.OS !== 'web';
 
 /** The end drawer over the frame: slides in from the end edge over a dimmed screen. */
-export function EndDrawerOverlay({ open, screenTitle, onClose }: { open: boolean; screenTitle: string; onClose: () => void }) {
+export function EndDrawerOverlay({ open, screenTitle, onClose }: { open: boolean; screenTitle: ScreenTitle; onClose: () => void }) {
   const { width } = useWindowDimensions();
   const drawerWidth = width / 1.6;
   const [progress] = useState(() => new Animated.Value(0));

@@ -1,3 +1,4 @@
+import type { ScreenTitle } from './screenTitles';
 import { frameBackKey, type BackKeyContext } from './backKeyRule';
 
 describe('the frame on the back key', () => {
@@ -11,7 +12,7 @@ describe('the frame on the back key', () => {
   ])('%s', async (_name, screenTitle, drawerOpen, handlerAnswer, expected, expectedCalls) => {
     const calls: string[] = [];
     const ctx: BackKeyContext = {
-      screenTitle,
+      screenTitle: screenTitle as ScreenTitle,
       onBackPressed:
         handlerAnswer === undefined
           ? undefined

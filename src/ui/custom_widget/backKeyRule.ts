@@ -1,5 +1,7 @@
+import type { ScreenTitle } from './screenTitles';
+
 export interface BackKeyContext {
-  screenTitle: string;
+  screenTitle: ScreenTitle;
   onBackPressed?: () => boolean | Promise<boolean>;
   isEndDrawerOpen: () => boolean;
   closeEndDrawer: () => void;

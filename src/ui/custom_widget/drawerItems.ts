@@ -1,4 +1,4 @@
-import { signedInTitles } from './screenTitles';
+import { signedInTitles, type ScreenTitle } from './screenTitles';
 
 export interface DrawerItem {
   /** Also the key by which the drawer's controller acts. */
@@ -27,6 +27,6 @@ const signedInItems: DrawerItem[] = [
 ];
 
 /** The drawer's rows for a screen title, top to bottom. */
-export function drawerItemsFor(screenTitle: string): DrawerItem[] {
+export function drawerItemsFor(screenTitle: ScreenTitle): DrawerItem[] {
   return signedInTitles.has(screenTitle) ? signedInItems : publicItems;
 }

@@ -1,3 +1,4 @@
+import type { ScreenTitle } from './screenTitles';
 import { framePartsFor, generalTitles, publicTitles, signedInTitles } from './screenTitles';
 import { drawerItemsFor } from './drawerItems';
 
@@ -32,12 +33,12 @@ describe('screen title to frame parts', () => {
     ['Update User Profile Screen', S],
     ['Vehicle Details Screen after login', S],
   ])('%s', (title, parts) => {
-    expect(framePartsFor(title)).toEqual(parts);
+    expect(framePartsFor(title as ScreenTitle)).toEqual(parts);
   });
 
   it('compares whole titles, case included', () => {
-    expect(framePartsFor('home screen').appBar).toBe('portal');
-    expect(framePartsFor('Home Screen ').appBar).toBe('portal');
+    expect(framePartsFor('home screen' as ScreenTitle).appBar).toBe('portal');
+    expect(framePartsFor('Home Screen ' as ScreenTitle).appBar).toBe('portal');
   });
 
   it('the sets cover 24 titles: general inside public, public and signed-in apart', () => {
@@ -56,6 +57,6 @@ describe('drawer items', () => {
       ['Home', 'Dashboard', 'Tax Payment', 'Add Vehicle', 'Tax Payment History', 'PSID History', "FAQ's", 'Profile', 'Logout'],
     ],
   ])('on %s', (title, labels) => {
-    expect(drawerItemsFor(title).map((i) => i.label)).toEqual(labels);
+    expect(drawerItemsFor(title as ScreenTitle).map((i) => i.label)).toEqual(labels);
   });
 });
