@@ -13,6 +13,33 @@ module.exports = defineConfig([
     },
   },
   {
+    // Promises are awaited, returned or explicitly voided; none is handed where a plain callback is expected.
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
+    },
+  },
+  {
+    // Views draw what controllers hold: they never reach services, the store, the platform or the session.
+    files: ['src/ui/**', 'src/widgets/**', 'src/Dialog.tsx', 'src/custom_html*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/WebServices', '**/WebServices/**', '**/database', '**/database/**', '**/platform', '**/platform/**', '**/sessionManagement', '**/sessionManagement/**'],
+              message: 'Views and widgets go through their controller for services, the store, the platform and the session.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures take `use` and an empty first argument by design.
     files: ['e2e/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },

@@ -3,8 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, useWindowD
 import { MaterialIcons } from '@expo/vector-icons';
 import { nav } from './kit';
 import type { RegisterUserModel } from './model/RegisterUserModel';
-import { UserSession } from './sessionManagement/UserSession';
-import { exitProcess } from './platform/processExit';
+import { leaveApp, logoutSession } from './controller/sessionActions';
 import { assetImage } from './helper/assets';
 
 const GREEN = '#5B9935';
@@ -173,7 +172,7 @@ export class CustomDialogs {
               testID="dialog.logout.yes"
               onPress={() => {
                 nav.back();
-                new UserSession().logout().catch(() => undefined);
+                logoutSession();
                 void nav.offAllNamed(message.includes('Home') ? '/HOME_SCREEN' : '/LOGIN_SCREEN');
               }}
             />
@@ -224,7 +223,7 @@ export class CustomDialogs {
           <Text style={styles.exitMessage}>Are you sure you want to exit?</Text>
           <View style={styles.actions}>
             <TextButton label="NO" testID="dialog.exit.no" onPress={() => nav.back()} />
-            <TextButton label="YES" testID="dialog.exit.yes" onPress={() => exitProcess(0)} />
+            <TextButton label="YES" testID="dialog.exit.yes" onPress={leaveApp} />
           </View>
         </View>
       ),

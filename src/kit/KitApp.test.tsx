@@ -39,7 +39,9 @@ describe('the route stack', () => {
     act(() => void nav.toNamed('/FAQ_SCREEN'));
     const homeBefore = renders['/HOME_SCREEN'];
     const faqBefore = renders['/FAQ_SCREEN'];
-    act(() => runInAction(() => (shared.count = 1)));
+    act(() => {
+      runInAction(() => (shared.count = 1));
+    });
     expect(renders['/HOME_SCREEN']).toBe(homeBefore);
     expect(renders['/FAQ_SCREEN']).toBe(faqBefore + 1);
     act(() => nav.back());

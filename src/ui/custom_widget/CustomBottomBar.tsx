@@ -3,10 +3,11 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { nav } from '../../kit';
 import { assetImage } from '../../helper/assets';
 import { settings } from '../../helper/settings';
-import { platform } from '../../platform';
+import { colors } from '../../constants/theme';
+import { callHelpline } from '../../controller/helplineCall';
 import { useKeyboardVisible } from '../../widgets/useKeyboardVisible';
 
-const GREEN = '#5B9935';
+const GREEN = colors.brandGreen;
 
 function CallConfirmation() {
   return (
@@ -20,8 +21,7 @@ function CallConfirmation() {
         <Pressable
           onPress={() => {
             nav.back();
-            // The outcome of the call is not looked at: a device without a dialler just stays here.
-            void platform.urlLauncher.open(`tel:${settings.helplineNumber}`);
+            callHelpline();
           }}
           testID="dialog.call.yes"
           accessibilityRole="button"

@@ -1,14 +1,10 @@
 import type { ScreenTitle } from './screenTitles';
 import React from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { nav } from '../../kit';
+import { useController } from '../../kit';
 import { assetImage } from '../../helper/assets';
 import { CustomNavigationEndDrawerController } from '../../controller/CustomNavigationEndDrawerController';
 import { drawerItemsFor } from './drawerItems';
-
-function drawerController(): CustomNavigationEndDrawerController {
-  return nav.controllers.find(CustomNavigationEndDrawerController);
-}
 
 function testIdOf(label: string): string {
   return `drawer.item.${label.replace(/[^A-Za-z]+/g, '')}`;
@@ -18,6 +14,7 @@ function testIdOf(label: string): string {
 export function CustomNavigationEndDrawer({ screenTitle }: { screenTitle: ScreenTitle }) {
   const { width, height } = useWindowDimensions();
   const items = drawerItemsFor(screenTitle);
+  const controller = useController(CustomNavigationEndDrawerController);
   return (
     <View style={[styles.drawer, { width: width / 1.6, height }]} testID="drawer.panel">
       <ImageBackground
@@ -29,7 +26,7 @@ export function CustomNavigationEndDrawer({ screenTitle }: { screenTitle: Screen
           {items.map((item, index) => (
             <View key={item.label}>
               {index > 0 ? <View style={styles.divider} /> : null}
-              {navigationItem(item.icon, screenTitle, item.label)}
+              {navigationItem(item.icon, screenTitle, item.label, controller)}
             </View>
           ))}
         </ScrollView>
@@ -39,11 +36,16 @@ export function CustomNavigationEndDrawer({ screenTitle }: { screenTitle: Screen
 }
 
 /** One tappable row: the icon, then the label. */
-export function navigationItem(icon: string, screenTitle: ScreenTitle, label: string): React.ReactElement {
+export function navigationItem(
+  icon: string,
+  screenTitle: ScreenTitle,
+  label: string,
+  controller: CustomNavigationEndDrawerController,
+): React.ReactElement {
   return (
     <Pressable
       style={styles.item}
-      onPress={() => drawerController().onDrawerItemClick(screenTitle, label)}
+      onPress={() => controller.onDrawerItemClick(screenTitle, label)}
       accessibilityRole="menuitem"
       testID={testIdOf(label)}
     >
