@@ -8,10 +8,11 @@ import {
   LIMIT_MESSAGE,
   NETWORK_MESSAGE,
   OFFLINE_MISS_MESSAGE,
-  STORE_FAILURE_MESSAGE,
   VehicleSearchController,
   type VehicleSearchDeps,
 } from './vehicleSearchDeps';
+import { colors } from '../constants/theme';
+import { CONNECT_DEVICE_MESSAGE } from '../constants/messages';
 
 const D = /\d/;
 /** "#####-#######-#", each "#" one digit. */
@@ -41,7 +42,7 @@ export function filterRegNoInput(text: string, previous: string): string {
 }
 
 export class VehicleVerificationScreenController extends VehicleSearchController {
-  static readonly enableColor = '#5B9935';
+  static readonly enableColor: string = colors.brandGreen;
   /** ARGB 0xC1767474, written as CSS #RRGGBBAA. */
   static readonly disableColor = '#767474C1';
 
@@ -213,11 +214,12 @@ export class VehicleVerificationScreenController extends VehicleSearchController
         this.progressDialog.hide();
         await this._searchOffline();
       }
-    } catch {
+    } catch (error) {
       // A store failure: the search ends here, with the dialog gone and the form as it was.
       this.progressDialog.hide();
-      this.deps.alert(STORE_FAILURE_MESSAGE);
+      this.deps.alert(this.storeFailureMessage(error));
     }
+    this.showStoreNotice();
   }
 
   async _searchVehicleOnline(): Promise<void> {
@@ -232,7 +234,7 @@ export class VehicleVerificationScreenController extends VehicleSearchController
   async verifyVehicle(query: VehicleDetailsModel): Promise<void> {
     if (!(await this.deps.commonCode().checkInternetConnection())) {
       this.progressDialog.hide();
-      this.deps.alert('Please connect your device to internet, and try again later!');
+      this.deps.alert(CONNECT_DEVICE_MESSAGE);
       return;
     }
     const result = await this.askService(query);
@@ -272,7 +274,7 @@ export class VehicleVerificationScreenController extends VehicleSearchController
     this.deps.alert(OFFLINE_MISS_MESSAGE);
     if (this.regNo !== '' && this.regNo !== 'NULL') {
       const row = VehicleSearchHistoryModel.named(this.regNo, this.vehicleType, this.deps.now(), this.cnic, '0', '0', '');
-      void access.updateSearchHistoryRecordByDate(row).catch(() => undefined);
+      this.writeInBackground(() => access.updateSearchHistoryRecordByDate(row));
     }
   }
 }

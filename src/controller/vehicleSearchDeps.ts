@@ -1,5 +1,7 @@
 import { CustomDialogs, ProgressDialog } from '../Dialog';
 import { DatabaseAccess } from '../database/DatabaseAccess';
+import { StoreInUseError } from '../database/sqlite';
+import { STORE_FAILURE_MESSAGE, STORE_IN_OTHER_TAB } from '../constants/messages';
 import { CommonCode } from '../helper/CommonCode';
 import { nav, ScreenController } from '../kit';
 import { RegisterUserModel } from '../model/RegisterUserModel';
@@ -7,6 +9,7 @@ import type { VehicleDetailsModel } from '../model/VehicleDetailsModel';
 import { VehicleSearchHistoryModel } from '../model/VehicleSearchHistoryModel';
 import { platform } from '../platform';
 import { VehicleVerificationService } from '../WebServices/VehicleVerificationService';
+import { ALERT_TITLE, STORE_FAILURE_MESSAGE } from '../constants/messages';
 
 /** What the two vehicle search controllers reach outside themselves; tests hand in fakes. */
 export interface VehicleSearchDeps {
@@ -28,7 +31,7 @@ export interface VehicleSearchDeps {
 export function appVehicleSearchDeps(): VehicleSearchDeps {
   return {
     progressDialog: new ProgressDialog(),
-    alert: (message) => new CustomDialogs().showMessageDialog(message, 'Alert', new RegisterUserModel()),
+    alert: (message) => new CustomDialogs().showMessageDialog(message, ALERT_TITLE, new RegisterUserModel()),
     showHistoryDeleteDialog: (action) => new CustomDialogs().showHistoryDeleteDialog(action),
     commonCode: () => new CommonCode(),
     vehicleVerifyNew: (query) => VehicleVerificationService.instance.vehicleVerifyNew(query),
@@ -40,11 +43,7 @@ export function appVehicleSearchDeps(): VehicleSearchDeps {
   };
 }
 
-export const NETWORK_MESSAGE =
-  'Poor network connection detected. Please check your internet connection and try again!';
-export const LIMIT_MESSAGE = 'Your search limit has exceeded than 10';
-export const OFFLINE_MISS_MESSAGE = 'Please Connect to Internet!';
-export const STORE_FAILURE_MESSAGE = 'Something went wrong, please try again!';
+export { NETWORK_MESSAGE, LIMIT_MESSAGE, OFFLINE_MISS_MESSAGE, STORE_FAILURE_MESSAGE } from '../constants/messages';
 
 /** What the two vehicle search screens share: their outside effects (fakes in tests) and the store behind them. */
 export abstract class VehicleSearchController extends ScreenController {
@@ -59,6 +58,27 @@ export abstract class VehicleSearchController extends ScreenController {
 
   get databaseAccess(): DatabaseAccess {
     return this.deps.databaseAccess();
+  }
+
+  /** What the user is told when a store operation failed. */
+  protected storeFailureMessage(error: unknown): string {
+    return error instanceof StoreInUseError ? STORE_IN_OTHER_TAB : STORE_FAILURE_MESSAGE;
+  }
+
+  /** Shows the store's pending message (a replaced store), once. */
+  protected showStoreNotice(): void {
+    const notice = this.databaseAccess.takeStoreNotice();
+    if (notice) this.deps.alert(notice);
+  }
+
+  /**
+   * Runs a store write that the screen does not wait for. A failure is tried once more (it queues behind whatever
+   * came meanwhile); a second failure is shown, so that a lost write is never silent.
+   */
+  protected writeInBackground(write: () => Promise<unknown>): void {
+    void write()
+      .catch(() => write())
+      .catch((error: unknown) => this.deps.alert(this.storeFailureMessage(error)));
   }
 
   /** The service's answer to a search; an unreadable reply counts as no answer (null). */
@@ -89,7 +109,7 @@ export abstract class VehicleSearchController extends ScreenController {
     );
     const access = this.databaseAccess;
     if (!(await access.updateSearchHistoryRecordByRegNo(vehicle.registrationNumber, row, replaceOffline))) return false;
-    void access.updateInsertVehicleDetails(vehicle).catch(() => undefined);
+    this.writeInBackground(() => access.updateInsertVehicleDetails(vehicle));
     return true;
   }
 }

@@ -4,8 +4,9 @@ import { Image, Platform, Pressable, StyleSheet, View, useWindowDimensions } fro
 import { MaterialIcons } from '@expo/vector-icons';
 import { nav, type FrameKey } from '../../kit';
 import { assetImage } from '../../helper/assets';
+import { colors } from '../../constants/theme';
 
-const GREEN = '#5B9935';
+const GREEN = colors.brandGreen;
 
 /** The leading element of both bars: on iOS a back arrow that closes the top route directly. */
 export class IOSNavigation {

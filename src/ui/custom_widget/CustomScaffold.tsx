@@ -13,6 +13,7 @@ import { endDrawerLayer } from './endDrawerLayer';
 import { frameBackKey } from './backKeyRule';
 import { TapDetector } from './TapDetector';
 import { framePartsFor, type ScreenTitle } from './screenTitles';
+import { colors } from '../../constants/theme';
 
 export interface CustomScaffoldProps {
   /** The screen's content. */
@@ -97,7 +98,7 @@ export function CustomScaffold(props: CustomScaffoldProps) {
   return (
     <TapDetector style={styles.root} testID={props.testID ?? 'frame.root'} onTap={props.onTap}>
       <ScrollNotificationContext.Provider value={onScrollNotification}>
-        <View style={{ paddingTop: insets.top, backgroundColor: parts.appBar === 'general' ? '#5B9935' : '#FFFFFF' }}>
+        <View style={{ paddingTop: insets.top, backgroundColor: parts.appBar === 'general' ? colors.brandGreen : colors.white }}>
           {appBar}
         </View>
         <View style={styles.body} {...edgeSwipe.panHandlers}>

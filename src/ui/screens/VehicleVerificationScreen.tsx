@@ -12,8 +12,9 @@ import type { VehicleDetailsModel } from '../../model/VehicleDetailsModel';
 import { CustomScaffold } from '../custom_widget/CustomScaffold';
 import { FrameScrollView } from '../../widgets/FrameScrollView';
 import { HeaderLayoutGeneral } from '../../widgets/HeaderLayoutGeneral';
+import { colors } from '../../constants/theme';
 
-const GREEN = '#5B9935';
+const GREEN = colors.brandGreen;
 const DISABLED_FILL = '#BFBFBF';
 const claimTouch = () => true;
 
