@@ -1,7 +1,7 @@
 import { CustomDialogs, ProgressDialog } from '../Dialog';
 import { DatabaseAccess } from '../database/DatabaseAccess';
 import { StoreInUseError } from '../database/sqlite';
-import { STORE_FAILURE_MESSAGE, STORE_IN_OTHER_TAB } from '../constants/messages';
+import { STORE_IN_OTHER_TAB } from '../constants/messages';
 import { CommonCode } from '../helper/CommonCode';
 import { nav, ScreenController } from '../kit';
 import { RegisterUserModel } from '../model/RegisterUserModel';
@@ -43,7 +43,8 @@ export function appVehicleSearchDeps(): VehicleSearchDeps {
   };
 }
 
-export { NETWORK_MESSAGE, LIMIT_MESSAGE, OFFLINE_MISS_MESSAGE, STORE_FAILURE_MESSAGE } from '../constants/messages';
+export { NETWORK_MESSAGE, LIMIT_MESSAGE, OFFLINE_MISS_MESSAGE } from '../constants/messages';
+export { STORE_FAILURE_MESSAGE };
 
 /** What the two vehicle search screens share: their outside effects (fakes in tests) and the store behind them. */
 export abstract class VehicleSearchController extends ScreenController {
