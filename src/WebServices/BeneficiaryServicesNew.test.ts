@@ -2,7 +2,7 @@ import { lastBody, scriptReplies } from '../../devhost/json/scripted';
 import { itGivesNetworkMessages, JsonOperation, JsonTestHost, startJsonTestHost } from '../../devhost/json/testing';
 import { REGISTERED_VEHICLE_SEED } from '../../devhost/seed/accounts';
 import { BeneficiaryModel } from '../model/BeneficiaryModel';
-import { BeneficiaryServicesNew, RestAPIURL } from './BeneficiaryServicesNew';
+import { BeneficiaryServicesNew, NO_LIST_DATA, RestAPIURL } from './BeneficiaryServicesNew';
 import { INVALID_INPUT_MESSAGE, NETWORK_RETRY_MESSAGE, NETWORK_TIMEOUT_MESSAGE } from './jsonReplyRules';
 
 const LIST = '/KestrelServices/beneficiaryListing';
@@ -88,6 +88,15 @@ describe('BeneficiaryServicesNew reply rules', () => {
   ])('list status %i "%s" with %p gives a list', async (statusCode, statusDescription, data, expected) => {
     scriptReplies(LIST, { statusCode, statusDescription, data });
     expect(regNumbers(await list())).toEqual(expected);
+  });
+
+  it.each([
+    ['Success', [], false],
+    ['Failure', '', true],
+    ['Failure', [], true],
+  ])('list "%s" with %p tells a failure without data apart (%p)', async (statusDescription, data, isNoData) => {
+    scriptReplies(LIST, { statusCode: 200, statusDescription, data });
+    expect((await list()) === NO_LIST_DATA).toBe(isNoData);
   });
 
   it('reads a numeric status as inactive', async () => {

@@ -1,5 +1,5 @@
 import { settings } from '../helper/settings';
-import { lengthOf } from '../model/jsonRead';
+import { lengthOf, ReplyFormatError } from '../model/jsonRead';
 import { BeneficiaryModel } from '../model/BeneficiaryModel';
 import { HTTPClientNew } from './HTTPClientNew';
 import {
@@ -15,6 +15,12 @@ import {
 import type { ResponseModel } from './ResponseModel';
 
 export const RECORD_NOT_FOUND_MESSAGE = 'Record not Found';
+
+/**
+ * The empty list that a failed list reply without data gives. A correct empty list is a fresh array, so a
+ * caller can tell "the user has no vehicles" from "the service said nothing useful".
+ */
+export const NO_LIST_DATA: readonly BeneficiaryModel[] = Object.freeze([]);
 
 export class RestAPIURL {
   static get BENEFICIARY_LIST_URL(): string {
@@ -42,17 +48,18 @@ export class BeneficiaryServicesNew {
 
   /**
    * The user's vehicles in reply order; on a failure, the reply's data when it has content (such as
-   * "Beneficiary does not exists"), else an empty list; or a network message. Unreadable success data throws.
+   * "Beneficiary does not exists"), else the empty `NO_LIST_DATA`; or a network message. Unreadable success
+   * data throws.
    */
   async getBeneficiaryListByUserId(userId: string): Promise<BeneficiaryModel[] | unknown> {
     const reply = await this.post(RestAPIURL.BENEFICIARY_LIST_URL, `{"user_id":${JSON.stringify(userId)}}`);
     const network = networkMessage(reply);
     if (network !== null) return network;
     if (isListSuccess(reply.statusDescription)) {
-      if (!Array.isArray(reply.data)) throw new Error('registered-vehicle list reply holds no list');
+      if (!Array.isArray(reply.data)) throw new ReplyFormatError('registered-vehicle list reply holds no list');
       return reply.data.map((element) => BeneficiaryModel.fromJson(element));
     }
-    return lengthOf(reply.data) > 0 ? reply.data : [];
+    return lengthOf(reply.data) > 0 ? reply.data : NO_LIST_DATA;
   }
 
   /** The service's answer text, whether the vehicle was added or not; data that is not a text throws. */
@@ -64,7 +71,7 @@ export class BeneficiaryServicesNew {
     const network = networkMessage(reply);
     if (network !== null) return network;
     if (isInvalidInput(reply)) return INVALID_INPUT_MESSAGE;
-    if (typeof reply.data !== 'string') throw new Error('add reply data is not a text');
+    if (typeof reply.data !== 'string') throw new ReplyFormatError('add reply data is not a text');
     return reply.data;
   }
 

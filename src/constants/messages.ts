@@ -111,3 +111,13 @@ export const TAX_SOMETHING_WRONG = 'Something went wrong, Please try again';
 export const TAX_USER_BLOCKED = 'User is blocked';
 export const TAX_USER_NOT_FOUND = 'User not Found!';
 export const DASHBOARD_LOGOUT_WARNING = 'You have to Logout, if you want to navigate to Home.';
+
+// PSID history, paid taxes and receipt downloads
+export const NO_RECORDS_FOUND = 'No Records Found';
+export const FETCHING_DATA = 'Fetching Data...';
+export const FILE_ALREADY_DOWNLOADED = 'File has already been downloaded';
+export const FILE_DOWNLOADED_TO_DOWNLOADS = 'File Downloaded at downloads/PaydriftApp';
+export const FILE_SAVED_TO_PHOTOS = 'File saved to the photo library';
+export const FILE_SAVED_BY_BROWSER = "File saved to the browser's downloads";
+export const DOWNLOAD_FAILED = 'Download failed, please try again.';
+export const NO_RECEIPT_ATTACHED = 'No receipt attached';

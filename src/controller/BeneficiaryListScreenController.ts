@@ -1,3 +1,181 @@
+import { makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import {
+  CONNECT_TO_INTERNET,
+  NETWORK_MESSAGE,
+  NETWORK_TIMEOUT_MESSAGE,
+  VEHICLE_DELETE_FAILURE,
+  VEHICLE_NOT_DELETED,
+} from '../constants/messages';
 import { ScreenController } from '../kit';
+import { BeneficiaryListItem } from '../model/BeneficiaryListItem';
+import type { BeneficiaryModel } from '../model/BeneficiaryModel';
+import { NO_LIST_DATA } from '../WebServices/BeneficiaryServicesNew';
+import { appRegisteredVehicleDeps, sessionText, type RegisteredVehicleDeps } from './registeredVehicleDeps';
 
-export class BeneficiaryListScreenController extends ScreenController {}
+/** The service's answer for an account without registered vehicles. */
+const NO_BENEFICIARY = 'Beneficiary does not exists';
+const ABSENT_REG_NO = new Set(['', 'null', 'NULL']);
+
+export class BeneficiaryListScreenController extends ScreenController<'/BENEFICIARY_LIST_SCREEN'> {
+  readonly progressDialog: RegisteredVehicleDeps['progressDialog'];
+  beneficiaryList: BeneficiaryListItem[] = [];
+  isLoadPending = true;
+  isDeleted = false;
+  listCount = 0;
+  selectedIndex = 0;
+  private readonly deps: RegisteredVehicleDeps;
+
+  constructor(deps: Partial<RegisteredVehicleDeps> = {}) {
+    super();
+    this.deps = { ...appRegisteredVehicleDeps(), ...deps };
+    this.progressDialog = this.deps.progressDialog;
+    makeObservable(this, {
+      beneficiaryList: observableShallow,
+      isLoadPending: observable,
+      isDeleted: observable,
+      listCount: observable,
+      selectedIndex: observable,
+    });
+  }
+
+  override onInit(): void {
+    void this.getUserIdFromUserSession();
+    this.updateValue();
+    super.onInit();
+  }
+
+  /** Reads the user id and loads the list, unless no load is pending; the promise is for tests and the reload. */
+  async getUserIdFromUserSession(): Promise<void> {
+    const userId = await sessionText(() => this.deps.getUserId());
+    if (!this.isLoadPending) return;
+    runInAction(() => {
+      this.isLoadPending = false;
+      this.beneficiaryList = [];
+    });
+    this.progressDialog.show('Fetching Data...');
+    if (!(await this.hasInternetAccess())) {
+      this.progressDialog.hide();
+      this.endLoad(1);
+      this.deps.alert(CONNECT_TO_INTERNET);
+      return;
+    }
+    await this.getBeneficiaryListByUserId(userId);
+  }
+
+  async getBeneficiaryListByUserId(userId: string): Promise<void> {
+    let reply: unknown;
+    let failed = false;
+    try {
+      reply = await this.deps.getBeneficiaryListByUserId(userId);
+    } catch {
+      failed = true;
+    }
+    runInAction(() => (this.beneficiaryList = []));
+    if (!failed && Array.isArray(reply) && reply.length > 0) {
+      const rows = (reply as BeneficiaryModel[])
+        .filter((entry) => !ABSENT_REG_NO.has(entry.vehicleRegNo))
+        .map((entry) => new BeneficiaryListItem(entry.vehicleRegNo, entry.beneficiaryId));
+      runInAction(() => {
+        this.beneficiaryList = rows;
+        this.listCount = rows.length;
+        this.isLoadPending = false;
+      });
+      this.progressDialog.hide();
+      return;
+    }
+    // A correct empty list and the service's "no vehicles" answer are no failure: no alert.
+    const noVehicles =
+      !failed && ((Array.isArray(reply) && reply !== NO_LIST_DATA) || reply === NO_BENEFICIARY);
+    this.progressDialog.hide();
+    this.endLoad(1);
+    if (!noVehicles) this.deps.alert(NETWORK_MESSAGE);
+  }
+
+  onDeleteTap(index: number): void {
+    runInAction(() => (this.selectedIndex = index));
+    this.deps.showDeleteDialog(() => {
+      const row = this.beneficiaryList[index];
+      if (row) void this.deleteBeneficiary(row.beneficiaryId);
+    });
+  }
+
+  async deleteBeneficiary(beneficiaryId: string): Promise<void> {
+    this.progressDialog.show('Deleting Beneficiary...');
+    try {
+      const reply = await this.deps.deleteBeneficiary(beneficiaryId);
+      if (reply !== '' && reply.toLowerCase() === 'success') {
+        runInAction(() => (this.isDeleted = true));
+        this.updateValue();
+        this.progressDialog.hide();
+      } else if (reply === NETWORK_MESSAGE || reply === NETWORK_TIMEOUT_MESSAGE) {
+        // The request may never have reached the service: say so, not that the vehicle is unknown.
+        this.progressDialog.hide();
+        this.deps.alert(reply);
+      } else {
+        this.progressDialog.hide();
+        this.deps.alert(VEHICLE_NOT_DELETED);
+      }
+    } catch {
+      this.progressDialog.hide();
+      this.deps.alert(VEHICLE_DELETE_FAILURE);
+    }
+  }
+
+  /** Applies a confirmed deletion to the list; changes nothing otherwise. */
+  updateValue(): void {
+    if (!this.isDeleted) return;
+    runInAction(() => {
+      this.isDeleted = false;
+      const list = this.beneficiaryList;
+      this.beneficiaryList = [...list.slice(0, this.selectedIndex), ...list.slice(this.selectedIndex + 1)];
+      this.listCount = this.beneficiaryList.length > 0 ? this.beneficiaryList.length : 1;
+      this.isLoadPending = false;
+    });
+  }
+
+  /** "Details" of a row; the returned promise is only for tests. */
+  async onDetailTap(index: number): Promise<void> {
+    this.progressDialog.show('Fetching Data...');
+    const row = this.beneficiaryList[index];
+    if (!(await this.hasInternetAccess())) {
+      this.progressDialog.hide();
+      this.deps.alert(CONNECT_TO_INTERNET);
+      return;
+    }
+    if (!row) {
+      this.progressDialog.hide();
+      return;
+    }
+    this.deps.showVehicleDetails(row.registrationNo);
+  }
+
+  onGeneratePsidTap(): void {
+    this.deps.openTaxPayment();
+  }
+
+  /** Opens the add vehicle screen and loads the list again when it closes, however it closes. */
+  async addVehicleButton(): Promise<void> {
+    const closed = this.deps.openAddVehicle();
+    if (closed === null) return;
+    await closed;
+    if (this.isClosed) return;
+    runInAction(() => (this.isLoadPending = true));
+    await this.getUserIdFromUserSession();
+    this.updateValue();
+  }
+
+  private async hasInternetAccess(): Promise<boolean> {
+    try {
+      return await this.deps.commonCode().checkInternetAccess();
+    } catch {
+      return false;
+    }
+  }
+
+  private endLoad(count: number): void {
+    runInAction(() => {
+      this.listCount = count;
+      this.isLoadPending = false;
+    });
+  }
+}
