@@ -32,6 +32,11 @@ export class ControllerRegistry {
     return this.live.has(type);
   }
 
+  /** The names of the types with a live instance (leak checks in tests and the benchmark). */
+  liveTypeNames(): string[] {
+    return [...this.live.keys()].map((t) => t.name).sort();
+  }
+
   /**
    * The live instance, created (and initialised) on first look-up. A new instance belongs to `ownerRouteId`,
    * the route of the view that looks it up (0: whatever route is topmost), and reads that route's argument.
