@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { createDevHost } from '../devhost/server';
+import { ControlClient } from '../devhost/controlClient';
 
 type Host = Awaited<ReturnType<typeof createDevHost>>;
 
@@ -16,13 +17,18 @@ export const test = base.extend<{ app: Page }, { host: Host }>({
     { scope: 'worker' },
   ],
   app: async ({ page, host }, use) => {
-    await fetch(`${host.url}/__control/reset`, { method: 'POST' });
+    await new ControlClient(host.url).reset();
     await page.goto(host.url);
     await use(page);
   },
 });
 
 export { expect };
+
+/** The control path of the worker's stand-in host (reset, last OTP, faults, paid PSIDs). */
+export function controlOf(host: Host): ControlClient {
+  return new ControlClient(host.url);
+}
 
 /** Leaves the splash by a tap and waits for the home screen. */
 export async function openHome(page: Page): Promise<void> {
@@ -63,22 +69,32 @@ export const AYESHA: SeededAccount = {
   address: 'House 12, Street 4, Model Town',
 };
 
+/** The four captcha symbols drawn under the testID prefix (e.g. "login.captcha"), as the user must type them. */
+export async function readCaptcha(page: Page, prefix: string): Promise<string> {
+  let symbols = '';
+  for (let i = 1; i <= 4; i += 1) {
+    symbols += ((await page.locator(`[data-testid="${prefix}.symbol${i}"]:visible`).textContent()) ?? '').trim();
+  }
+  return symbols;
+}
+
+/** Fills the login form on the login screen shown and taps "LOGIN" (the captcha is read off the picture). */
+export async function submitLogin(page: Page, email: string, password: string): Promise<void> {
+  const login = page.getByTestId('route./LOGIN_SCREEN');
+  await login.getByTestId('login.email').fill(email);
+  await login.getByTestId('login.password').fill(password);
+  await login.getByTestId('login.captcha.field').fill(await readCaptcha(page, 'login.captcha'));
+  await login.getByTestId('login.submit').click();
+}
+
 /**
- * Signs the account in and waits for the dashboard. Every signed-in browser test starts here, so the way in
- * is changed in this one place.
+ * Signs the account in through the login screen (home, "ONLINE TAX PAYMENT", the form) and waits for the
+ * dashboard. Every signed-in browser test starts here, so the way in is changed in this one place.
  */
 export async function signIn(page: Page, account: SeededAccount = AYESHA): Promise<void> {
-  // Until the login screen exists: write the session the login would write, then open the dashboard.
-  await page.evaluate((a) => {
-    const put = (k: string, v: unknown) => window.localStorage.setItem(k, JSON.stringify(v));
-    put('userId', a.userId);
-    put('username', a.username);
-    put('mobileNo', a.mobileNo);
-    put('email', a.email);
-    put('rememberMe', false);
-    put('cnicNo', a.cnicNo);
-    put('address', a.address);
-  }, account);
   await openHome(page);
-  await openRoute(page, '/KESTREL_DASHBOARD_SCREEN');
+  await page.getByTestId('home.cards.onlineTaxPayment').click();
+  await expect(page.getByTestId('route./LOGIN_SCREEN')).toBeVisible();
+  await submitLogin(page, account.email, account.password);
+  await expect(page.getByTestId('route./KESTREL_DASHBOARD_SCREEN')).toBeVisible();
 }

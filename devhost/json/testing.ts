@@ -6,6 +6,7 @@ import { createDevHost, DevHost } from '../server';
 import { useNodeFetch as restoreNodeFetch } from '../testing';
 import type { FaultKind } from '../state';
 import { clearScripts } from './scripted';
+import { ControlClient } from '../controlClient';
 
 /** A stand-in host on a free loopback port for service tests; the app's settings point at it while it runs. */
 export interface JsonTestHost {
@@ -21,17 +22,10 @@ export interface JsonTestHost {
   close(): Promise<void>;
 }
 
-async function control(base: string, method: string, route: string, body?: unknown): Promise<Response> {
-  return fetch(`${base}/__control/${route}`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-}
-
 export async function startJsonTestHost(): Promise<JsonTestHost> {
   restoreNodeFetch();
   const host = await createDevHost({ port: 0 });
+  const control = new ControlClient(host.url);
   const previousUrl = settings.serviceUrl;
   settings.serviceUrl = host.url;
   return {
@@ -39,19 +33,12 @@ export async function startJsonTestHost(): Promise<JsonTestHost> {
     async reset() {
       HTTPClientNew.resetConfig();
       clearScripts();
-      await control(host.url, 'POST', 'reset');
+      await control.reset();
     },
-    async fault(path, kind, extra = {}) {
-      const reply = await control(host.url, 'POST', 'fault', { path, kind, ...extra });
-      if (!reply.ok) throw new Error(`fault not set: ${await reply.text()}`);
-    },
-    async lastOtp() {
-      const reply = await control(host.url, 'GET', 'otp');
-      if (!reply.ok) throw new Error('no OTP was sent');
-      return (await reply.json()) as { userId: string; email: string; token: string; tokenType: string };
-    },
+    fault: (path, kind, extra = {}) => control.fault(path, kind, extra),
+    lastOtp: () => control.lastOtp(),
     async markPaid(otpn) {
-      return (await control(host.url, 'POST', 'psid/paid', { otpn })).status;
+      return (await control.markPaid(otpn)) ? 200 : 404;
     },
     async close() {
       HTTPClientNew.resetConfig();
