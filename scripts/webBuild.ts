@@ -17,7 +17,10 @@ function walk(p: string, out: string[]): void {
   }
 }
 
-/** Builds the web app into .e2e/web-<hash of its sources>, reusing a build of the same sources. */
+/**
+ * Builds the web app into .e2e/web-<hash of its sources>, reusing a build of the same sources. The bundler's
+ * own listing (its temporary folder, every asset) is shown only when the build fails.
+ */
 export function buildWeb(): string {
   const files: string[] = [];
   INPUTS.forEach((p) => walk(p, files));
@@ -33,10 +36,15 @@ export function buildWeb(): string {
   // Metro's cache is keyed by the EXPO_PUBLIC_* values (metro.config.js), so it is safe to reuse.
   const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', temp], {
     cwd: ROOT,
-    stdio: ['ignore', 'inherit', 'inherit'],
+    stdio: ['ignore', 'pipe', 'pipe'],
     env: { ...process.env, CI: '1' },
+    maxBuffer: 64 * 1024 * 1024,
   });
-  if (r.status !== 0) throw new Error('The web build failed');
+  if (r.status !== 0) {
+    process.stdout.write(r.stdout ?? '');
+    process.stderr.write(r.stderr ?? '');
+    throw new Error('The web build failed');
+  }
   if (!existsSync(target)) renameSync(temp, target);
   else rmSync(temp, { recursive: true, force: true });
   // Keep the three newest builds and any made in the last hour (another run may still be serving it).
