@@ -14,6 +14,8 @@ import { serveWeb } from './statics';
 export interface DevHostOptions {
   /** 0 or absent: a free port. */
   port?: number;
+  /** The address to listen on; 127.0.0.1 unless a phone on the local network must reach it. */
+  hostname?: string;
   /** The web build to serve from the same origin. */
   webDir?: string;
   /** Further endpoint modules, registered after the built-in ones (tests add their own routes this way). */
@@ -198,11 +200,11 @@ export async function createDevHost(options: DevHostOptions = {}): Promise<DevHo
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
+    server.listen(options.port ?? 0, options.hostname ?? '127.0.0.1', () => resolve());
   });
   const { port } = server.address() as AddressInfo;
   return {
-    url: `http://127.0.0.1:${port}`,
+    url: `http://${options.hostname ?? '127.0.0.1'}:${port}`,
     state,
     close: async () => {
       for (const t of timers) clearTimeout(t);

@@ -40,6 +40,20 @@ describe('settings', () => {
     expect(() => buildSettings(raw)).toThrow(/Setting EXPO_PUBLIC_/);
   });
 
+  it.each([
+    ['http://192.168.1.20:8080', true, true],
+    ['http://10.0.0.5:8080', true, true],
+    ['http://172.16.0.9:8080', true, true],
+    ['http://172.32.0.9:8080', true, false],
+    ['http://192.168.1.20:8080', false, false],
+    ['http://svc.example.org', true, false],
+    ['http://192.168.1.256', true, false],
+  ])('a private-network stand-in %s over plain http in a development build (%p): accepted %p', (url, dev, ok) => {
+    const build = () => buildSettings({ serviceUrl: url }, undefined, dev);
+    if (ok) expect(build().probeUrl).toBe(`${url}/probe`);
+    else expect(build).toThrow(/Setting EXPO_PUBLIC_SERVICE_URL/);
+  });
+
   it('names the setting, never its value, when it refuses one', () => {
     expect(() => buildSettings({ serviceUrl: 'http://secret-host.example.org' })).toThrow(
       'Setting EXPO_PUBLIC_SERVICE_URL must use https (http only for 127.0.0.1 or localhost)',

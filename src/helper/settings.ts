@@ -22,7 +22,9 @@
  *   EXPO_PUBLIC_SOAP_HEADER_PASSWORD     password of the SOAP message header
  *   EXPO_PUBLIC_SOAP_NAMESPACE           namespace URI bound to the prefix "osb"
  *
- * Addresses must be https; plain http is accepted only for 127.0.0.1 or localhost.
+ * Addresses must be https; plain http is accepted only for 127.0.0.1 or localhost, and, in a development
+ * build (__DEV__, the Expo development server) only, for a private-network address such as a stand-in host on
+ * the developer's machine that a phone reaches over the local network.
  * The passwords are secrets: never log or show them.
  */
 
@@ -76,23 +78,35 @@ function given(value: string | undefined): string | undefined {
   return trimmed ? trimmed : undefined;
 }
 
-/** Throws for an address that is not https (or http on a loopback host); the name says which setting is wrong. */
-export function checkAddress(name: string, value: string): string {
+/** 10/8, 172.16/12 and 192.168/16: where a developer's stand-in host sits on the local network. */
+export function isPrivateNetworkHost(hostname: string): boolean {
+  const m = /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(hostname);
+  if (!m) return false;
+  const [a, b] = [Number(m[1]), Number(m[2])];
+  if (m.slice(1).some((p) => Number(p) > 255)) return false;
+  return a === 10 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168);
+}
+
+/**
+ * Throws for an address that is not https (or http on a loopback host, or, in a development build, on a
+ * private-network host); the name says which setting is wrong.
+ */
+export function checkAddress(name: string, value: string, development = false): string {
   let url: URL;
   try {
     url = new URL(value);
   } catch {
     throw new Error(`Setting ${name} is not an address`);
   }
-  const loopback = LOOPBACK_HOSTS.has(url.hostname);
-  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && loopback)) {
+  const plainAllowed = LOOPBACK_HOSTS.has(url.hostname) || (development && isPrivateNetworkHost(url.hostname));
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && plainAllowed)) {
     throw new Error(`Setting ${name} must use https (http only for 127.0.0.1 or localhost)`);
   }
   return value;
 }
 
-function origin(name: string, value: string): string {
-  checkAddress(name, value);
+function origin(name: string, value: string, development: boolean): string {
+  checkAddress(name, value, development);
   const url = new URL(value);
   if ((url.pathname !== '/' && url.pathname !== '') || url.search || url.hash) {
     throw new Error(`Setting ${name} must be scheme, host and port only`);
@@ -114,11 +128,22 @@ export function loopbackPageOrigin(): string | undefined {
   return location.protocol === 'http:' || location.protocol === 'https:' ? location.origin : undefined;
 }
 
-/** Validates and completes the raw settings; throws on a value that must not be used. */
-export function buildSettings(raw: RawSettings, pageOrigin?: string): Settings {
-  const serviceUrl = origin('EXPO_PUBLIC_SERVICE_URL', given(raw.serviceUrl) ?? pageOrigin ?? DEFAULT_SERVICE_URL);
-  const probeUrl = checkAddress('EXPO_PUBLIC_PROBE_URL', given(raw.probeUrl) ?? `${serviceUrl}/probe`);
-  const receiptBaseUrl = checkAddress('EXPO_PUBLIC_RECEIPT_BASE_URL', given(raw.receiptBaseUrl) ?? `${serviceUrl}/`);
+/**
+ * Validates and completes the raw settings; throws on a value that must not be used. `development`: a
+ * development build, which may also reach a private-network stand-in host over plain http.
+ */
+export function buildSettings(raw: RawSettings, pageOrigin?: string, development = false): Settings {
+  const serviceUrl = origin(
+    'EXPO_PUBLIC_SERVICE_URL',
+    given(raw.serviceUrl) ?? pageOrigin ?? DEFAULT_SERVICE_URL,
+    development,
+  );
+  const probeUrl = checkAddress('EXPO_PUBLIC_PROBE_URL', given(raw.probeUrl) ?? `${serviceUrl}/probe`, development);
+  const receiptBaseUrl = checkAddress(
+    'EXPO_PUBLIC_RECEIPT_BASE_URL',
+    given(raw.receiptBaseUrl) ?? `${serviceUrl}/`,
+    development,
+  );
   const soapNamespace = given(raw.soapNamespace) ?? TEXT_DEFAULTS.soapNamespace;
   if (!/^https?:\/\/\S+$/.test(soapNamespace)) throw new Error('Setting EXPO_PUBLIC_SOAP_NAMESPACE must be an http(s) URI');
   const text = (key: keyof typeof TEXT_DEFAULTS): string => given(raw[key]) ?? TEXT_DEFAULTS[key];
@@ -165,4 +190,5 @@ export const settings: Settings = buildSettings(
     soapNamespace: process.env.EXPO_PUBLIC_SOAP_NAMESPACE,
   },
   loopbackPageOrigin(),
+  typeof __DEV__ !== 'undefined' && __DEV__,
 );

@@ -1,0 +1,42 @@
+import { spawn } from 'node:child_process';
+import { networkInterfaces } from 'node:os';
+import path from 'node:path';
+import { createDevHost } from '../devhost/server';
+import { isPrivateNetworkHost } from '../src/helper/settings';
+
+/** The machine's first private-network IPv4 address, where a phone on the same network can reach it. */
+function lanAddress(): string | undefined {
+  for (const list of Object.values(networkInterfaces())) {
+    for (const a of list ?? []) if (a.family === 'IPv4' && !a.internal && isPrivateNetworkHost(a.address)) return a.address;
+  }
+  return undefined;
+}
+
+/**
+ * For a phone developer: the stand-in host on the machine's network address and the Expo development server,
+ * whose development build (and only it) may talk plain http to that private address. `--host ADDR` picks the
+ * address; PORT the stand-in's port (8080).
+ */
+async function phone(): Promise<void> {
+  const i = process.argv.indexOf('--host');
+  const hostname = i > 0 ? process.argv[i + 1] : lanAddress();
+  if (!hostname) {
+    console.error('No private-network address found; pass one with --host ADDR (or use npm start for the browser).');
+    process.exit(1);
+  }
+  const host = await createDevHost({ port: Number(process.env.PORT ?? 8080), hostname });
+  console.log(`Stand-in host: ${host.url}`);
+  const expo = spawn('npx', ['expo', 'start', '--lan'], {
+    cwd: path.resolve(__dirname, '..'),
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_PUBLIC_SERVICE_URL: host.url },
+  });
+  const stop = () => {
+    expo.kill('SIGINT');
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+  expo.on('exit', (code) => void host.close().then(() => process.exit(code ?? 0)));
+}
+
+void phone();
