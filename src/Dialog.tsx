@@ -5,24 +5,35 @@ import { nav } from './kit';
 import type { RegisterUserModel } from './model/RegisterUserModel';
 import { leaveApp, logoutSession } from './controller/sessionActions';
 import { assetImage } from './helper/assets';
+import {
+  ATM_INSTRUCTIONS,
+  BRANCHES_INSTRUCTIONS,
+  BRANCHLESS_INSTRUCTIONS,
+  EASY_PAISA_INSTRUCTIONS,
+  NET_BANKING_INSTRUCTIONS,
+  PaymentInstructionCard,
+  type PaymentInstruction,
+} from './widgets/paymentInstructionDialogs';
 
 const GREEN = '#5B9935';
 const REGISTRATION_SUCCESS = 'Registration Successful! Enter OTP for verification';
 
-function TextButton({ label, onPress, testID, size }: { label: string; onPress: () => void; testID: string; size?: number }) {
+function TextButton({ label, onPress, testID, size, plain }: { label: string; onPress: () => void; testID: string; size?: number; plain?: boolean }) {
   return (
     <Pressable onPress={onPress} testID={testID} accessibilityRole="button" style={styles.textButton}>
-      <Text style={[styles.textButtonLabel, size ? { fontSize: size } : null]}>{label}</Text>
+      <Text style={[styles.textButtonLabel, size ? { fontSize: size } : null, plain ? styles.plainLabel : null]}>{label}</Text>
     </Pressable>
   );
 }
 
 /** The toolkit-style alert: title, content, a row of text buttons at the bottom right. */
-function AlertCard(props: { title?: React.ReactNode; message: string; children: React.ReactNode; testID: string; messageSize?: number }) {
+function AlertCard(props: { title?: React.ReactNode; message: string; children: React.ReactNode; testID: string; messageSize?: number; messageColor?: string }) {
   return (
     <View style={styles.card} testID={props.testID} accessibilityRole="alert">
       {typeof props.title === 'string' ? <Text style={styles.alertTitle}>{props.title}</Text> : props.title}
-      <Text style={[styles.alertMessage, props.messageSize ? { fontSize: props.messageSize } : null]}>{props.message}</Text>
+      <Text style={[styles.alertMessage, props.messageSize ? { fontSize: props.messageSize } : null, props.messageColor ? { color: props.messageColor } : null]}>
+        {props.message}
+      </Text>
       <View style={styles.actions}>{props.children}</View>
     </View>
   );
@@ -231,13 +242,41 @@ export class CustomDialogs {
     );
   }
 
+  atmPaymentDialog(): void {
+    this.instructions(ATM_INSTRUCTIONS);
+  }
+
+  netBankingDialog(): void {
+    this.instructions(NET_BANKING_INSTRUCTIONS);
+  }
+
+  branchLessBankingPayment(): void {
+    this.instructions(BRANCHLESS_INSTRUCTIONS);
+  }
+
+  bankBranchesDialog(): void {
+    this.instructions(BRANCHES_INSTRUCTIONS);
+  }
+
+  easyPaisaDialog(): void {
+    this.instructions(EASY_PAISA_INSTRUCTIONS);
+  }
+
+  private instructions(instruction: PaymentInstruction): void {
+    void nav.showDialog(() => <PaymentInstructionCard instruction={instruction} onClose={() => nav.back()} />, {
+      barrierDismissible: instruction.barrierDismissible,
+      testID: instruction.name,
+    });
+  }
+
   private psidSent(barrierDismissible: boolean, followUp?: () => void): void {
     void nav.showDialog(
       () => (
-        <AlertCard title={<SuccessTitle />} message="PSID code sent successfully via SMS" messageSize={18} testID="dialog.psidSent.card">
+        <AlertCard title={<SuccessTitle />} message="PSID code sent successfully via SMS" messageSize={18} messageColor="#000000" testID="dialog.psidSent.card">
           <TextButton
             label="OK"
             size={18}
+            plain
             testID="dialog.psidSent.ok"
             onPress={() => {
               nav.back();
@@ -270,6 +309,7 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   textButton: { paddingHorizontal: 10, paddingVertical: 6, marginLeft: 8 },
   textButtonLabel: { color: GREEN, fontWeight: 'bold', fontSize: 15 },
+  plainLabel: { fontWeight: 'normal' },
   successTitle: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   successTitleText: { flex: 7, fontSize: 20, fontWeight: 'bold', color: '#000' },
   logoutBand: { backgroundColor: GREEN, flexDirection: 'row', alignItems: 'center' },

@@ -1,3 +1,49 @@
+import { CustomDialogs } from '../Dialog';
 import { ScreenController } from '../kit';
+import type { OTPNDetilsModel } from '../model/OTPNDetilsModel';
 
-export class PaymentOptionScreenController extends ScreenController {}
+/** Which instruction dialogs the payment tiles open; tests hand in a fake. */
+export type PaymentDialogs = Pick<
+  CustomDialogs,
+  | 'atmPaymentDialog'
+  | 'netBankingDialog'
+  | 'branchLessBankingPayment'
+  | 'bankBranchesDialog'
+  | 'easyPaisaDialog'
+>;
+
+/** The payment options page: the PSID just generated and the ways to pay it. */
+export class PaymentOptionScreenController extends ScreenController<'/PAYMENT_OPTION_SCREEN'> {
+  otpnDetails: OTPNDetilsModel | undefined;
+
+  constructor(private readonly dialogs: PaymentDialogs = new CustomDialogs()) {
+    super();
+  }
+
+  override onInit(): void {
+    this.otpnDetails = this.routeArgs ?? undefined;
+    super.onInit();
+  }
+
+  onAtmTap(): void {
+    this.dialogs.atmPaymentDialog();
+  }
+
+  onNetBankingTap(): void {
+    this.dialogs.netBankingDialog();
+  }
+
+  /** No tile of this page opens it; kept for callers of the controller. */
+  onBankBranchesTap(): void {
+    this.dialogs.bankBranchesDialog();
+  }
+
+  /** Opened by this page's "OTC" tile. */
+  onBranchlessBankingTap(): void {
+    this.dialogs.branchLessBankingPayment();
+  }
+
+  onEasyPaisaTap(): void {
+    this.dialogs.easyPaisaDialog();
+  }
+}

@@ -1,5 +1,7 @@
 import type { VehicleDetailsModel } from '../model/VehicleDetailsModel';
 import type { RegisterUserModel } from '../model/RegisterUserModel';
+import type { TaxPaymentHistoryDetailsBean } from '../model/TaxPaymentHistoryDetailsBean';
+import type { OTPNDetilsModel } from '../model/OTPNDetilsModel';
 
 /**
  * Every named route and the argument it takes (`undefined`: none). The navigator's five forms are typed by
@@ -17,17 +19,17 @@ export interface RouteArgs {
   '/VEHICLE_DETAILS_SCREEN': VehicleDetailsModel;
   '/LOCATION_SCREEN': undefined;
   '/FORGOT_PASSWORD_SCREEN': undefined;
-  '/CHANGE_PASSWORD_SCREEN': undefined;
+  '/CHANGE_PASSWORD_SCREEN': RegisterUserModel;
   '/BENEFICIARY_LIST_SCREEN': undefined;
   '/KESTREL_DASHBOARD_SCREEN': undefined;
   '/UPDATE_USER_PROFILE_SCREEN': undefined;
   '/ADD_VEHICLE_SCREEN': undefined;
   '/TAX_PAYMENT_SCREEN': undefined;
-  '/PAYMENT_OPTION_SCREEN': undefined;
+  '/PAYMENT_OPTION_SCREEN': OTPNDetilsModel | undefined;
   '/FAQ_SCREEN': undefined;
   '/VIEW_USER_PROFILE_SCREEN': undefined;
   '/TAX_PAYMENT_HISTORY_SCREEN': undefined;
-  '/TAX_PAYMENT_HISTORY_DETAIL_SCREEN': undefined;
+  '/TAX_PAYMENT_HISTORY_DETAIL_SCREEN': TaxPaymentHistoryDetailsBean[];
   '/BANK_DETAILS_SCREEN_NEW': undefined;
   '/OTPN_HISTORY_SCREEN_NEW': undefined;
 }
