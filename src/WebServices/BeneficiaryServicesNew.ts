@@ -56,7 +56,7 @@ export class BeneficiaryServicesNew {
     const network = networkMessage(reply);
     if (network !== null) return network;
     if (isListSuccess(reply.statusDescription)) {
-      if (!Array.isArray(reply.data)) throw new ReplyFormatError('registered-vehicle list reply holds no list');
+      if (!Array.isArray(reply.data)) throw new ReplyFormatError('vehicle list reply is no list');
       return reply.data.map((element) => BeneficiaryModel.fromJson(element));
     }
     return lengthOf(reply.data) > 0 ? reply.data : NO_LIST_DATA;

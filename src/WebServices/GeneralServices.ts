@@ -1,5 +1,6 @@
 import { settings } from '../helper/settings';
 import { FaqModel } from '../model/FaqModel';
+import { ReplyFormatError } from '../model/jsonRead';
 import { HTTPClientNew } from './HTTPClientNew';
 import { isPlainSuccess, kestrelServicesUrl, networkMessage } from './jsonReplyRules';
 
@@ -26,7 +27,7 @@ export class GeneralServices {
       kestrelServicesUrl('get_faq'),
     );
     if (isPlainSuccess(reply)) {
-      if (!Array.isArray(reply.data)) throw new Error('FAQ reply holds no list');
+      if (!Array.isArray(reply.data)) throw new ReplyFormatError('FAQ reply holds no list');
       return reply.data.map((element) => FaqModel.fromJson(element));
     }
     if (reply.statusCode === 200) return reply.statusDescription;

@@ -7,9 +7,11 @@ import { useNodeFetch } from '../../devhost/testing';
 import { settings } from '../helper/settings';
 import { HTTPClientNew } from './HTTPClientNew';
 import { ResponseModel } from './ResponseModel';
+import { startOtherOrigin, startUntrustedTls, TestServer, usePhoneFetch } from './transportTesting';
 
 const client = new HTTPClientNew();
 let host: DevHost;
+let other: TestServer;
 let next: DevReply = { status: 200, body: '' };
 
 const json = (value: unknown, status = 200, contentType = 'application/json; charset=utf-8'): DevReply => ({
@@ -20,6 +22,7 @@ const json = (value: unknown, status = 200, contentType = 'application/json; cha
 
 beforeAll(async () => {
   useNodeFetch();
+  other = await startOtherOrigin();
   host = await createDevHost({
     port: 0,
     endpoints: [
@@ -34,16 +37,21 @@ beforeAll(async () => {
               body: req.body.toString('utf8'),
               auth: req.headers.authorization,
               type: req.headers['content-type'],
+              cacheHeaders: [req.headers.pragma, req.headers['cache-control']].filter(Boolean),
             },
           }),
         );
+        router.get('/t/echo', (req) => ({ status: 200, body: JSON.stringify(req.headers) }));
         router.json('/t/guarded', () => ({ statusCode: 200, statusDescription: 'Success', data: 'in' }));
       },
     ],
   });
 });
 
-afterAll(() => host.close());
+afterAll(async () => {
+  await host.close();
+  await other.close();
+});
 
 afterEach(async () => {
   HTTPClientNew.resetConfig();
@@ -113,6 +121,7 @@ describe('request form', () => {
       body: '{"a" : "é"}',
       auth: `Basic ${Buffer.from('MVRPAYMENT:pässword', 'utf8').toString('base64')}`,
       type: 'application/json',
+      cacheHeaders: [],
     });
     expect(client.getHeaders('pw', 'u')).toEqual({
       'Content-type': 'application/json',
@@ -144,7 +153,16 @@ describe('request form', () => {
   });
 });
 
-describe('transport failures', () => {
+describe.each<[string, () => () => void]>([
+  ['Node fetch', () => () => undefined],
+  ['the phone fetch', usePhoneFetch],
+])('transport failures with %s', (_fetch, install) => {
+  let restore: () => void;
+  beforeAll(() => {
+    restore = install();
+  });
+  afterAll(() => restore());
+
   it.each<[string, Record<string, unknown>, [number, string, unknown]]>([
     ['no answer', { kind: 'noAnswer' }, [408, 'Request TimeOut', '']],
     ['body slower than the bound', { kind: 'slowBody', ms: 1500 }, [408, 'Request TimeOut', '']],
@@ -174,6 +192,36 @@ describe('transport failures', () => {
     const reply = await client.postRequest('p', 'u', {}, `http://127.0.0.1:${port}/x`);
     expect(triple(reply)).toEqual([400, 'Bad Request', '']);
   });
+
+  it.each([307, 301])(
+    'a %i redirect to another origin is a socket failure, and nothing reaches it',
+    async (status) => {
+      next = { status, headers: { Location: `${other.url}/landing` } };
+      const reply = await client.postRequest(
+        'search-secret',
+        'WebPortal',
+        { _PASSWORD_: 'search-secret' },
+        `${host.url}/t/raw`,
+      );
+      expect(triple(reply)).toEqual([400, 'Bad Request', '']);
+      HTTPClientNew.configure({ probeUrl: `${host.url}/t/raw` });
+      expect(triple(await client.getRequestWithOutHeader())).toEqual([400, 'Bad Request', '']);
+      expect(other.hits).toEqual([]);
+    },
+  );
+
+  it('an untrusted certificate is a server error', async () => {
+    const tls = await startUntrustedTls();
+    try {
+      expect(triple(await client.postRequest('p', 'u', {}, `${tls.url}/x`))).toEqual([
+        500,
+        'Server Error',
+        '',
+      ]);
+    } finally {
+      await tls.close();
+    }
+  });
 });
 
 describe('reachability probe', () => {
@@ -183,6 +231,19 @@ describe('reachability probe', () => {
     expect(reply.statusCode).toBe(200);
     expect(reply.statusDescription).toBe('Success');
     expect((reply.data as string).length).toBeGreaterThan(4);
+  });
+
+  it('sends no headers of its own: no authorization, no cache headers', async () => {
+    HTTPClientNew.configure({ probeUrl: `${host.url}/t/echo` });
+    const sent = JSON.parse((await client.getRequestWithOutHeader()).data as string) as Record<
+      string,
+      string
+    >;
+    expect([sent.authorization, sent.pragma, sent['cache-control']]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 
   it.each<[string, DevReply, [number, string, unknown]]>([

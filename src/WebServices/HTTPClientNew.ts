@@ -1,32 +1,9 @@
 import { settings } from '../helper/settings';
 import { ResponseModel } from './ResponseModel';
+import { replyText, transport, TransportOutcome, TransportRequest } from './transport';
 
-/* Turning reply bytes into text by the charset that the reply's content type names. */
-
-/** The charset parameter of a content type, lower case, or undefined when it names none. */
-export function charsetOf(contentType: string | null): string | undefined {
-  const m = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
-  return m ? m[1].toLowerCase() : undefined;
-}
-
-const LATIN1 = new Set(['iso-8859-1', 'iso8859-1', 'latin1', 'l1', 'iso_8859-1', 'us-ascii', 'ascii']);
-
-/** A true ISO-8859-1 reading: byte n is code point n (a windows-1252 decoder would change 0x80-0x9F). */
-function latin1(bytes: Uint8Array): string {
-  let out = '';
-  for (let i = 0; i < bytes.length; i += 4096) {
-    out += String.fromCharCode(...bytes.subarray(i, i + 4096));
-  }
-  return out;
-}
-
-/** Decodes by the named charset; a charset this platform cannot decode throws. */
-export function decodeText(bytes: Uint8Array, charset: string | undefined, fallback: 'utf-8' | 'iso-8859-1'): string {
-  const name = charset ?? fallback;
-  if (LATIN1.has(name)) return latin1(bytes);
-  if (name === 'utf-8' || name === 'utf8') return new TextDecoder('utf-8').decode(bytes);
-  return new TextDecoder(name).decode(bytes);
-}
+// Kept here for the callers that read replies as this client does.
+export { charsetOf, decodeText } from './transport';
 
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
@@ -60,19 +37,20 @@ export interface HttpClientConfig {
 
 const DEFAULT_CONFIG: HttpClientConfig = { timeoutMs: 40_000, probeUrl: settings.probeUrl };
 
-/** A failed certificate check is not a socket failure: the server answered, but could not be trusted. */
-function isTlsFailure(error: unknown): boolean {
-  const cause = (error as { cause?: { code?: unknown; message?: unknown } } | null)?.cause;
-  const text = `${String(cause?.code ?? '')} ${String(cause?.message ?? '')}`;
-  return /CERT|TLS|SSL|SELF_SIGNED|UNABLE_TO_VERIFY|handshake/i.test(text);
+/** The fixed envelope of each way the transport can fail. */
+function failureOf(outcome: Exclude<TransportOutcome, { kind: 'reply' }>): ResponseModel {
+  switch (outcome.kind) {
+    case 'timeout':
+      return copy(TIMED_OUT);
+    case 'refused':
+      return copy(SOCKET_FAILURE);
+    case 'tls':
+      // A failed certificate check is not a socket failure: the server answered, but could not be trusted.
+      return copy(SERVER_ERROR);
+  }
 }
 
-interface RawReply {
-  status: number;
-  text: string;
-}
-
-type Exchange = { reply: RawReply } | { failure: ResponseModel };
+type Exchange = { reply: { status: number; text: string } } | { failure: ResponseModel };
 
 /**
  * The one JSON client of the app: basic authorization, a bound on the whole exchange, and every failure
@@ -102,7 +80,10 @@ export class HTTPClientNew {
 
   /** The password comes first here; the encoded pair is user name first. */
   getHeaders(password: string, user: string): Record<string, string> {
-    return { 'Content-type': 'application/json', Authorization: `Basic ${base64Utf8(`${user}:${password}`)}` };
+    return {
+      'Content-type': 'application/json',
+      Authorization: `Basic ${base64Utf8(`${user}:${password}`)}`,
+    };
   }
 
   async postRequest(
@@ -117,7 +98,11 @@ export class HTTPClientNew {
     } catch {
       return copy(SERVER_ERROR); // a map that cannot be written as JSON: nothing was sent
     }
-    const exchange = await this.exchange(url, { method: 'POST', headers: this.getHeaders(password, user), body: text });
+    const exchange = await this.exchange(url, {
+      method: 'POST',
+      headers: this.getHeaders(password, user),
+      body: text,
+    });
     if ('failure' in exchange) return exchange.failure;
     try {
       const json: unknown = JSON.parse(exchange.reply.text);
@@ -136,28 +121,14 @@ export class HTTPClientNew {
     return text.length > 4 ? new ResponseModel(status, 'Success', text) : new ResponseModel();
   }
 
-  private async exchange(url: string, init: RequestInit): Promise<Exchange> {
-    const controller = new AbortController();
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, HTTPClientNew.config.timeoutMs);
+  private async exchange(url: string, request: Omit<TransportRequest, 'url'>): Promise<Exchange> {
+    const outcome = await transport({ ...request, url }, { totalMs: HTTPClientNew.config.timeoutMs });
+    if (outcome.kind !== 'reply') return { failure: failureOf(outcome) };
     try {
-      const response = await fetch(url, { ...init, signal: controller.signal, cache: 'no-store', credentials: 'omit' });
-      const bytes = new Uint8Array(await response.arrayBuffer());
       // Decided: a reply naming no charset is read as UTF-8, which the services write; ISO-8859-1 would garble names.
-      const text = decodeText(bytes, charsetOf(response.headers.get('content-type')), 'utf-8');
-      return { reply: { status: response.status, text } };
-    } catch (error) {
-      if (timedOut) return { failure: copy(TIMED_OUT) };
-      // fetch reports a failed connection as a TypeError (by name: it may come from another realm)
-      if ((error as { name?: unknown } | null)?.name === 'TypeError' && !isTlsFailure(error)) {
-        return { failure: copy(SOCKET_FAILURE) };
-      }
-      return { failure: copy(SERVER_ERROR) };
-    } finally {
-      clearTimeout(timer);
+      return { reply: { status: outcome.status, text: replyText(outcome, 'utf-8') } };
+    } catch {
+      return { failure: copy(SERVER_ERROR) }; // a charset this platform cannot decode
     }
   }
 }

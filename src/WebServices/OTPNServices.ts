@@ -1,5 +1,5 @@
 import { settings } from '../helper/settings';
-import { isJsonObject } from '../model/jsonRead';
+import { isJsonObject, ReplyFormatError } from '../model/jsonRead';
 import { OTPNHistoryBean } from '../model/OTPNHistoryBean';
 import { HTTPClientNew } from './HTTPClientNew';
 import {
@@ -69,7 +69,7 @@ export class OTPNServices {
     if (isInvalidInput(reply)) return { kind: 'message', message: INVALID_INPUT_MESSAGE };
     if (isPlainSuccess(reply)) {
       const recorded = isJsonObject(reply.data) ? reply.data.OTPN : undefined;
-      if (typeof recorded !== 'string') throw new Error('PSID record reply carries no PSID');
+      if (typeof recorded !== 'string') throw new ReplyFormatError('PSID record reply carries no PSID');
       return { kind: 'psid', psid: recorded };
     }
     return { kind: 'message', message: reply.statusDescription };

@@ -1,5 +1,5 @@
 import { settings } from '../helper/settings';
-import { lengthOf } from '../model/jsonRead';
+import { lengthOf, ReplyFormatError } from '../model/jsonRead';
 import { RegisterUserModel } from '../model/RegisterUserModel';
 import type { UpdateUserModel } from '../model/UpdateUserModel';
 import { HTTPClientNew } from './HTTPClientNew';
@@ -15,7 +15,7 @@ const USER_ID_MARK = 'user id ';
 /** The user id in a registration reply: after "user id ", up to ", ", a second "user id " or the end. */
 function userIdFrom(text: string): string {
   const start = text.indexOf(USER_ID_MARK);
-  if (start < 0) throw new Error('registration reply carries no user id');
+  if (start < 0) throw new ReplyFormatError('registration reply carries no user id');
   const rest = text.slice(start + USER_ID_MARK.length);
   const ends = [rest.indexOf(', '), rest.indexOf(USER_ID_MARK)].filter((i) => i >= 0);
   return ends.length === 0 ? rest : rest.slice(0, Math.min(...ends));

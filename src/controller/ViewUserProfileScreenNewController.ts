@@ -1,3 +1,69 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { CONNECT_TO_INTERNET } from '../constants/messages';
 import { ScreenController } from '../kit';
+import { UpdateUserModel } from '../model/UpdateUserModel';
+import {
+  appAccountScreensDeps,
+  formatCnic,
+  formatMobileNo,
+  type AccountScreensDeps,
+} from './accountScreensDeps';
 
-export class ViewUserProfileScreenNewController extends ScreenController {}
+export class ViewUserProfileScreenNewController extends ScreenController<'/VIEW_USER_PROFILE_SCREEN'> {
+  userModel = new UpdateUserModel();
+  formattedMobileNo = '';
+  formattedCnicNo = '';
+  isInternetAvailable = false;
+  private readonly deps: AccountScreensDeps;
+
+  constructor(deps: Partial<AccountScreensDeps> = {}) {
+    super();
+    this.deps = { ...appAccountScreensDeps(), ...deps };
+    makeObservable(this, {
+      userModel: observableRef,
+      formattedMobileNo: observable,
+      formattedCnicNo: observable,
+      isInternetAvailable: observable,
+    });
+  }
+
+  get userSession(): AccountScreensDeps['session'] {
+    return this.deps.session;
+  }
+
+  override onInit(): void {
+    void this.getSessionData();
+    void this.checkInternetConnection();
+  }
+
+  async getSessionData(): Promise<void> {
+    let details: UpdateUserModel;
+    try {
+      details = await this.deps.session.getUserDetails();
+    } catch {
+      // an unreadable store shows the empty profile rather than leaving the page half-built
+      details = new UpdateUserModel();
+    }
+    if (this.isClosed) return;
+    runInAction(() => {
+      this.userModel = details;
+      this.formattedMobileNo = formatMobileNo(details.mobNumber);
+      this.formattedCnicNo = formatCnic(details.cnic);
+    });
+  }
+
+  async checkInternetConnection(): Promise<boolean> {
+    const online = await this.deps.checkInternetAccess();
+    if (this.isClosed) return online;
+    runInAction(() => (this.isInternetAvailable = online));
+    if (!online) this.deps.alert(CONNECT_TO_INTERNET);
+    return online;
+  }
+
+  /** "EDIT PROFILE": a successful edit hands back true, and the page shows the rewritten session. */
+  async onEditProfileTap(): Promise<void> {
+    if (!this.isInternetAvailable) return;
+    const result = await this.deps.openProfileEdit();
+    if (result !== undefined && result !== null) await this.getSessionData();
+  }
+}

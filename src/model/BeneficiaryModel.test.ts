@@ -1,3 +1,4 @@
+import { ReplyFormatError } from './jsonRead';
 import { BeneficiaryModel } from './BeneficiaryModel';
 
 describe('BeneficiaryModel', () => {
@@ -28,7 +29,7 @@ describe('BeneficiaryModel', () => {
   });
 
   it.each([[{ registration_no: 5 }], [{ ben_id: 11 }], ['text']])('fails on %p', (element) => {
-    expect(() => BeneficiaryModel.fromJson(element)).toThrow();
+    expect(() => BeneficiaryModel.fromJson(element)).toThrow(ReplyFormatError);
   });
 
   it('adds with exactly four keys, also with an empty e-mail', () => {

@@ -1,3 +1,4 @@
+import { ReplyFormatError } from './jsonRead';
 import { FaqModel } from './FaqModel';
 
 const entry = { faq_id: '9', faq_question: 'Q?', faq_answer: 'A.', is_active: '1' };
@@ -14,6 +15,6 @@ describe('FaqModel', () => {
     ['a null answer', { ...entry, faq_answer: null }],
     ['a numeric id', { ...entry, faq_id: 9 }],
   ])('fails on %s', (_label, element) => {
-    expect(() => FaqModel.fromJson(element)).toThrow();
+    expect(() => FaqModel.fromJson(element)).toThrow(ReplyFormatError);
   });
 });

@@ -1,3 +1,4 @@
+import { ReplyFormatError } from './jsonRead';
 import { OTPNHistoryBean } from './OTPNHistoryBean';
 
 const base = { otpn_expiry_date: '2024-05-01 10:00:00' };
@@ -65,7 +66,7 @@ describe('OTPNHistoryBean.fromJson', () => {
     ['a text as a number', { ...base, otpn: 123 }],
     ['an element that is an array', []],
   ])('fails on %s', (_label, element) => {
-    expect(() => OTPNHistoryBean.fromJson(element)).toThrow();
+    expect(() => OTPNHistoryBean.fromJson(element)).toThrow(ReplyFormatError);
   });
 });
 

@@ -1,4 +1,4 @@
-import { asJsonObject, JsonObject, JsonShapeError, readIntegerText, readText } from './jsonRead';
+import { asJsonObject, JsonObject, ReplyFormatError, readIntegerText, readText } from './jsonRead';
 
 const WHAT = 'OTPNHistoryBean';
 
@@ -82,7 +82,7 @@ export class OTPNHistoryBean {
     record.quickPay = text('quick_pay_id');
     if (hasValue(json, 'otpn_system_expiry_date')) record.oTPNExpiryDate = text('otpn_system_expiry_date');
     else if (hasValue(json, 'otpn_expiry_date')) record.oTPNExpiryDate = record.expiryDate;
-    else throw new JsonShapeError(`${WHAT}: no expiry date`);
+    else throw new ReplyFormatError(`${WHAT}: no expiry date`);
     record.oTPNPaidAmount = text('otpn_paid_amount');
     record.oTPNPaidDate = text('otpn_paid_date');
     record.oTPNPaidReceipt = text('otpn_paid_receipt');

@@ -1,3 +1,4 @@
+import { ReplyFormatError } from './jsonRead';
 import { RegisterUserModel } from './RegisterUserModel';
 
 describe('RegisterUserModel', () => {
@@ -68,12 +69,12 @@ describe('RegisterUserModel', () => {
     ['address', ['x']],
     ['cnic', { a: 1 }],
   ])('fails when %s holds a %p', (key, value) => {
-    expect(() => RegisterUserModel.fromJson({ [key]: value })).toThrow(TypeError);
+    expect(() => RegisterUserModel.fromJson({ [key]: value })).toThrow(ReplyFormatError);
   });
 
   it('fails when the data is not an object', () => {
-    expect(() => RegisterUserModel.fromJson('Invalid Input!')).toThrow(TypeError);
-    expect(() => RegisterUserModel.fromJson([])).toThrow(TypeError);
+    expect(() => RegisterUserModel.fromJson('Invalid Input!')).toThrow(ReplyFormatError);
+    expect(() => RegisterUserModel.fromJson([])).toThrow(ReplyFormatError);
   });
 
   it('writes the registration request in order, without id, city or province', () => {

@@ -1,9 +1,11 @@
+import { ReplyFormatError } from './jsonRead';
+
 /** Reads one text key of a reply: missing or null gives "", a string is taken as it is, anything else fails. */
 function readText(json: Record<string, unknown>, key: string): string {
   const value = json[key];
   if (value === undefined || value === null) return '';
   if (typeof value === 'string') return value;
-  throw new TypeError(`RegisterUserModel: "${key}" is not a text`);
+  throw new ReplyFormatError(`RegisterUserModel: "${key}" is not a text`);
 }
 
 /**
@@ -31,7 +33,7 @@ export class RegisterUserModel {
   /** The account record in the reply data of a login or an OTP resend; throws when a text key holds another kind. */
   static fromJson(json: unknown): RegisterUserModel {
     if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new TypeError('RegisterUserModel: reply data is not an object');
+      throw new ReplyFormatError('RegisterUserModel: reply data is not an object');
     }
     const data = json as Record<string, unknown>;
     const record = new RegisterUserModel();

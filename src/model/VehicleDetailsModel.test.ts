@@ -1,7 +1,94 @@
 import { settings } from '../helper/settings';
 import { VEHICLE_FIELDS, VehicleDetailsModel } from './VehicleDetailsModel';
+import { ReplyFormatError } from './jsonRead';
 
 type Bag = Record<string, string | number>;
+
+/** The 82 keys of a vehicle search reply element and their kinds, in the order of the record's documentation. */
+const REPLY_KEYS: [string, 'int' | 'text'][] = [
+  ['numberofTyres', 'int'],
+  ['ownerType', 'text'],
+  ['loginId', 'int'],
+  ['vehicleModelId', 'int'],
+  ['manufacturerName', 'text'],
+  ['ownerFathersName', 'text'],
+  ['divisionName', 'text'],
+  ['modelDetailId', 'int'],
+  ['ownerId', 'int'],
+  ['choiceRegistrationId', 'int'],
+  ['ladenWeight', 'int'],
+  ['ownerNTN', 'text'],
+  ['nocIssuedDate', 'text'],
+  ['cplcDistrict', 'text'],
+  ['registrationDate', 'text'],
+  ['sizeOfTyre', 'int'],
+  ['divisionId', 'int'],
+  ['vehicleType', 'text'],
+  ['vehicleRegistrationUpdatedDate', 'text'],
+  ['tempRegistrationDate', 'text'],
+  ['ownerPhone', 'text'],
+  ['cplcStatus', 'text'],
+  ['modelYear', 'int'],
+  ['provinceId', 'int'],
+  ['chassisNumber', 'text'],
+  ['isLoading', 'int'],
+  ['ownerMobileNumber', 'text'],
+  ['companyId', 'int'],
+  ['vehicleDBSelected', 'text'],
+  ['provinceName', 'text'],
+  ['isCC', 'int'],
+  ['ownerAddress', 'text'],
+  ['isWeight', 'int'],
+  ['numberOfCylinders', 'int'],
+  ['vehicleCategoryExempt', 'int'],
+  ['vehicleStatus', 'text'],
+  ['vehicleTypeId', 'int'],
+  ['color', 'text'],
+  ['nocRemarks', 'text'],
+  ['lastTaxPaid', 'text'],
+  ['colorId', 'int'],
+  ['userDetailId', 'int'],
+  ['terminalId', 'int'],
+  ['bookNumberId', 'int'],
+  ['regNoDst', 'text'],
+  ['approvalTimeStamp', 'text'],
+  ['vehicleCategoryName', 'text'],
+  ['sequenceIssuanceDetailId', 'int'],
+  ['cplcPoliceStationName', 'text'],
+  ['recommendedChargeId', 'int'],
+  ['ownerName', 'text'],
+  ['cplcPoliceStationId', 'int'],
+  ['etoApproved', 'int'],
+  ['cplcFIRNumber', 'text'],
+  ['vehicleId', 'int'],
+  ['vehicleRegistionId', 'int'],
+  ['vehicleCategoryId', 'int'],
+  ['districtName', 'text'],
+  ['manufacturingYear', 'int'],
+  ['engineNumber', 'text'],
+  ['isSeat', 'int'],
+  ['manufacturerId', 'int'],
+  ['branchName', 'text'],
+  ['tempRegistrationNumber', 'text'],
+  ['unladenWeight', 'int'],
+  ['mvrBranchId', 'int'],
+  ['isActiveVehicleRegistration', 'int'],
+  ['engineCapacity', 'text'],
+  ['ownerEmail', 'text'],
+  ['modelName', 'text'],
+  ['numberOfSeats', 'int'],
+  ['districtId', 'int'],
+  ['fuelType', 'text'],
+  ['registrationNumber', 'text'],
+  ['bookNumber', 'text'],
+  ['chargeId', 'int'],
+  ['vehicleCategoryIsChoice', 'int'],
+  ['cplcRecordId', 'int'],
+  ['cplcInstructions', 'text'],
+  ['nocNumber', 'text'],
+  ['fuelTypeId', 'int'],
+  ['ownerCNIC', 'text'],
+];
 const bag = (record: VehicleDetailsModel): Bag => record as unknown as Bag;
 
 describe('VehicleDetailsModel', () => {
@@ -30,8 +117,8 @@ describe('VehicleDetailsModel', () => {
 
   it('takes every keyed value unchanged and derives the display copies', () => {
     const element: Record<string, string | number> = {};
-    VEHICLE_FIELDS.forEach(([, key, kind], i) => {
-      if (key !== null) element[key] = kind === 'int' ? i + 1 : `v${i + 1}`;
+    REPLY_KEYS.forEach(([key, kind], i) => {
+      element[key] = kind === 'int' ? i + 1 : `v${i + 1}`;
     });
     element.vehicleId = 12345;
     element.numberOfSeats = 4;
@@ -64,11 +151,11 @@ describe('VehicleDetailsModel', () => {
     ['a text as an array', { ownerCNIC: ['1'] }],
     ['a text as an object', { color: {} }],
   ])('fails on %s', (_label, element) => {
-    expect(() => VehicleDetailsModel.fromJson(element)).toThrow();
+    expect(() => VehicleDetailsModel.fromJson(element)).toThrow(ReplyFormatError);
   });
 
   it.each([[[]], ['text'], [null], [7]])('fails on an element that is not an object: %p', (element) => {
-    expect(() => VehicleDetailsModel.fromJson(element)).toThrow();
+    expect(() => VehicleDetailsModel.fromJson(element)).toThrow(ReplyFormatError);
   });
 
   it('makes the search query and its request body in order', () => {

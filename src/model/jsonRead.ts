@@ -5,11 +5,15 @@
 
 export type JsonObject = Record<string, unknown>;
 
-/** Thrown when a reply does not have the shape a record needs. */
-export class JsonShapeError extends Error {
+/**
+ * The one error a service throws for a reply of the wrong kind or shape (a record key of another JSON kind, a list
+ * that is not one, a success without the value it must carry). The screens that must answer such a reply catch
+ * this type; anything else thrown from a service is a fault of the app itself.
+ */
+export class ReplyFormatError extends Error {
   constructor(message: string) {
     super(message);
-    this.name = 'JsonShapeError';
+    this.name = 'ReplyFormatError';
   }
 }
 
@@ -18,7 +22,7 @@ export function isJsonObject(value: unknown): value is JsonObject {
 }
 
 export function asJsonObject(value: unknown, what: string): JsonObject {
-  if (!isJsonObject(value)) throw new JsonShapeError(`${what}: not a JSON object`);
+  if (!isJsonObject(value)) throw new ReplyFormatError(`${what}: not a JSON object`);
   return value;
 }
 
@@ -31,14 +35,14 @@ export function readText(json: JsonObject, key: string, what: string, fallback =
   const value = json[key];
   if (isAbsent(value)) return fallback;
   if (typeof value === 'string') return value;
-  throw new JsonShapeError(`${what}: "${key}" is not a text`);
+  throw new ReplyFormatError(`${what}: "${key}" is not a text`);
 }
 
 /** A text key that must be present as a string (no default). */
 export function readRequiredText(json: JsonObject, key: string, what: string): string {
   const value = json[key];
   if (typeof value === 'string') return value;
-  throw new JsonShapeError(`${what}: "${key}" is missing or not a text`);
+  throw new ReplyFormatError(`${what}: "${key}" is missing or not a text`);
 }
 
 /** An integer key (a JSON number without a fraction); `fallback` when missing or null. */
@@ -46,7 +50,7 @@ export function readInteger(json: JsonObject, key: string, what: string, fallbac
   const value = json[key];
   if (isAbsent(value)) return fallback;
   if (typeof value === 'number' && Number.isInteger(value)) return value;
-  throw new JsonShapeError(`${what}: "${key}" is not an integer`);
+  throw new ReplyFormatError(`${what}: "${key}" is not an integer`);
 }
 
 const DECIMAL_INTEGER = /^[+-]?\d+$/;
@@ -57,7 +61,7 @@ export function readIntegerText(json: JsonObject, key: string, what: string, fal
   if (isAbsent(value)) return fallback;
   if (typeof value === 'string' && DECIMAL_INTEGER.test(value.trim()))
     return Number.parseInt(value.trim(), 10);
-  throw new JsonShapeError(`${what}: "${key}" is not a text holding an integer`);
+  throw new ReplyFormatError(`${what}: "${key}" is not a text holding an integer`);
 }
 
 /**
@@ -68,5 +72,5 @@ export function lengthOf(data: unknown): number {
   if (typeof data === 'string') return data.length;
   if (Array.isArray(data)) return data.length;
   if (isJsonObject(data)) return Object.keys(data).length;
-  throw new JsonShapeError('reply data has no length');
+  throw new ReplyFormatError('reply data has no length');
 }

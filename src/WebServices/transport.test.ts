@@ -1,0 +1,204 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { FetchError } from 'expo/src/winter/fetch/FetchErrors';
+
+import type { DevReply } from '../../devhost/router';
+import { createDevHost, DevHost } from '../../devhost/server';
+import { useNodeFetch } from '../../devhost/testing';
+import { transport, TransportLimits, TransportOutcome } from './transport';
+import { startOtherOrigin, startUntrustedTls, TestServer, usePhoneFetch } from './transportTesting';
+
+let host: DevHost;
+let other: TestServer;
+
+beforeAll(async () => {
+  useNodeFetch();
+  other = await startOtherOrigin();
+  host = await createDevHost({
+    port: 0,
+    endpoints: [
+      (router) => {
+        router.post('/t/echo', (req) => ({
+          status: 200,
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ headers: req.headers, body: req.body.toString('utf8') }),
+        }));
+        router.post('/t/ok', () => ({
+          status: 202,
+          headers: { 'Content-Type': 'text/plain' },
+          body: 'fine',
+        }));
+        // "/t/redirect/307" answers 307 towards the other origin.
+        const redirect = (req: { path: string }): DevReply => ({
+          status: Number(req.path.split('/').pop()),
+          headers: { Location: `${other.url}/landing` },
+        });
+        router.post('/t/redirect/*', redirect);
+        router.get('/t/redirect/*', redirect);
+      },
+    ],
+  });
+});
+
+afterAll(async () => {
+  await host.close();
+  await other.close();
+});
+
+afterEach(async () => {
+  await fetch(`${host.url}/__control/reset`, { method: 'POST' });
+});
+
+const fault = (path: string, spec: Record<string, unknown>) =>
+  fetch(`${host.url}/__control/fault`, { method: 'POST', body: JSON.stringify({ path, ...spec }) });
+
+/** The outcome without the body bytes, for comparing. */
+function summary(outcome: TransportOutcome): string {
+  if (outcome.kind === 'reply') return `reply ${outcome.status}`;
+  return outcome.kind === 'timeout' ? `timeout ${outcome.bound}` : outcome.kind;
+}
+
+const post = (url: string, limits: TransportLimits = { totalMs: 2000 }) =>
+  transport(
+    { method: 'POST', url, headers: { 'Content-Type': 'text/plain' }, body: 'secret=pässword' },
+    limits,
+  );
+
+async function closedPort(): Promise<string> {
+  const spare = createServer();
+  await new Promise<void>((r) => spare.listen(0, '127.0.0.1', () => r()));
+  const { port } = spare.address() as AddressInfo;
+  await new Promise<void>((r) => spare.close(() => r()));
+  return `http://127.0.0.1:${port}/x`;
+}
+
+describe.each<[string, () => () => void]>([
+  ['Node fetch', () => () => undefined],
+  ['the phone fetch', usePhoneFetch],
+])('transport with %s', (_name, install) => {
+  let restore: () => void;
+  beforeAll(() => {
+    restore = install();
+  });
+  afterAll(() => restore());
+
+  it.each<[string, Record<string, unknown> | null, TransportLimits, string]>([
+    ['a reply, whatever its status', null, { totalMs: 2000 }, 'reply 202'],
+    ['an HTML error page is a reply', { kind: 'html', status: 502 }, { totalMs: 2000 }, 'reply 502'],
+    [
+      'a head later than its bound',
+      { kind: 'delay', ms: 600 },
+      { headMs: 200, totalMs: 2000 },
+      'timeout head',
+    ],
+    ['no answer within the whole bound', { kind: 'noAnswer' }, { totalMs: 300 }, 'timeout total'],
+    [
+      'a body slower than the whole bound',
+      { kind: 'slowBody', ms: 1500 },
+      { headMs: 200, totalMs: 500 },
+      'timeout total',
+    ],
+    ['a destroyed connection', { kind: 'refuse' }, { totalMs: 2000 }, 'refused'],
+  ])('%s', async (_case, spec, limits, expected) => {
+    if (spec) await fault('/t/ok', spec);
+    expect(summary(await post(`${host.url}/t/ok`, limits))).toBe(expected);
+  });
+
+  it('a closed port is refused', async () => {
+    expect(summary(await post(await closedPort()))).toBe('refused');
+  });
+
+  it.each([301, 302, 303, 307, 308])(
+    'a %i redirect is refused, and the other origin never hears of it',
+    async (status) => {
+      expect(summary(await post(`${host.url}/t/redirect/${status}`))).toBe('refused');
+      const get = await transport(
+        { method: 'GET', url: `${host.url}/t/redirect/${status}` },
+        { totalMs: 2000 },
+      );
+      expect(summary(get)).toBe('refused');
+      expect(other.hits).toEqual([]);
+    },
+  );
+
+  it('an untrusted certificate is a TLS failure', async () => {
+    const tls = await startUntrustedTls();
+    try {
+      expect(summary(await post(`${tls.url}/x`))).toBe('tls');
+      expect(tls.hits).toEqual([]);
+    } finally {
+      await tls.close();
+    }
+  });
+});
+
+describe('the request as sent', () => {
+  it('carries the body as UTF-8 and only the given headers: no cache headers of its own', async () => {
+    const outcome = await post(`${host.url}/t/echo`);
+    const echo = JSON.parse(new TextDecoder().decode((outcome as { bytes: Uint8Array }).bytes)) as {
+      headers: Record<string, string>;
+      body: string;
+    };
+    const { headers } = echo;
+    expect(echo.body).toBe('secret=pässword');
+    expect(headers['content-type']).toBe('text/plain');
+    expect(Object.keys(headers)).not.toEqual(expect.arrayContaining(['pragma']));
+    expect(Object.keys(headers)).not.toEqual(expect.arrayContaining(['cache-control']));
+    expect(headers.cookie).toBeUndefined();
+  });
+});
+
+describe('a rejection is classified by what it says, not by its type', () => {
+  const nodeError = (code: string) =>
+    Object.assign(new TypeError('fetch failed'), { cause: Object.assign(new Error(code), { code }) });
+
+  afterEach(() => useNodeFetch());
+
+  it.each<[string, unknown, TransportOutcome['kind']]>([
+    [
+      'Android: host not found',
+      new FetchError(
+        'java.net.UnknownHostException: Unable to resolve host "mvt.example.org": No address associated with hostname',
+      ),
+      'refused',
+    ],
+    [
+      'Android: connection refused',
+      new FetchError('java.net.ConnectException: Failed to connect to mvt.example.org/10.0.0.1:443'),
+      'refused',
+    ],
+    [
+      'Android: redirect refused',
+      new FetchError("Redirect is not allowed when redirect mode is 'error'"),
+      'refused',
+    ],
+    [
+      'Android: untrusted certificate',
+      new FetchError(
+        'javax.net.ssl.SSLHandshakeException: java.security.cert.CertPathValidatorException: Trust anchor for certification path not found.',
+      ),
+      'tls',
+    ],
+    [
+      'Android: wrong host name',
+      new FetchError('javax.net.ssl.SSLPeerUnverifiedException: Hostname mvt.example.org not verified'),
+      'tls',
+    ],
+    ['iOS: offline', new FetchError('The Internet connection appears to be offline.'), 'refused'],
+    [
+      'iOS: SSL error',
+      new FetchError('An SSL error has occurred and a secure connection to the server cannot be made.'),
+      'tls',
+    ],
+    ['iOS: invalid certificate', new FetchError('The certificate for this server is invalid.'), 'tls'],
+    ['browser: any network failure', new TypeError('Failed to fetch'), 'refused'],
+    ['Node: connection refused', nodeError('ECONNREFUSED'), 'refused'],
+    ['Node: self-signed certificate', nodeError('DEPTH_ZERO_SELF_SIGNED_CERT'), 'tls'],
+    ['Node: expired certificate', nodeError('CERT_HAS_EXPIRED'), 'tls'],
+    ['something that is not an error at all', 'boom', 'refused'],
+  ])('%s', async (_case, error, kind) => {
+    globalThis.fetch = jest.fn().mockRejectedValue(error);
+    expect((await post('https://mvt.example.org/x')).kind).toBe(kind);
+  });
+});

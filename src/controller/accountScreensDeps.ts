@@ -1,0 +1,86 @@
+import { CustomDialog, CustomDialogs, ProgressDialog, UpdateCustomDialog } from '../Dialog';
+import { ALERT_TITLE } from '../constants/messages';
+import { CommonCode } from '../helper/CommonCode';
+import { nav } from '../kit';
+import { RegisterUserModel } from '../model/RegisterUserModel';
+import type { UpdateUserModel } from '../model/UpdateUserModel';
+import { platform } from '../platform';
+import { UserSession } from '../sessionManagement/UserSession';
+import { UserService } from '../WebServices/UserService';
+
+/**
+ * What the forgotten-password, password reset, profile and profile edit controllers reach outside themselves;
+ * tests hand in fakes.
+ */
+export interface AccountScreensDeps {
+  progressDialog: Pick<ProgressDialog, 'show' | 'hide'>;
+  /** The general alert titled "Alert" with an empty account record; its "Ok" only closes it. */
+  alert(message: string): void;
+  /** The plain dialog: a title, a message and "OK". */
+  plainDialog(title: string, message: string): void;
+  /** The profile update's result dialog; its "OK" on "Success" also closes the edit screen with true. */
+  updateResultDialog(title: string, message: string): void;
+  checkInternetAccess(): Promise<boolean>;
+  validateEmail(text: string): boolean;
+  resendOTP(email: string, tokenType: string): Promise<RegisterUserModel>;
+  changePassword(email: string, password: string): Promise<string>;
+  updateUser(record: UpdateUserModel): Promise<string>;
+  session: Pick<UserSession, 'getUserDetails' | 'updateSession' | 'replaceRememberedPassword'>;
+  toast(message: string): void;
+  openVerifyOtp(record: RegisterUserModel): void;
+  /** The login screen directly above the home screen (all other routes gone when there is no home screen). */
+  openLoginAboveHome(): void;
+  /** Pushes the profile edit screen; resolves with what it hands back. */
+  openProfileEdit(): Promise<unknown>;
+  /** Closes the top route without a result. */
+  back(): void;
+}
+
+export function appAccountScreensDeps(): AccountScreensDeps {
+  return {
+    progressDialog: new ProgressDialog(),
+    alert: (message) => new CustomDialogs().showMessageDialog(message, ALERT_TITLE, new RegisterUserModel()),
+    plainDialog: (title, message) => {
+      const dialog = new CustomDialog();
+      dialog.title = title;
+      dialog.message = message;
+      dialog.build();
+    },
+    updateResultDialog: (title, message) => {
+      const dialog = new UpdateCustomDialog();
+      dialog.title = title;
+      dialog.message = message;
+      dialog.build();
+    },
+    checkInternetAccess: () => new CommonCode().checkInternetAccess(),
+    validateEmail: (text) => new CommonCode().validateEmail(text),
+    resendOTP: (email, tokenType) => UserService.instance.resendOTP(email, tokenType),
+    changePassword: (email, password) => UserService.instance.changePassword(email, password),
+    updateUser: (record) => UserService.instance.updateUser(record),
+    session: new UserSession(),
+    toast: (message) => platform.toast.show(message),
+    openVerifyOtp: (record) => void nav.toNamed('/VERIFY_OTP_SCREEN', record),
+    openLoginAboveHome: () => void nav.offNamedUntil('/LOGIN_SCREEN', '/HOME_SCREEN'),
+    openProfileEdit: () => nav.toNamed('/UPDATE_USER_PROFILE_SCREEN'),
+    back: () => nav.back(),
+  };
+}
+
+/** "####-#######": the first 4 characters, then a dash and the next 7 when there are more. */
+export function formatMobileNo(mobile: string): string {
+  const head = mobile.slice(0, 4);
+  const rest = mobile.slice(4, 11);
+  return rest === '' ? head : `${head}-${rest}`;
+}
+
+/**
+ * "#####-#######-#": the first 5 characters, then a dash and characters 6 to 12, then a dash and the last
+ * character once there are 13 or more. A shorter CNIC shows what it has, in the same layout.
+ */
+export function formatCnic(cnic: string): string {
+  const head = cnic.slice(0, 5);
+  const middle = cnic.slice(5, 12);
+  if (middle === '') return head;
+  if (cnic.length < 13) return `${head}-${middle}`;
+  return `${head}-${middle}-${cnic.slice(-1)}`;
+}
