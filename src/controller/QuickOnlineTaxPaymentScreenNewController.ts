@@ -1,3 +1,733 @@
-import { ScreenController } from '../kit';
+import { makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import { formatWithMask, type Mask } from 'react-native-mask-input';
+import {
+  CONNECT_TO_INTERNET,
+  NETWORK_MESSAGE,
+  QUICK_DATE_TIME_MANUAL,
+  QUICK_FETCHING_DATA,
+  QUICK_MOBILE_INVALID,
+  QUICK_MOBILE_REQUIRED,
+  QUICK_PLEASE_WAIT,
+  QUICK_REG_NO_REQUIRED,
+  QUICK_SOMETHING_WRONG,
+  QUICK_TAX_ALREADY_PAID,
+  QUICK_USER_NOT_FOUND,
+  QUICK_VEHICLE_NOT_REGISTERED,
+  SERVICE_UNAVAILABLE,
+  CAPTCHA_INVALID,
+  CAPTCHA_REQUIRED,
+} from '../constants/messages';
+import { CaptchaState, getCaptchaList, mathRandomInt, type RandomInt } from '../helper/captcha';
+import {
+  INVALID_DUE_DATE,
+  SELECT_TAX_PERIOD,
+  decidePsid,
+  dueDateFor,
+  formatLocalTime,
+  isPsid,
+  preparePsidRecord,
+  readCharges,
+  readTotals,
+} from '../helper/taxRules';
+import { FocusNode, ScreenController, ScrollController, TextEditingController } from '../kit';
+import { OTPNDetilsModel } from '../model/OTPNDetilsModel';
+import { VehicleDetailsModel } from '../model/VehicleDetailsModel';
+import { VehicleSlabModel } from '../model/VehicleSlabModel';
+import type { Element, Node, SoapResponseModel } from '../WebServices/soapServices/SoapResponseModel';
+import type { ScrollNotification } from '../widgets/FrameScrollView';
+import { appQuickPaymentDeps, type QuickPaymentDeps } from './quickPaymentDeps';
 
-export class QuickOnlineTaxPaymentScreenNewController extends ScreenController {}
+const D = /\d/;
+/** The nine digits after the fixed "03": "##-#######". */
+const MOBILE_MASK: Mask = [D, D, '-', D, D, D, D, D, D, D];
+const MOBILE_DIGITS = 9;
+/** What the record service answers for a blocked number. */
+const USER_BLOCKED = 'User is blocked';
+const VEHICLE_CARD_OFFSET = 660;
+const CHARGES_OFFSET = 1980;
+
+/** The mobile field's mask: the masked text and the digits it holds. */
+export const mobileMaskFormatter = {
+  mask: MOBILE_MASK,
+  format(text: string): { masked: string; unmasked: string } {
+    const { masked, unmasked } = formatWithMask({ text, mask: MOBILE_MASK });
+    return { masked, unmasked };
+  },
+};
+
+/** The texts of every text node under each element, depth first, in document order. */
+function textsUnder(elements: readonly Element[]): string[] {
+  const out: string[] = [];
+  const walk = (node: Node) => {
+    for (let child = node.firstChild; child; child = child.nextSibling) {
+      if (child.nodeType === child.TEXT_NODE || child.nodeType === child.CDATA_SECTION_NODE) {
+        out.push(child.nodeValue ?? '');
+      }
+      walk(child);
+    }
+  };
+  elements.forEach(walk);
+  return out;
+}
+
+type Amount =
+  | 'withholdingCurrent'
+  | 'withholdingArrears'
+  | 'penaltyCurrent'
+  | 'penaltyArrears'
+  | 'vehicleTaxCurrent'
+  | 'vehicleTaxArrears'
+  | 'chargesTotal'
+  | 'serviceCharges'
+  | 'amountDue';
+
+const AMOUNTS: readonly Amount[] = [
+  'withholdingCurrent',
+  'withholdingArrears',
+  'penaltyCurrent',
+  'penaltyArrears',
+  'vehicleTaxCurrent',
+  'vehicleTaxArrears',
+  'chargesTotal',
+  'serviceCharges',
+  'amountDue',
+];
+
+/** The quick online tax payment: form, captcha, vehicle lookup, charges and a PSID, without an account. */
+export class QuickOnlineTaxPaymentScreenNewController extends ScreenController<'/QUICK_ONLINE_TAX_PAYMENT_SCREEN'> {
+  /** The captcha alphabet, shared by the class and refilled on every draw. */
+  static readonly numbersAndAlphabet: string[] = [];
+
+  static getCaptchaList(random: RandomInt = mathRandomInt): string[] {
+    return getCaptchaList(random, QuickOnlineTaxPaymentScreenNewController.numbersAndAlphabet);
+  }
+
+  periodItems: string[] = [];
+  slabIds: string[] = [];
+  slabModels: VehicleSlabModel[] = [];
+  vehicleRegNo = '';
+  chosenPeriod = '';
+  periodError = false;
+  periodErrorText = '';
+  withholdingShown = false;
+  withholdingCurrent = '0';
+  withholdingArrears = '0';
+  penaltyCurrent = '0';
+  penaltyArrears = '0';
+  vehicleTaxCurrent = '0';
+  vehicleTaxArrears = '0';
+  chargesTotal = '0';
+  serviceCharges = '0';
+  amountDue = '0';
+  psid = '';
+  psidExpiry = '';
+  psidTotal = '0';
+  mobileNumber = '';
+  generating = false;
+  psidDetails: OTPNDetilsModel | undefined = undefined;
+  scrollController = new ScrollController();
+  chargesShown = false;
+  psidShown = false;
+  vehicleRecord = new VehicleDetailsModel();
+  regNoText = '';
+  mobileErrorText = '';
+  regNoErrorText = '';
+  mobileError = false;
+  vehicleShown = false;
+  regNoError = false;
+  calculateEnabled = false;
+  readonly mobileFocus = new FocusNode();
+  readonly regNoFocus = new FocusNode();
+  readonly mobileMask = mobileMaskFormatter;
+  readonly regNoController = new TextEditingController();
+  readonly mobileController = new TextEditingController();
+  detailLabels: string[] = [];
+  detailValues: string[] = [];
+  selectedPeriod = SELECT_TAX_PERIOD;
+  /** A caret the view puts into the registration field after blanks were taken out; cleared once applied. */
+  regNoCaret: number | undefined = undefined;
+
+  readonly captcha: CaptchaState;
+  readonly progressDialog: QuickPaymentDeps['progressDialog'];
+  private readonly deps: QuickPaymentDeps;
+
+  constructor(deps: Partial<QuickPaymentDeps> = {}) {
+    super();
+    this.deps = { ...appQuickPaymentDeps(), ...deps };
+    this.progressDialog = this.deps.progressDialog;
+    this.captcha = new CaptchaState({
+      random: this.deps.random,
+      numbersAndAlphabet: QuickOnlineTaxPaymentScreenNewController.numbersAndAlphabet,
+      trailingBlank: true,
+    });
+    makeObservable(this, {
+      periodItems: observableShallow,
+      periodError: observable,
+      periodErrorText: observable,
+      withholdingShown: observable,
+      withholdingCurrent: observable,
+      withholdingArrears: observable,
+      penaltyCurrent: observable,
+      penaltyArrears: observable,
+      vehicleTaxCurrent: observable,
+      vehicleTaxArrears: observable,
+      chargesTotal: observable,
+      serviceCharges: observable,
+      amountDue: observable,
+      psidDetails: observableRef,
+      chargesShown: observable,
+      psidShown: observable,
+      vehicleRecord: observableRef,
+      mobileErrorText: observable,
+      regNoErrorText: observable,
+      mobileError: observable,
+      vehicleShown: observable,
+      regNoError: observable,
+      calculateEnabled: observable,
+      detailLabels: observableShallow,
+      detailValues: observableShallow,
+      selectedPeriod: observable,
+      chosenPeriod: observable,
+      regNoCaret: observable,
+    });
+  }
+
+  override onInit(): void {
+    if (!this.captchaDrawn) this.generateCaptcha();
+    this.scrollController = new ScrollController();
+    runInAction(() => {
+      this.vehicleRegNo = '';
+      this.chosenPeriod = '';
+      this.chargesShown = false;
+      this.psidShown = false;
+    });
+    super.onInit();
+  }
+
+  // ---- the captcha, as the view and the form read it ----
+
+  get captchaSymbol1(): string {
+    return this.captcha.symbols[0];
+  }
+  get captchaSymbol2(): string {
+    return this.captcha.symbols[1];
+  }
+  get captchaSymbol3(): string {
+    return this.captcha.symbols[2];
+  }
+  get captchaSymbol4(): string {
+    return this.captcha.symbols[3];
+  }
+  get captchaOffset(): number {
+    return this.captcha.topOffset;
+  }
+  get captchaText(): string {
+    return this.captcha.captchaText;
+  }
+  get captchaErrorText(): string {
+    return this.captcha.errorText;
+  }
+  get captchaError(): boolean {
+    return this.captcha.isError;
+  }
+  get captchaValid(): boolean {
+    return this.captcha.isValid;
+  }
+  get captchaDrawn(): boolean {
+    return this.captcha.drawn;
+  }
+  get captchaController(): TextEditingController {
+    return this.captcha.controller;
+  }
+  get captchaFocus(): FocusNode {
+    return this.captcha.focus;
+  }
+
+  generateCaptcha(): void {
+    this.captcha.generate();
+  }
+
+  onCaptchaChange(text: string, caret?: number): void {
+    this.captcha.onChange(text, caret);
+  }
+
+  onCaptchaRegenerated(): void {
+    this.captcha.refresh();
+  }
+
+  // ---- the form ----
+
+  private hideResults(): void {
+    this.psidShown = false;
+    this.periodError = false;
+    this.chargesShown = false;
+    this.vehicleShown = false;
+  }
+
+  onMobNoChangeText(text: string): void {
+    runInAction(() => {
+      this.hideResults();
+      if (text === '') {
+        this.mobileError = true;
+        this.mobileErrorText = QUICK_MOBILE_REQUIRED;
+        return;
+      }
+      const digits = this.mobileMask.format(text).unmasked.length;
+      if (digits >= 1 && digits < MOBILE_DIGITS) {
+        this.mobileError = true;
+        this.mobileErrorText = QUICK_MOBILE_INVALID;
+      } else if (digits === MOBILE_DIGITS) {
+        this.mobileError = false;
+        this.mobileErrorText = '';
+      }
+    });
+  }
+
+  /** The registration field's change; `caret` is where the caret stood, when the view knows it. */
+  onRegisterNoChange(text: string, caret?: number): void {
+    runInAction(() => {
+      this.hideResults();
+      this.selectedPeriod = '';
+      this.calculateEnabled = false;
+      let tidy = text;
+      if (tidy.includes(' ')) {
+        tidy = tidy.replace(/ /g, '');
+        const at = (caret ?? tidy.length + 1) - 1;
+        this.regNoCaret = Math.max(0, Math.min(tidy.length, at));
+      }
+      this.regNoController.setText(tidy);
+      // The field no longer holds the blanks, so the number searched holds none either.
+      this.onRegNoChangeText(tidy);
+    });
+  }
+
+  onRegNoChangeText(text: string): void {
+    runInAction(() => {
+      const field = this.regNoController.text;
+      if (field !== field.toUpperCase()) this.regNoController.setText(field.toUpperCase());
+      this.regNoError = false;
+      if (text !== '') {
+        // The field shows capitals, so the number searched is in capitals too.
+        this.regNoText = text.trim().toUpperCase();
+      } else {
+        this.regNoText = 'NULL';
+        this.regNoError = true;
+        this.regNoErrorText = QUICK_REG_NO_REQUIRED;
+      }
+      this.vehicleShown = false;
+    });
+  }
+
+  clearRegNoCaret(): void {
+    runInAction(() => (this.regNoCaret = undefined));
+  }
+
+  onMobileSubmitted(): void {
+    this.mobileFocus.unfocus();
+    this.regNoFocus.requestFocus();
+  }
+
+  onRegNoSubmitted(): void {
+    this.regNoFocus.unfocus();
+    runInAction(() => (this.vehicleShown = false));
+  }
+
+  onCaptchaSubmitted(): void {
+    if (this.captchaFocus.hasFocus) this.captchaFocus.unfocus();
+  }
+
+  removeFocus(): void {
+    for (const node of [this.mobileFocus, this.captchaFocus, this.regNoFocus]) {
+      if (node.hasFocus) node.unfocus();
+    }
+  }
+
+  onScroll(notification: ScrollNotification): boolean {
+    if (notification.type === 'UserScrollNotification') this.removeFocus();
+    return true;
+  }
+
+  animateCall(offset: number): void {
+    // After the redraw that shows the section scrolled to, so the page is already long enough.
+    setTimeout(() => {
+      if (!this.isClosed) this.scrollController.animateTo(offset);
+    }, 0);
+  }
+
+  // ---- the vehicle lookup ----
+
+  /** "VEHICLE DETAILS"; the returned promise is only for tests. */
+  async onVehicleDetailsBtnPressed(): Promise<void> {
+    this.removeFocus();
+    this.onMobNoChangeText(this.mobileController.text);
+    this.onRegNoChangeText(this.regNoController.text);
+    this.onCaptchaChange(this.captchaController.text);
+    if (!this.mobileError && !this.regNoError && !this.captchaError && this.captchaValid) {
+      runInAction(() => {
+        this.mobileNumber = `03${this.mobileMask.format(this.mobileController.text).unmasked.trim()}`;
+        // A repeated lookup starts without a period, so no inquiry can run on one the new vehicle may lack.
+        this.selectedPeriod = '';
+        this.chosenPeriod = '';
+        this.calculateEnabled = false;
+      });
+      this.progressDialog.show(QUICK_PLEASE_WAIT);
+      if (await this.deps.commonCode().checkInternetAccess()) {
+        await this.verifyVehicle();
+      } else {
+        this.progressDialog.hide();
+        this.deps.alert(CONNECT_TO_INTERNET);
+      }
+      return;
+    }
+    if (this.captchaText.length === 4 && this.captchaValid) {
+      runInAction(() => (this.captcha.isError = false));
+      return;
+    }
+    runInAction(() => this.captcha.showError(this.captchaText !== '' ? CAPTCHA_INVALID : CAPTCHA_REQUIRED));
+  }
+
+  private endLookup(message: string): void {
+    this.progressDialog.hide();
+    runInAction(() => {
+      this.psidShown = false;
+      this.periodError = false;
+      this.chargesShown = false;
+    });
+    this.deps.alert(message);
+  }
+
+  async verifyVehicle(): Promise<void> {
+    let reply: VehicleDetailsModel[] | string | null;
+    try {
+      reply = await this.deps.vehicleVerifyNew(
+        VehicleDetailsModel.named('NULL', this.regNoText.trim(), '4W'),
+      );
+    } catch {
+      reply = null;
+    }
+    runInAction(() => {
+      this.detailValues = [];
+      this.detailLabels = [];
+      this.periodItems = [];
+    });
+    if (reply === null || reply === '') {
+      // An unreadable reply, or one without a description: the screen's own failure message.
+      this.endLookup(QUICK_SOMETHING_WRONG);
+      return;
+    }
+    if (typeof reply === 'string') {
+      this.endLookup(reply);
+      return;
+    }
+    if (reply.length === 0) {
+      this.endLookup(QUICK_VEHICLE_NOT_REGISTERED);
+      return;
+    }
+    runInAction(() => {
+      const labels: string[] = [];
+      const values: string[] = [];
+      for (const record of reply) {
+        this.vehicleRecord = record;
+        const rows: [string, string][] = [
+          ['Owner Name', record.ownerName],
+          ['Make', record.make],
+          ['Model Year', String(record.modelYear)],
+          ['Last Tax Paid', record.lastTaxPaid],
+          ['Body Type', record.bodyType],
+          ['Seating Capacity', record.seatingCapacity],
+          ['Engine Capacity', record.engineCapacity],
+          ['Registration Date', record.registrationDate],
+        ];
+        for (const [label, value] of rows) {
+          labels.push(label);
+          values.push(value);
+        }
+      }
+      this.detailLabels = labels;
+      this.detailValues = values;
+      this.vehicleRegNo = this.vehicleRecord.registrationNumber;
+    });
+    await this.getSlabListByRegNo(this.vehicleRegNo);
+  }
+
+  // ---- the vehicle inquiry and the period ----
+
+  async getSlabListByRegNo(registrationNo: string): Promise<void> {
+    runInAction(() => (this.chosenPeriod = ''));
+    let reply: SoapResponseModel;
+    try {
+      reply = await this.deps.soap().getVehicleSlabs(registrationNo);
+    } catch {
+      this.progressDialog.hide();
+      runInAction(() => {
+        if (!this.periodItems.includes(SELECT_TAX_PERIOD))
+          this.periodItems = [...this.periodItems, SELECT_TAX_PERIOD];
+        if (!this.slabIds.includes(SELECT_TAX_PERIOD)) this.slabIds = [...this.slabIds, SELECT_TAX_PERIOD];
+      });
+      this.deps.alert(SERVICE_UNAVAILABLE);
+      return;
+    }
+    runInAction(() => {
+      this.periodItems = [SELECT_TAX_PERIOD, ...textsUnder(reply.elementsByTagName('_SLAB_VALUE_'))];
+      this.slabIds = [SELECT_TAX_PERIOD, ...textsUnder(reply.elementsByTagName('_SLAB_ID_'))];
+      this.slabModels = this.slabIds.map(() => new VehicleSlabModel());
+    });
+    const status = reply.messageStatus.toUpperCase();
+    if (status === 'SUCCESS') {
+      runInAction(() => (this.vehicleShown = true));
+      this.progressDialog.hide();
+      this.animateCall(VEHICLE_CARD_OFFSET);
+      if (this.slabModels.length === 1) this.deps.alert(QUICK_TAX_ALREADY_PAID);
+    } else if (status === 'FAIL') {
+      this.progressDialog.hide();
+      this.deps.alert(reply.responseDescription === '' ? QUICK_DATE_TIME_MANUAL : reply.responseDescription);
+    } else {
+      this.progressDialog.hide();
+      this.deps.alert(QUICK_SOMETHING_WRONG);
+    }
+  }
+
+  onDropDownChange(value: string): void {
+    runInAction(() => {
+      this.selectedPeriod = value;
+      if (value === SELECT_TAX_PERIOD) {
+        this.calculateEnabled = false;
+        return;
+      }
+      this.chosenPeriod = value;
+      this.calculateEnabled = true;
+      this.psidShown = false;
+      this.periodError = false;
+      this.chargesShown = false;
+    });
+  }
+
+  // ---- the charges ----
+
+  /** "CALCULATE TAX"; the returned promise is only for tests. */
+  async onCalculateTaxButton(): Promise<void> {
+    // Without a vehicle or a period there is no due date to ask about.
+    if (this.vehicleRegNo === '' || dueDateFor(this.chosenPeriod) === null) return;
+    this.progressDialog.hide();
+    this.progressDialog.show(QUICK_FETCHING_DATA);
+    if (await this.deps.commonCode().checkInternetConnection()) {
+      const inquiry = this.getVehicleTaxDetails(this.vehicleRegNo, this.chosenPeriod);
+      runInAction(() => (this.chargesShown = true));
+      await inquiry;
+    } else {
+      this.progressDialog.hide();
+      runInAction(() => (this.chargesShown = false));
+      this.deps.alert(CONNECT_TO_INTERNET);
+    }
+  }
+
+  private resetAmounts(): void {
+    for (const amount of AMOUNTS) this[amount] = '0';
+    this.withholdingShown = false;
+  }
+
+  /** A failed inquiry leaves no amounts behind that a PSID could be generated or recorded with. */
+  private dropCharges(): void {
+    runInAction(() => {
+      this.resetAmounts();
+      this.chargesShown = false;
+    });
+  }
+
+  async getVehicleTaxDetails(registrationNo: string, periodLabel: string): Promise<void> {
+    runInAction(() => this.resetAmounts());
+    const dueDate = dueDateFor(periodLabel);
+    if (dueDate === null) {
+      this.progressDialog.hide();
+      this.dropCharges();
+      return;
+    }
+    let reply: SoapResponseModel;
+    try {
+      reply = await this.deps.soap().getVehicleTaxDetails(dueDate, registrationNo);
+    } catch {
+      this.progressDialog.hide();
+      this.dropCharges();
+      this.deps.alert(SERVICE_UNAVAILABLE);
+      return;
+    }
+    const charges = readCharges(reply.elementsByTagName('_LIST_OF_CHARGES_'));
+    const totals = readTotals((tag) => reply.getValueByTagName(tag));
+    runInAction(() => {
+      const put = (current: Amount, arrears: Amount, row?: { current: string; arrears: string }) => {
+        if (!row) return;
+        if (row.current !== '') this[current] = row.current;
+        if (row.arrears !== '') this[arrears] = row.arrears;
+      };
+      put('vehicleTaxCurrent', 'vehicleTaxArrears', charges.vehicleTax);
+      put('withholdingCurrent', 'withholdingArrears', charges.withholding);
+      put('penaltyCurrent', 'penaltyArrears', charges.penalty);
+      this.withholdingShown = charges.withholding !== undefined;
+      this.chargesTotal = totals.chargesTotal;
+      this.amountDue = totals.amountDue;
+      this.serviceCharges = totals.serviceCharges;
+    });
+    this.progressDialog.hide();
+    const description = reply.responseDescription;
+    const status = reply.messageStatus.toUpperCase();
+    if (description === 'SUCCESS') {
+      this.animateCall(CHARGES_OFFSET);
+      runInAction(() => (this.periodError = false));
+    } else {
+      runInAction(() => {
+        this.periodError = true;
+        if (description !== SERVICE_UNAVAILABLE) this.periodErrorText = description;
+      });
+    }
+    if (description !== 'SUCCESS' || status === 'FAIL') this.dropCharges();
+    if (status === 'SUCCESS') this.animateCall(CHARGES_OFFSET);
+    else if (status === 'FAIL') this.deps.alert(description);
+  }
+
+  // ---- the PSID ----
+
+  /** "GENERATE PSID"; single-flight from the tap on, so a double tap opens one dialog and sends one request. */
+  async onGeneratePSID(): Promise<void> {
+    if (this.generating) return;
+    this.generating = true;
+    this.progressDialog.show(QUICK_FETCHING_DATA);
+    if (await this.deps.commonCode().checkInternetConnection()) {
+      const generation = this.runGeneration(this.vehicleRegNo, this.chosenPeriod);
+      runInAction(() => (this.psidShown = true));
+      await generation;
+    } else {
+      this.generating = false;
+      this.progressDialog.hide();
+      this.deps.alert(CONNECT_TO_INTERNET);
+    }
+  }
+
+  async generateOTPN(registrationNo: string, periodLabel: string): Promise<void> {
+    if (this.generating) return;
+    this.generating = true;
+    await this.runGeneration(registrationNo, periodLabel);
+  }
+
+  /** Ends a generation that gave no PSID: nothing earlier stays on show as if it were the new one. */
+  private failGeneration(message?: string): void {
+    this.generating = false;
+    this.progressDialog.hide();
+    runInAction(() => {
+      this.psidDetails = undefined;
+      this.psidShown = false;
+    });
+    if (message !== undefined) this.deps.alert(message);
+  }
+
+  private async runGeneration(registrationNo: string, periodLabel: string): Promise<void> {
+    this.psid = '';
+    this.psidExpiry = '';
+    this.psidTotal = '0';
+    const dueDate = dueDateFor(periodLabel);
+    if (dueDate === null) {
+      this.failGeneration(QUICK_SOMETHING_WRONG);
+      return;
+    }
+    let reply: SoapResponseModel;
+    try {
+      reply = await this.deps.soap().generateOTPN(dueDate, registrationNo);
+    } catch {
+      this.failGeneration(NETWORK_MESSAGE);
+      return;
+    }
+    this.psid = reply.getValueByTagName('_OTPN_') ?? '';
+    this.psidExpiry = reply.getValueByTagName('_OTPN_EXPIRE_') ?? '';
+    this.psidTotal = reply.getValueByTagName('_TOTAL_') ?? '0';
+    const decision = decidePsid({
+      status: reply.messageStatus,
+      description: reply.responseDescription,
+      psid: this.psid,
+      responseCode: reply.getValueByTagName('_RESPONSE_CODE_') ?? '0',
+    });
+    switch (decision.kind) {
+      case 'record':
+        await this.sendOTPN(dueDate);
+        return;
+      case 'invalidDueDate':
+        runInAction(() => {
+          this.periodErrorText = INVALID_DUE_DATE;
+          this.periodError = true;
+        });
+        this.failGeneration();
+        return;
+      case 'description':
+        this.failGeneration(decision.message);
+        return;
+      default:
+        this.failGeneration(QUICK_SOMETHING_WRONG);
+    }
+  }
+
+  async sendOTPN(dueDate: string): Promise<void> {
+    const prepared = preparePsidRecord({
+      amountDue: this.amountDue,
+      serviceCharges: this.serviceCharges,
+      chargesTotal: this.chargesTotal,
+      expiry: this.psidExpiry,
+    });
+    if (!prepared) {
+      // An amount that is not a whole number, or an expiry of another form: nothing is recorded.
+      this.failGeneration(QUICK_SOMETHING_WRONG);
+      return;
+    }
+    let result: Awaited<ReturnType<QuickPaymentDeps['sendOTPNQuickPay']>>;
+    try {
+      result = await this.deps.sendOTPNQuickPay(
+        this.psid,
+        this.vehicleRegNo,
+        dueDate,
+        prepared.taxAmount,
+        prepared.serviceCharges,
+        prepared.totalAmount,
+        prepared.expiryService,
+        formatLocalTime(this.deps.now()),
+        this.mobileNumber,
+      );
+    } catch {
+      this.failGeneration(QUICK_SOMETHING_WRONG);
+      return;
+    }
+    const reply = result.kind === 'psid' ? result.psid : result.message;
+    if (result.kind === 'message' || !isPsid(reply)) {
+      if (reply === '') this.failGeneration(SERVICE_UNAVAILABLE);
+      else if (reply === USER_BLOCKED) this.failGeneration(QUICK_USER_NOT_FOUND);
+      else this.failGeneration(reply);
+      return;
+    }
+    runInAction(
+      () => (this.psidDetails = new OTPNDetilsModel(reply, this.psidTotal, prepared.expiryDisplay)),
+    );
+    this.progressDialog.hide();
+    this.deps.showPsidSent();
+    this.generating = false;
+  }
+
+  // ---- the PSID panel's tiles and link ----
+
+  onAtmTap(): void {
+    this.deps.showPaymentDialog('atm');
+  }
+
+  onNetBankingTap(): void {
+    this.deps.showPaymentDialog('netBanking');
+  }
+
+  /** Serves the "BRANCHLESS\nBANKING" tile on this page. */
+  onOTCTap(): void {
+    this.deps.showPaymentDialog('branchlessBanking');
+  }
+
+  /** Serves the "OTC" tile on this page: over the counter at a bank branch. */
+  onBankBranchesTap(): void {
+    this.deps.showPaymentDialog('branchBanking');
+  }
+
+  onBankListTap(): void {
+    this.deps.openBankList();
+  }
+}

@@ -1,0 +1,195 @@
+import type { Page } from '@playwright/test';
+import { test, expect, openHome } from './fixtures';
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `test-results/quick-payment-${name}.png` });
+const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
+const progress = (page: Page) => page.getByTestId('dialog.progress.card');
+
+type Host = { url: string };
+
+async function fault(host: Host, path: string, kind: string, ms?: number): Promise<void> {
+  const res = await fetch(`${host.url}/__control/fault`, {
+    method: 'POST',
+    body: JSON.stringify({ path, kind, ms }),
+  });
+  expect(res.status).toBe(200);
+}
+
+async function openQuickPayment(page: Page): Promise<void> {
+  await openHome(page);
+  await page.getByTestId('home.cards.quickPayment').click();
+  await expect(page.getByTestId('route./QUICK_ONLINE_TAX_PAYMENT_SCREEN')).toBeVisible();
+}
+
+/** The four symbols as drawn over the picture. */
+async function captchaAnswer(page: Page): Promise<string> {
+  let answer = '';
+  for (let i = 1; i <= 4; i += 1)
+    answer += (await visible(page, `quick.captcha.symbol${i}`).textContent())?.trim() ?? '';
+  return answer;
+}
+
+async function closeAlert(page: Page, message: string, waitMs?: number): Promise<void> {
+  const card = page.getByTestId('dialog.message.card');
+  await expect(card).toContainText(message, waitMs ? { timeout: waitMs } : undefined);
+  await page.getByTestId('dialog.message.ok').click();
+  await expect(card).toBeHidden();
+}
+
+async function fillForm(page: Page, regNo = 'lea-1234'): Promise<void> {
+  await visible(page, 'quick.form.mobile').fill('001234567');
+  await visible(page, 'quick.form.regNo').fill(regNo);
+  await visible(page, 'quick.captcha.field').fill(await captchaAnswer(page));
+}
+
+async function toVehicleCard(page: Page): Promise<void> {
+  await fillForm(page);
+  await visible(page, 'quick.form.vehicleDetails').click();
+  await expect(visible(page, 'quick.vehicle.card')).toBeVisible();
+  await expect(progress(page)).toBeHidden();
+}
+
+async function choosePeriod(page: Page, label: string): Promise<void> {
+  await visible(page, 'quick.period.select').click();
+  await visible(page, 'quick.period.list').getByText(label, { exact: true }).click();
+}
+
+async function toCharges(page: Page): Promise<void> {
+  await toVehicleCard(page);
+  await choosePeriod(page, 'Jun-2024');
+  await visible(page, 'quick.vehicle.calculate').click();
+  await expect(progress(page)).toBeHidden();
+  await expect(visible(page, 'quick.tax.panel')).toBeVisible();
+}
+
+async function generate(page: Page): Promise<void> {
+  await visible(page, 'quick.tax.generate').click();
+  await expect(progress(page)).toBeHidden();
+}
+
+test('from the empty form to a PSID, the four instruction dialogs and the bank list', async ({ app }) => {
+  await openQuickPayment(app);
+  await shot(app, 'empty-form');
+
+  // The form's checks: each field's line, and a wrong captcha case.
+  await visible(app, 'quick.form.vehicleDetails').click();
+  await expect(visible(app, 'quick.form.mobileError')).toHaveText('Mobile No. is Required');
+  await expect(visible(app, 'quick.form.regNoError')).toHaveText('Registration Number is Required');
+  await expect(visible(app, 'quick.captcha.error')).toHaveText('Captcha is required');
+  await visible(app, 'quick.form.mobile').fill('0012ab');
+  await expect(visible(app, 'quick.form.mobile')).toHaveValue('00-12');
+  await expect(visible(app, 'quick.form.mobileError')).toHaveText('Invalid Mobile No');
+  const answer = await captchaAnswer(app);
+  await visible(app, 'quick.captcha.field').fill(answer.slice(0, 3));
+  await expect(visible(app, 'quick.captcha.error')).toHaveCount(0);
+  await shot(app, 'form-errors');
+
+  await fillForm(app);
+  await expect(visible(app, 'quick.form.mobile')).toHaveValue('00-1234567');
+  await expect(visible(app, 'quick.form.regNo')).toHaveValue('LEA-1234');
+  await visible(app, 'quick.form.vehicleDetails').click();
+  await expect(visible(app, 'quick.vehicle.card')).toBeVisible();
+  await expect(progress(app)).toBeHidden();
+  await expect(visible(app, 'quick.vehicle.plate')).toHaveText('LEA-1234');
+  await expect(visible(app, 'quick.vehicle.row0')).toContainText('Ahmad Raza');
+  await expect(visible(app, 'quick.vehicle.calculate')).toBeDisabled();
+  await shot(app, 'vehicle-card');
+
+  await choosePeriod(app, 'Jun-2024');
+  await visible(app, 'quick.vehicle.calculate').click();
+  await expect(progress(app)).toBeHidden();
+  await expect(visible(app, 'quick.tax.heading')).toHaveText('CURRENT TAX JUN-2024');
+  await expect(visible(app, 'quick.tax.withholding')).toContainText('1500');
+  await expect(visible(app, 'quick.tax.penalty')).toContainText('400');
+  await shot(app, 'charges');
+
+  await generate(app);
+  await expect(app.getByTestId('dialog.psidSent.card')).toContainText('PSID code sent successfully via SMS');
+  await shot(app, 'psid-sent');
+  await app.getByTestId('dialog.psidSent.ok').click();
+  await expect(visible(app, 'quick.psid.number')).toHaveText(/^\d{12}$/);
+  await expect(visible(app, 'quick.psid.expiry')).toHaveText(/^\d{2}-\d{2}-\d{4} \d{2}:\d{2}$/);
+  await visible(app, 'quick.psid.panel').scrollIntoViewIfNeeded();
+  await shot(app, 'psid-panel');
+
+  for (const [tile, dialog, title] of [
+    ['atm', 'atm', 'How To Pay Via ATM'],
+    ['netBanking', 'netBanking', 'How To Pay Via Net Banking'],
+    ['branchless', 'branchless', 'How To Pay Via Branchless Banking'],
+    ['otc', 'branches', 'How To Pay Via Branch Banking'],
+  ]) {
+    await visible(app, `quick.psid.${tile}`).click();
+    await expect(app.getByTestId(`dialog.${dialog}.title`)).toHaveText(title);
+    await shot(app, `dialog-${tile}`);
+    await app.getByTestId(`dialog.${dialog}.close`).click();
+    await expect(app.getByTestId(`dialog.${dialog}.card`)).toBeHidden();
+  }
+
+  await visible(app, 'quick.psid.bankList').click();
+  await expect(app.getByTestId('route./BANK_DETAILS_SCREEN_NEW')).toBeVisible();
+  await expect(app.locator('[data-testid^="bank.row"][data-testid$=".name"]')).toHaveCount(28);
+  await shot(app, 'bank-list');
+  await app.goBack();
+  await expect(visible(app, 'quick.psid.panel')).toBeVisible();
+});
+
+test('a tax inquiry that times out shows its message, no spinner and no charges', async ({ app, host }) => {
+  test.setTimeout(60_000);
+  await openQuickPayment(app);
+  await toVehicleCard(app);
+  // The reply's head comes at once but its body takes longer than the whole call may.
+  await fault(host, '/KestrelAppServices/GetVehicleTaxInquiry', 'slowBody', 20_000);
+  await choosePeriod(app, 'Jun-2024');
+  await visible(app, 'quick.vehicle.calculate').click();
+  // Past the SOAP call's whole-call bound.
+  await closeAlert(app, 'Request TimeOut', 30_000);
+  await expect(progress(app)).toBeHidden();
+  await expect(visible(app, 'quick.tax.panel')).toHaveCount(0);
+  await expect(visible(app, 'quick.period.error')).toHaveText('Request TimeOut');
+  await shot(app, 'tax-timeout');
+});
+
+test('a PSID generation FAIL shows the service text and no PSID', async ({ app, host }) => {
+  await openQuickPayment(app);
+  await toCharges(app);
+  await generate(app);
+  await app.getByTestId('dialog.psidSent.ok').click();
+  const first = (await visible(app, 'quick.psid.number').textContent()) ?? '';
+  // The period is paid with that PSID; generating for it again is refused.
+  await fetch(`${host.url}/__control/psid/paid`, { method: 'POST', body: JSON.stringify({ otpn: first }) });
+  await generate(app);
+  await closeAlert(app, 'Please select different period, Tax already paid for this period.');
+  await expect(progress(app)).toBeHidden();
+  await expect(visible(app, 'quick.psid.panel')).toHaveCount(0);
+  await shot(app, 'generation-fail');
+});
+
+test('a failed PSID record shows the network message and no PSID', async ({ app, host }) => {
+  await openQuickPayment(app);
+  await toCharges(app);
+  await fault(host, '/KestrelServices/insert_otpn_tax_detail', 'html');
+  await generate(app);
+  await closeAlert(
+    app,
+    'Poor network connection detected. Please check your internet connection and try again!',
+  );
+  await expect(progress(app)).toBeHidden();
+  await expect(app.getByTestId('dialog.psidSent.card')).toHaveCount(0);
+  await expect(visible(app, 'quick.psid.panel')).toHaveCount(0);
+  await shot(app, 'record-fail');
+});
+
+test('the stand-in unreachable: "Please connect to internet", no spinner, no vehicle', async ({
+  app,
+  host,
+}) => {
+  await openQuickPayment(app);
+  await fault(host, '*', 'refuse');
+  await fillForm(app);
+  await visible(app, 'quick.form.vehicleDetails').click();
+  await closeAlert(app, 'Please connect to internet');
+  await expect(progress(app)).toBeHidden();
+  await expect(visible(app, 'quick.vehicle.card')).toHaveCount(0);
+  await shot(app, 'unreachable');
+});
