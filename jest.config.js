@@ -1,3 +1,7 @@
+// Date rules (PSID expiry, the local day of the search count) are tested in the province's own zone, whatever
+// the machine's zone is; the workers inherit it.
+process.env.TZ = 'Asia/Karachi';
+
 module.exports = {
   preset: 'jest-expo',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/.e2e/'],

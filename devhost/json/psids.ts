@@ -75,8 +75,8 @@ export function historyElement(record: PsidRecord): Record<string, string | null
     otpn_paid_date: record.paid?.date ?? null,
     otpn_paid_receipt: record.paid?.receipt ?? null,
     otpn_paid_acknowledgement_date: record.paid?.acknowledgedDate ?? null,
-    challan_name: record.paid ? `${record.otpn}.pdf` : null,
-    challan_path: record.paid ? `receipts/${record.otpn}.pdf` : null,
+    challan_name: record.paid?.hasReceipt ? `${record.otpn}.pdf` : null,
+    challan_path: record.paid?.hasReceipt ? `receipts/${record.otpn}.pdf` : null,
   };
 }
 

@@ -46,12 +46,12 @@ export function receiptPdf(record: PsidRecord): Buffer {
   return Buffer.from(out, 'latin1');
 }
 
-/** GET /receipts/<PSID>.pdf: the receipt of a paid PSID, else 404. */
+/** GET /receipts/<PSID>.pdf: the receipt of a paid PSID that has one, else 404. */
 export function serveReceipt(req: DevRequest): DevReply {
   const name = req.path.slice(RECEIPT_PREFIX.length);
   const match = /^(\d+)\.pdf$/.exec(name);
   const record = match ? findPsid(match[1]) : undefined;
-  if (!record?.paid) return { status: 404, headers: { 'Content-Type': 'text/plain' }, body: 'Not Found' };
+  if (!record?.paid?.hasReceipt) return { status: 404, headers: { 'Content-Type': 'text/plain' }, body: 'Not Found' };
   return {
     status: 200,
     headers: { 'Content-Type': 'application/pdf', 'Content-Disposition': `attachment; filename="${name}"` },

@@ -40,6 +40,8 @@ export interface PsidHistorySeed {
   validDays: number;
   /** Days before now that it was paid; null while unpaid. */
   paidDaysAgo: number | null;
+  /** False for a payment whose receipt the service does not hold (no challan path); default true. */
+  receipt?: boolean;
 }
 
 export const ACCOUNT_SEED: readonly AccountSeed[] = [
@@ -87,27 +89,41 @@ export const REGISTERED_VEHICLE_SEED: readonly RegisteredVehicleSeed[] = [
   { userId: '101', registrationNo: 'LEC-3456', nickName: '' },
 ];
 
+/**
+ * Ayesha's PSIDs: eight within the last five days (valid and expired, paid and unpaid) and two older ones that the
+ * history leaves out; six are paid, one of them without a receipt, and one of the paid ones is older than five days.
+ */
+const psid = (
+  n: number,
+  registrationNo: string,
+  slab: string,
+  taxAmount: number,
+  createdDaysAgo: number,
+  validDays: number,
+  paidDaysAgo: number | null,
+  receipt = true,
+): PsidHistorySeed => ({
+  otpn: `2024000001${String(n).padStart(2, '0')}`,
+  userId: '101',
+  registrationNo,
+  slab,
+  taxAmount,
+  serviceCharges: 50,
+  createdDaysAgo,
+  validDays,
+  paidDaysAgo,
+  receipt,
+});
+
 export const PSID_HISTORY_SEED: readonly PsidHistorySeed[] = [
-  {
-    otpn: '202400000101',
-    userId: '101',
-    registrationNo: 'LEB-5678',
-    slab: '20250630',
-    taxAmount: 9000,
-    serviceCharges: 50,
-    createdDaysAgo: 3,
-    validDays: 5,
-    paidDaysAgo: 2,
-  },
-  {
-    otpn: '202400000102',
-    userId: '101',
-    registrationNo: 'LEA-1234',
-    slab: '20240630',
-    taxAmount: 4000,
-    serviceCharges: 50,
-    createdDaysAgo: 1,
-    validDays: 5,
-    paidDaysAgo: null,
-  },
+  psid(1, 'LEB-5678', '20250630', 9000, 3, 5, 2),
+  psid(2, 'LEA-1234', '20240630', 4000, 1, 5, null),
+  psid(3, 'LHR-9012', '20250630', 1200, 4, 2, null),
+  psid(4, 'LEA-1234', '20230630', 4000, 2, 5, 1),
+  psid(5, 'LEC-3456', '20250630', 6500, 0.5, 5, null),
+  psid(6, 'LEB-5678', '20240630', 9000, 4.8, 3, 4.5),
+  psid(7, 'LXZ-7788', '20250630', 1500, 2.5, 1, 2.2, false),
+  psid(8, 'LEA-1234', '20220630', 3800, 7, 5, 6),
+  psid(9, 'LHR-9012', '20240630', 1100, 9, 5, null),
+  psid(10, 'LEB-5678', '20230630', 8800, 1.5, 5, 1),
 ];

@@ -7,6 +7,8 @@
  *   LHR-9012  2W  owner 3520212345671  one unpaid period
  *   LEC-3456  4W  owner 3520198765432  CPLC entry, one unpaid period
  *   LXZ-7788  2W  owner 3710155556667  all paid
+ *   LED-1001 … LED-1007  4W  seven more owners' cars, all paid: with the five above, enough distinct
+ *                        numbers to reach the daily limit of online searches
  */
 
 export interface SeedPeriod {
@@ -190,6 +192,48 @@ export const VEHICLE_SEED: readonly SeedVehicle[] = [
     periods: [period('Jun-2025', '601', 1200, 0, 0, true)],
   },
 ];
+
+const MORE_CARS: readonly [string, string, string, string, number][] = [
+  ['LED-1001', 'Farah Naz', '3520111112221', 'Corolla XLI', 2018],
+  ['LED-1002', 'Imran Ali', '3520111112232', 'Civic', 2020],
+  ['LED-1003', 'Nadia Shah', '3520111112243', 'Mehran', 2014],
+  ['LED-1004', 'Omar Farooq', '3520111112254', 'Corolla XLI', 2022],
+  ['LED-1005', 'Rabia Anwar', '3520111112265', 'Civic', 2017],
+  ['LED-1006', 'Saad Malik', '3520111112276', 'Mehran', 2012],
+  ['LED-1007', 'Tariq Jamil', '3520111112287', 'Corolla XLI', 2023],
+];
+
+const MAKERS: Record<string, string> = { 'Corolla XLI': 'TOYOTA', Civic: 'HONDA', Mehran: 'SUZUKI' };
+
+(VEHICLE_SEED as SeedVehicle[]).push(
+  ...MORE_CARS.map(([registrationNumber, ownerName, ownerCNIC, modelName, modelYear], i): SeedVehicle => ({
+    category: '4W',
+    record: car({
+      vehicleId: 70101 + i,
+      registrationNumber,
+      ownerName,
+      ownerFathersName: 'Abdul Karim',
+      ownerCNIC,
+      ownerAddress: `House ${20 + i}, Canal View, Dunmere`,
+      manufacturerName: MAKERS[modelName],
+      modelName,
+      modelYear,
+      manufacturingYear: modelYear,
+      vehicleType: modelName === 'Mehran' ? 'Hatchback' : 'Saloon',
+      vehicleCategoryName: 'Private',
+      numberOfSeats: 5,
+      engineCapacity: modelName === 'Mehran' ? '800' : '1300',
+      color: 'White',
+      chassisNumber: `CH${70101 + i}X`,
+      engineNumber: `EN${70101 + i}Y`,
+      registrationDate: `01-02-${modelYear}`,
+      lastTaxPaid: '30-06-2025',
+    }),
+    registrationDateIso: `${modelYear}-02-01`,
+    lastTaxPaidIso: '2025-06-30',
+    periods: [period('Jun-2025', String(701 + i), 4000, 0, 0, true)],
+  })),
+);
 
 /** Deep copies, so that a host changes its own data only. */
 export function seedVehicles(): SeedVehicle[] {

@@ -45,7 +45,7 @@ describe('OTPNServices against the stand-in', () => {
     });
     const history = (await service.getOTPNHistoryByUserId('101')) as OTPNHistoryBean[];
     expect(history.map((h) => h.otpn)).toEqual([...PSID_HISTORY_SEED.map((s) => s.otpn), '202412345678']);
-    expect(history[2]).toMatchObject({ totalAmount: 1550, oTPNExpiryDate: EXPIRY, quickPay: '0' });
+    expect(history[PSID_HISTORY_SEED.length]).toMatchObject({ totalAmount: 1550, oTPNExpiryDate: EXPIRY, quickPay: '0' });
   });
 
   it('records a quick payment with user "0" and the quick-pay flag', async () => {

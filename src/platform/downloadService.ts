@@ -1,12 +1,31 @@
-/**
- * The background download service. Files are fetched through expo-file-system, which needs no set-up of its
- * own, so starting it is a no-op on every platform. It writes no debug output, and it keeps the platform's
- * certificate checks (bad server certificates are refused).
- */
-export interface DownloadService {
-  initialize(): Promise<void>;
+import { fetchReceipt, type ReceiptDownloads } from './downloadServiceShared';
+
+export { createDownloadService, type DownloadService } from './downloadServiceShared';
+
+/** In a browser a receipt becomes a file download under the given name; the browser needs no permission. */
+export function createReceiptDownloads(): ReceiptDownloads {
+  return {
+    permission: null,
+    async save(url, fileName) {
+      const bytes = await fetchReceipt(url);
+      if (bytes === null) return { saved: false };
+      const doc = (globalThis as { document?: Document }).document;
+      if (!doc) return { saved: false };
+      const blob = new Blob([bytes as BlobPart], { type: 'application/pdf' });
+      const href = URL.createObjectURL(blob);
+      const link = doc.createElement('a');
+      link.href = href;
+      link.download = fileName;
+      link.rel = 'noopener';
+      link.style.display = 'none';
+      doc.body.appendChild(link);
+      link.click();
+      link.remove();
+      // The click has handed the file over; the address is freed once the browser has read it.
+      setTimeout(() => URL.revokeObjectURL(href), 60_000);
+      return { saved: true, place: 'browser', path: fileName };
+    },
+  };
 }
 
-export function createDownloadService(): DownloadService {
-  return { initialize: async () => undefined };
-}
+export type { ReceiptDownloads, ReceiptPlace, ReceiptSaveResult } from './downloadServiceShared';

@@ -1,10 +1,206 @@
 import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../kit';
 import { TaxPaymentHistoryDetailScreenController } from '../../controller/TaxPaymentHistoryDetailScreenController';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import type { TaxPaymentHistoryDetailsBean } from '../../model/TaxPaymentHistoryDetailsBean';
+import { assetImage } from '../../helper/assets';
+import { CustomScaffold } from '../custom_widget/CustomScaffold';
+import { FrameScrollView } from '../../widgets/FrameScrollView';
+import { HeadingTextWidget } from '../../widgets/HeadingTextWidget';
+import { PagerBanner, PagerBar } from '../../widgets/PaginationBar';
+import { cardShadow } from '../../constants/cardShadow';
+import { DOWNLOAD_FAILED, FILE_ALREADY_DOWNLOADED, NO_RECEIPT_ATTACHED } from '../../constants/messages';
+import { colors, fonts } from '../../constants/theme';
+
+const RED_MESSAGES = new Set([FILE_ALREADY_DOWNLOADED, DOWNLOAD_FAILED]);
+
+/** The ring of a running download: 70 per cent drawn, the figure in its centre. */
+function DownloadRing({ percent, testID }: { percent: number; testID: string }) {
+  const radius = 30;
+  const width = 3;
+  const r = radius - width / 2;
+  const circumference = 2 * Math.PI * r;
+  return (
+    <View style={styles.ringBox} testID={testID}>
+      <View style={{ width: radius * 2, height: radius * 2 }}>
+        <Svg width={radius * 2} height={radius * 2}>
+          <Circle cx={radius} cy={radius} r={r} stroke="#B8C7CB" strokeWidth={width} fill="none" />
+          <Circle
+            cx={radius}
+            cy={radius}
+            r={r}
+            stroke={colors.brandGreen}
+            strokeWidth={width}
+            fill="none"
+            strokeLinecap="round"
+            strokeDasharray={`${circumference * 0.7} ${circumference}`}
+            transform={`rotate(-90 ${radius} ${radius})`}
+          />
+        </Svg>
+        <Text style={styles.ringFigure}>{percent}</Text>
+      </View>
+      <Text style={styles.ringText}>Downloading file</Text>
+    </View>
+  );
+}
+
+const AttachmentWidget = observer(function AttachmentWidget({
+  controller,
+  row,
+  index,
+}: {
+  controller: TaxPaymentHistoryDetailScreenController;
+  row: TaxPaymentHistoryDetailsBean;
+  index: number;
+}) {
+  const id = `paidDetail.card${index}`;
+  const entry = controller.entryFor(row.bankTransactionNo);
+  const message = controller.messageFor(row.bankTransactionNo);
+  const pdf = assetImage('images/ic_pdf_icon.png');
+  let control: React.ReactNode;
+  if (entry?.isFileDownloading.get()) {
+    control = <DownloadRing percent={entry.percentageDownloaded.get()} testID={`${id}.downloading`} />;
+  } else if (row.isAttachment) {
+    control = (
+      <Pressable
+        style={styles.download}
+        onPress={() => controller.onDownloadTap(row)}
+        testID={`${id}.download`}
+        accessibilityRole="button"
+      >
+        <View style={{ flex: 1, alignItems: 'center' }}>
+          {pdf ? <Image source={pdf} style={styles.pdf} tintColor="#D32F2F" resizeMode="contain" /> : null}
+        </View>
+        <Text style={[styles.value, { flex: 3, textAlign: 'left' }]}>Download</Text>
+      </Pressable>
+    );
+  } else {
+    control = (
+      <Text style={styles.value} testID={`${id}.noReceipt`}>
+        {NO_RECEIPT_ATTACHED}
+      </Text>
+    );
+  }
+  return (
+    <View style={{ flex: 1 }}>
+      {message !== '' ? (
+        <Text
+          style={[styles.message, { color: RED_MESSAGES.has(message) ? '#CF1010' : '#358099' }]}
+          testID={`${id}.message`}
+        >
+          {message}
+        </Text>
+      ) : null}
+      {control}
+    </View>
+  );
+});
+
+function Line({ label, value, testID }: { label: string; value: string; testID: string }) {
+  return (
+    <View style={styles.line}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.value, { flex: 1 }]} testID={testID}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+const Cards = observer(function Cards({
+  controller,
+}: {
+  controller: TaxPaymentHistoryDetailScreenController;
+}) {
+  return (
+    <View>
+      {controller.pageRecords.map((row, i) => {
+        const id = `paidDetail.card${i}`;
+        return (
+          <View key={`${controller.pager.currentPage}-${i}`} style={styles.card} testID={id}>
+            <Text style={styles.band} testID={`${id}.regNo`}>{`Registration No : ${row.regNo}`}</Text>
+            <Line label="Amount Paid" value={row.amountPaid} testID={`${id}.amount`} />
+            <Line label="Tax Paid Upto" value={row.taxPaidUpto} testID={`${id}.upto`} />
+            <Line label="Transaction Date" value={row.transactionDate} testID={`${id}.date`} />
+            <Line label="Bank Transaction No." value={row.bankTransactionNo} testID={`${id}.transaction`} />
+            <View style={styles.line}>
+              <Text style={styles.label}>Attachment</Text>
+              <AttachmentWidget controller={controller} row={row} index={i} />
+            </View>
+          </View>
+        );
+      })}
+    </View>
+  );
+});
 
 export const TaxPaymentHistoryDetailScreen = observer(function TaxPaymentHistoryDetailScreen() {
   const controller = useController(TaxPaymentHistoryDetailScreenController);
-  return <PlaceholderScreen title="Tax Payment History Detail Screen" frameKey={controller.scaffoldKey} />;
+  const body = (
+    <FrameScrollView testID="paidDetail.scroll">
+      <HeadingTextWidget text="Tax Payment History" topSpace={10} testID="paidDetail.heading" />
+      <PagerBanner pager={controller.pager} testID="paidDetail.banner" />
+      <Cards controller={controller} />
+      <PagerBar
+        pager={controller.pager}
+        idPrefix="paidDetail.pager"
+        handlers={{
+          onFirst: () => controller.onSkipToFirstImageTap(),
+          onPrevious: () => controller.onPreviousPageTap(),
+          onPage: (i) => controller.onTextIndexTap(i),
+          onNext: () => controller.onNextPageTap(),
+          onLast: () => controller.onSkipToLastTap(),
+        }}
+      />
+      <View style={{ height: 90 }} />
+    </FrameScrollView>
+  );
+  return (
+    <CustomScaffold
+      screenTitle="Tax Payment History Detail Screen"
+      scaffoldKey={controller.scaffoldKey}
+      onBackPressed={() => controller.onBackPressed()}
+      body={body}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 8, marginVertical: 6, paddingBottom: 8, ...cardShadow },
+  band: {
+    backgroundColor: colors.black,
+    color: colors.white,
+    fontWeight: '700',
+    textAlign: 'center',
+    paddingVertical: 6,
+    fontSize: 15,
+  },
+  line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingTop: 6 },
+  label: { color: colors.black, fontWeight: '700', fontSize: 15, fontFamily: fonts.light, flex: 1 },
+  value: {
+    color: colors.black,
+    fontWeight: '700',
+    fontSize: 15,
+    fontFamily: fonts.light,
+    textAlign: 'right',
+  },
+  message: { fontWeight: '700', fontStyle: 'italic', fontSize: 13, textAlign: 'right' },
+  download: { flexDirection: 'row', alignItems: 'center' },
+  pdf: { height: 45, width: 45 },
+  ringBox: { alignItems: 'center' },
+  ringFigure: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    textAlign: 'center',
+    textAlignVertical: 'center',
+    lineHeight: 60,
+    fontWeight: '700',
+    fontSize: 20,
+  },
+  ringText: { fontWeight: '700', fontSize: 17 },
 });

@@ -1,0 +1,150 @@
+import React from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { assetImage } from '../helper/assets';
+import type { Pager } from '../helper/pager';
+import { colors, fonts } from '../constants/theme';
+
+/** The green band above a paged list: "Showing a to b out of n". */
+export const PagerBanner = observer(function PagerBanner({
+  pager,
+  testID,
+}: {
+  pager: Pager<unknown>;
+  testID: string;
+}) {
+  return (
+    <View style={styles.banner}>
+      <Text style={styles.bannerText} testID={testID}>
+        {pager.banner}
+      </Text>
+    </View>
+  );
+});
+
+export interface PagerBarHandlers {
+  onFirst(): void;
+  onPrevious(): void;
+  onPage(index: number): void;
+  onNext(): void;
+  onLast(): void;
+}
+
+function Control({
+  picture,
+  height,
+  tint,
+  onPress,
+  testID,
+}: {
+  picture: string;
+  height: number;
+  tint: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  const source = assetImage(picture);
+  return (
+    <Pressable style={styles.cell} onPress={onPress} testID={testID} accessibilityRole="button">
+      {source ? (
+        <Image source={source} style={{ height, width: height }} tintColor={tint} resizeMode="contain" />
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** The paging bar below a paged list: first, previous, the page numbers, next, last, each in its tint. */
+export const PagerBar = observer(function PagerBar({
+  pager,
+  handlers,
+  idPrefix,
+}: {
+  pager: Pager<unknown>;
+  handlers: PagerBarHandlers;
+  idPrefix: string;
+}) {
+  const { fontScale } = useWindowDimensions();
+  const rowHeight = fontScale > 1 ? 35 * fontScale : 35;
+  return (
+    <View style={styles.bar} testID={`${idPrefix}.bar`}>
+      <Control
+        picture="images/ic_skip_to_first.png"
+        height={30}
+        tint={pager.firstPageTint}
+        onPress={handlers.onFirst}
+        testID={`${idPrefix}.first`}
+      />
+      <Control
+        picture="images/ic_previous_page.png"
+        height={40}
+        tint={pager.previousPageTint}
+        onPress={handlers.onPrevious}
+        testID={`${idPrefix}.previous`}
+      />
+      <View style={[styles.numbers, { height: rowHeight }]}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.numberRow}
+        >
+          {Array.from({ length: pager.totalPages }, (_, i) => (
+            <Pressable
+              key={i}
+              onPress={() => handlers.onPage(i)}
+              style={[styles.number, i === pager.currentPage ? styles.current : null]}
+              testID={`${idPrefix}.page${i + 1}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected: i === pager.currentPage }}
+            >
+              <Text style={styles.numberText}>{i + 1}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
+      <Control
+        picture="images/ic_next_page.png"
+        height={40}
+        tint={pager.nextPageTint}
+        onPress={handlers.onNext}
+        testID={`${idPrefix}.next`}
+      />
+      <Control
+        picture="images/ic_skip_to_last.png"
+        height={30}
+        tint={pager.lastPageTint}
+        onPress={handlers.onLast}
+        testID={`${idPrefix}.last`}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  banner: { backgroundColor: colors.brandGreen, paddingVertical: 6, marginVertical: 6 },
+  bannerText: {
+    color: colors.white,
+    fontWeight: '700',
+    fontSize: 15,
+    textAlign: 'center',
+    fontFamily: fonts.light,
+  },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.brandGreen,
+    paddingVertical: 6,
+    marginTop: 6,
+  },
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  numbers: { flex: 5, justifyContent: 'center' },
+  numberRow: { alignItems: 'center', flexGrow: 1, justifyContent: 'center' },
+  number: {
+    paddingHorizontal: 8,
+    paddingVertical: 1,
+    marginHorizontal: 2,
+    borderWidth: 1,
+    borderColor: 'transparent',
+  },
+  current: { borderColor: colors.white },
+  numberText: { color: colors.white, fontWeight: '700', fontSize: 18 },
+});
