@@ -1,6 +1,7 @@
 import { failure, invalidInput, JsonHandler, requiredTexts, success, text } from './envelope';
 import {
   Account,
+  findAccountByCnic,
   findAccountByEmail,
   findAccountById,
   issueCode,
@@ -59,6 +60,7 @@ export const registerUser: JsonHandler = (body) => {
     return invalidInput('registration data', 'Invalid Input! Make sure entered data is valid');
   }
   if (findAccountByEmail(fields.email)) return failure(409, 'Conflict', 'Email ID already exists');
+  if (findAccountByCnic(fields.cnic)) return failure(409, 'Conflict', 'CNIC No. already exists');
   const account = makeAccount(
     {
       userId: newUserId(),

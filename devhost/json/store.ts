@@ -44,11 +44,12 @@ export interface PsidRecord {
   userId: string;
   quickPay: string;
   mobileNo: string;
-  paid: null | { amount: string; date: string; receipt: string; acknowledgedDate: string };
+  /** `hasReceipt`: the service holds the payment's PDF receipt (its challan path is given). */
+  paid: null | { amount: string; date: string; receipt: string; acknowledgedDate: string; hasReceipt: boolean };
 }
 
-/** A code is good for this long after it is sent. */
-export const OTP_LIFETIME_MS = 10 * 60 * 1000;
+/** A code is good for this long after it is sent: as long as the app's resend countdown. */
+export const OTP_LIFETIME_MS = 120 * 1000;
 /** After a verified "forgot" code the password may be reset once within this time. */
 export const RESET_WINDOW_MS = 10 * 60 * 1000;
 
@@ -139,6 +140,7 @@ function freshState(): JsonState {
               date: serviceDateTime(paidAt),
               receipt: `TRX${seed.otpn.slice(-8)}`,
               acknowledgedDate: serviceDateTime(paidAt),
+              hasReceipt: seed.receipt !== false,
             },
     };
   });
@@ -168,6 +170,10 @@ export function resetJsonState(): void {
 export function findAccountByEmail(email: string): Account | undefined {
   const wanted = email.trim().toLowerCase();
   return state.accounts.find((account) => account.email.toLowerCase() === wanted);
+}
+
+export function findAccountByCnic(cnic: string): Account | undefined {
+  return state.accounts.find((account) => account.cnic === cnic);
 }
 
 export function findAccountById(userId: string): Account | undefined {
@@ -232,6 +238,7 @@ export function markPsidPaid(otpn: string): boolean {
     date: serviceDateTime(paidAt),
     receipt: `TRX${record.otpn.slice(-8)}`,
     acknowledgedDate: serviceDateTime(paidAt),
+    hasReceipt: true,
   };
   return true;
 }

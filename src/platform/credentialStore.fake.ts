@@ -20,6 +20,10 @@ export function createFakeCredentialStore(data: Map<string, string> = new Map())
       if (fake.failWrites) throw new Error('credential store write failed');
       data.set(key, value);
     },
+    async removeItem(key) {
+      if (fake.failWrites) throw new Error('credential store write failed');
+      data.delete(key);
+    },
   };
   return fake;
 }

@@ -6,5 +6,6 @@ export function createCredentialStore(): CredentialStore {
   return {
     getItem: (key) => SecureStore.getItemAsync(key),
     setItem: (key, value) => SecureStore.setItemAsync(key, value),
+    removeItem: (key) => SecureStore.deleteItemAsync(key),
   };
 }

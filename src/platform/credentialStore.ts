@@ -6,6 +6,8 @@
 export interface CredentialStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
+  /** Forgets the entry; no entry is no failure. */
+  removeItem(key: string): Promise<void>;
 }
 
 export function createCredentialStore(): CredentialStore {
@@ -14,6 +16,9 @@ export function createCredentialStore(): CredentialStore {
     getItem: async (key) => data.get(key) ?? null,
     setItem: async (key, value) => {
       data.set(key, value);
+    },
+    removeItem: async (key) => {
+      data.delete(key);
     },
   };
 }

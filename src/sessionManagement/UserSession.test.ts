@@ -61,11 +61,11 @@ describe('UserSession', () => {
 
   it('loads the store once and shows a write to every other instance at once, before it is persisted', async () => {
     kv.holdWrites = true;
-    fireAndForget(signIn(new UserSession(), false));
+    fireAndForget(signIn(new UserSession(), true));
     const other = new UserSession();
     expect(await other.getUserId()).toBe('57');
     expect(await other.getPassword()).toBe('pw 1!');
-    expect(await other.isRememberMe()).toBe(false);
+    expect(await other.isRememberMe()).toBe(true);
     expect(kv.data.size).toBe(0);
     expect(kv.loads).toBe(1);
     kv.holdWrites = false;
@@ -150,20 +150,44 @@ describe('UserSession', () => {
     });
   });
 
-  it('keeps the remembered password out of the key-value store', async () => {
-    await signIn(new UserSession(), false);
+  it('writes the entries in sign-in order and keeps the remembered password out of the key-value store', async () => {
+    await signIn(new UserSession(), true);
     await settle();
-    expect([...kv.data.keys()].sort()).toEqual([
-      'address',
-      'cnicNo',
-      'email',
-      'mobileNo',
-      'rememberMe',
+    expect([...kv.data.keys()]).toEqual([
       'userId',
       'username',
+      'mobileNo',
+      'email',
+      'rememberMe',
+      'cnicNo',
+      'address',
     ]);
     expect([...kv.data.values()].join()).not.toContain('pw 1!');
     expect(secrets.data.get('password')).toBe('pw 1!');
+  });
+
+  it.each([
+    ['ticked keeps it', [true], 'pw 1!'],
+    ['unticked never stores it', [false], ''],
+    ['a later unticked sign-in removes it', [true, false], ''],
+    ['a later ticked sign-in stores it again', [false, true], 'pw 1!'],
+  ])('remember-me: %s', async (_name, ticks, expected) => {
+    const session = new UserSession();
+    for (const tick of ticks) await signIn(session, tick);
+    await session.logout();
+    expect(await session.getPassword()).toBe(expected);
+    expect(secrets.data.has('password')).toBe(expected !== '');
+  });
+
+  it.each([
+    ['the remembered account', true, ' ALI@example.org ', 'new pw'],
+    ['another account', true, 'someone@example.org', 'pw 1!'],
+    ['nothing remembered', false, 'ali@example.org', ''],
+  ])('a password reset of %s', async (_name, rememberMe, email, expected) => {
+    const session = new UserSession();
+    await signIn(session, rememberMe);
+    await session.replaceRememberedPassword(email, 'new pw');
+    expect(await session.getPassword()).toBe(expected);
   });
 
   it('passes a store that cannot be opened on to the caller, and tries again on the next use', async () => {

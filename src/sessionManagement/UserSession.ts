@@ -10,12 +10,21 @@ const passwordKey = 'password';
 // right after an unawaited `createSession` sees the new password.
 const passwordWrites = new WeakMap<CredentialStore, Promise<void>>();
 
-function rememberPassword(store: CredentialStore, password: string): void {
+/** Queues `write` behind the earlier password writes of `store`. */
+function queuePasswordWrite(store: CredentialStore, write: () => Promise<void>): void {
   const before = passwordWrites.get(store) ?? Promise.resolve();
   passwordWrites.set(
     store,
-    before.then(() => store.setItem(passwordKey, password)).catch(() => undefined),
+    before.then(write).catch(() => undefined),
   );
+}
+
+function rememberPassword(store: CredentialStore, password: string): void {
+  queuePasswordWrite(store, () => store.setItem(passwordKey, password));
+}
+
+function forgetPassword(store: CredentialStore): void {
+  queuePasswordWrite(store, () => store.removeItem(passwordKey));
 }
 
 async function readPassword(store: CredentialStore): Promise<string> {
@@ -32,7 +41,7 @@ interface Profile {
   address: string;
 }
 
-/** The profile both a sign-in and a profile update store; `getUserDetails` reads it back. */
+/** The profile a profile update stores; `getUserDetails` reads it back. */
 function writeProfile(prefs: Preferences, profile: Profile): void {
   prefs.setString('userId', profile.userId);
   prefs.setString('username', profile.username);
@@ -51,6 +60,10 @@ export class UserSession {
     return obtainPreferences(platform.keyValueStore);
   }
 
+  /**
+   * Signs a user in. The password is remembered only when `rememberMe` is set; signing in without it forgets
+   * a password remembered earlier, so a shared phone keeps no password its user did not ask to keep.
+   */
   async createSession(
     userId: string,
     username: string,
@@ -62,9 +75,27 @@ export class UserSession {
     address: string,
   ): Promise<void> {
     const prefs = await this.preferences();
-    writeProfile(prefs, { userId, username, mobileNo, cnic, email, address });
-    rememberPassword(platform.credentialStore, password);
+    prefs.setString('userId', userId);
+    prefs.setString('username', username);
+    prefs.setString('mobileNo', mobileNo);
+    prefs.setString('email', email);
+    if (rememberMe) rememberPassword(platform.credentialStore, password);
+    else forgetPassword(platform.credentialStore);
     prefs.setBool('rememberMe', rememberMe);
+    prefs.setString('cnicNo', cnic);
+    prefs.setString('address', address);
+  }
+
+  /**
+   * After a successful password reset of the account `email`: when that is the account whose password is
+   * remembered, the new password replaces it. Another account's reset, or nothing remembered, changes nothing.
+   */
+  async replaceRememberedPassword(email: string, password: string): Promise<void> {
+    const prefs = await this.preferences();
+    const stored = (prefs.getString('email') ?? '').trim().toLowerCase();
+    if (prefs.getBool('rememberMe') !== true || stored === '' || stored !== email.trim().toLowerCase())
+      return;
+    rememberPassword(platform.credentialStore, password);
   }
 
   /** After a profile update; the password and remember-me stay as they are. */

@@ -1,0 +1,42 @@
+import { registerUser, verifyToken } from './accounts';
+import { lastCode, resetJsonState, setJsonClock } from './store';
+
+const form = {
+  username: 'Sara Malik',
+  cnic: '3520211122233',
+  mobile: '03009998887',
+  address: 'House 1',
+  email: 'sara.malik@example.com',
+  password: 'Sara@1234',
+  accept_terms: '1',
+};
+
+let clock = 1_000_000;
+beforeEach(() => {
+  clock = 1_000_000;
+  setJsonClock(() => clock);
+  resetJsonState();
+});
+afterAll(() => setJsonClock(() => Date.now()));
+
+describe('stand-in account endpoints', () => {
+  it.each([
+    ['a code used within its 120 seconds is accepted', 119_000, 'Success', 'Welcome user'],
+    ['a code after 120 seconds has expired', 121_000, 'Failure', 'OTP Expired'],
+  ])('%s', (_name, waited, description, data) => {
+    registerUser({ ...form });
+    const code = lastCode()!;
+    clock += waited;
+    expect(verifyToken({ user_id: code.userId, token: code.token })).toMatchObject({
+      statusDescription: description,
+      data,
+    });
+  });
+
+  it.each([
+    ['an e-mail', { email: 'ayesha.khan@example.com' }, 'Email ID already exists'],
+    ['a CNIC', { cnic: '3520212345671' }, 'CNIC No. already exists'],
+  ])('refuses %s that is registered already, with its own text', (_name, change, data) => {
+    expect(registerUser({ ...form, ...change })).toMatchObject({ statusCode: 409, data });
+  });
+});

@@ -1,0 +1,51 @@
+import { CustomDialog, CustomDialogs, ProgressDialog } from '../Dialog';
+import { CommonCode } from '../helper/CommonCode';
+import { mathRandomInt, type RandomInt } from '../helper/captcha';
+import { nav } from '../kit';
+import type { RouteArgParam, RouteName } from '../helper/routes';
+import { RegisterUserModel } from '../model/RegisterUserModel';
+import { platform } from '../platform';
+import { UserSession } from '../sessionManagement/UserSession';
+import { UserService } from '../WebServices/UserService';
+
+/** What the login, registration and passcode controllers reach outside themselves; tests hand in fakes. */
+export interface AccountDeps {
+  progressDialog: Pick<ProgressDialog, 'show' | 'hide'>;
+  /** The general alert (its "Ok" closes it, or runs `onOk` instead where one is given). */
+  messageDialog(message: string, title: string, record: RegisterUserModel, onOk?: () => void): void;
+  /** The plain alert with "OK". */
+  plainDialog(title: string, message: string): void;
+  commonCode(): Pick<CommonCode, 'checkInternetAccess' | 'checkInternetConnection' | 'validateEmail'>;
+  userService(): Pick<UserService, 'loginUser' | 'registerUser' | 'verifyOTP' | 'resendOTP'>;
+  session(): Pick<UserSession, 'createSession' | 'isRememberMe' | 'getEmail' | 'getPassword'>;
+  push<N extends RouteName>(name: N, ...args: RouteArgParam<N>): void;
+  back(): void;
+  toast(message: string): void;
+  random: RandomInt;
+}
+
+export function appAccountDeps(): AccountDeps {
+  return {
+    progressDialog: new ProgressDialog(),
+    messageDialog: (message, title, record, onOk) =>
+      new CustomDialogs().showMessageDialog(message, title, record, onOk),
+    plainDialog: (title, message) => {
+      const dialog = new CustomDialog();
+      dialog.title = title;
+      dialog.message = message;
+      dialog.build();
+    },
+    commonCode: () => new CommonCode(),
+    userService: () => UserService.instance,
+    session: () => new UserSession(),
+    push: (name, ...args) => void nav.toNamed(name, ...args),
+    back: () => nav.back(),
+    toast: (message) => platform.toast.show(message),
+    random: mathRandomInt,
+  };
+}
+
+/** The general alert titled "Alert" with an empty account record. */
+export function alertMessage(deps: AccountDeps, message: string): void {
+  deps.messageDialog(message, 'Alert', new RegisterUserModel());
+}
