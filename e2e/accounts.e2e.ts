@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { setJsonClock } from '../devhost/json/store';
-import { test, expect, openHome, readCaptcha, signIn, submitLogin } from './fixtures';
+import { test, expect, openHome, readCaptcha, signIn, submitLogin, controlOf } from './fixtures';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/accounts-${name}.png` });
 const login = (page: Page) => page.getByTestId('route./LOGIN_SCREEN');
@@ -25,9 +25,7 @@ async function openLogin(page: Page): Promise<void> {
 }
 
 async function lastOtp(page: Page): Promise<{ userId: string; token: string; tokenType: string }> {
-  const reply = await page.request.get(new URL('/__control/otp', page.url()).toString());
-  expect(reply.status()).toBe(200);
-  return reply.json();
+  return controlOf({ url: new URL(page.url()).origin }).lastOtp();
 }
 
 /** From the login screen: fills the registration form, taps REGISTER and "Ok" on the success alert. */

@@ -26,7 +26,7 @@ export const test = base.extend<{ app: Page }, { host: Host }>({
 export { expect };
 
 /** The control path of the worker's stand-in host (reset, last OTP, faults, paid PSIDs). */
-export function controlOf(host: Host): ControlClient {
+export function controlOf(host: { url: string }): ControlClient {
   return new ControlClient(host.url);
 }
 

@@ -1,13 +1,17 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
-import { test, expect, openRoute, signIn } from './fixtures';
+import { test, expect, openRoute, signIn, controlOf } from './fixtures';
+import type { FaultKind } from '../devhost/state';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/history-${name}.png` });
 const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
 
-async function fault(host: { url: string }, body: Record<string, unknown>): Promise<void> {
-  const res = await fetch(`${host.url}/__control/fault`, { method: 'POST', body: JSON.stringify(body) });
-  expect(res.status).toBe(200);
+async function fault(
+  host: { url: string },
+  body: { path: string; kind: FaultKind; status?: number; ms?: number; times?: number },
+): Promise<void> {
+  const { path, kind, ...options } = body;
+  await controlOf(host).fault(path, kind, options);
 }
 
 async function loaded(page: Page): Promise<void> {

@@ -1,14 +1,12 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openHome, signIn, submitLogin, AYESHA } from './fixtures';
+import { test, expect, openHome, signIn, submitLogin, AYESHA, controlOf } from './fixtures';
 
 const NET1 = 'Poor network connection detected. Please check your internet connection and try again!';
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/profile-${name}.png` });
 const route = (page: Page, name: string) => page.getByTestId(`route.${name}`);
 
 async function lastOtp(hostUrl: string): Promise<{ token: string; tokenType: string; email: string }> {
-  const reply = await fetch(`${hostUrl}/__control/otp`);
-  expect(reply.status).toBe(200);
-  return reply.json();
+  return controlOf({ url: hostUrl }).lastOtp();
 }
 
 async function closeMessage(page: Page, text: string): Promise<void> {
@@ -120,11 +118,7 @@ test('a failed update keeps the session, and "Cancel" leaves the profile page as
   await expect(edit.getByTestId('profileEdit.address')).toHaveValue(AYESHA.address);
   await edit.getByTestId('profileEdit.address').fill('Somewhere else');
 
-  await fetch(`${host.url}/__control/fault`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path: '/KestrelServices/updateUser', kind: 'refuse' }),
-  });
+  await controlOf(host).fault('/KestrelServices/updateUser', 'refuse');
   await edit.getByTestId('profileEdit.update').click();
   const alert = app.getByTestId('dialog.custom.card');
   await expect(alert).toContainText(NET1);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openHome } from './fixtures';
+import { test, expect, openHome, controlOf } from './fixtures';
+import type { FaultKind } from '../devhost/state';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/quick-payment-${name}.png` });
@@ -8,12 +9,8 @@ const progress = (page: Page) => page.getByTestId('dialog.progress.card');
 
 type Host = { url: string };
 
-async function fault(host: Host, path: string, kind: string, ms?: number): Promise<void> {
-  const res = await fetch(`${host.url}/__control/fault`, {
-    method: 'POST',
-    body: JSON.stringify({ path, kind, ms }),
-  });
-  expect(res.status).toBe(200);
+async function fault(host: Host, path: string, kind: FaultKind, ms?: number): Promise<void> {
+  await controlOf(host).fault(path, kind, { ms });
 }
 
 async function openQuickPayment(page: Page): Promise<void> {
@@ -157,7 +154,7 @@ test('a PSID generation FAIL shows the service text and no PSID', async ({ app, 
   await app.getByTestId('dialog.psidSent.ok').click();
   const first = (await visible(app, 'quick.psid.number').textContent()) ?? '';
   // The period is paid with that PSID; generating for it again is refused.
-  await fetch(`${host.url}/__control/psid/paid`, { method: 'POST', body: JSON.stringify({ otpn: first }) });
+  expect(await controlOf(host).markPaid(first)).toBe(true);
   await generate(app);
   await closeAlert(app, 'Please select different period, Tax already paid for this period.');
   await expect(progress(app)).toBeHidden();

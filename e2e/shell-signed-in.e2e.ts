@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openHome, openRoute } from './fixtures';
+import { test, expect, openHome, openRoute, controlOf } from './fixtures';
 
 const FAQ_PATH = '/KestrelServices/get_faq';
 const LINK_HOST = 'https://www.example.org';
@@ -112,12 +112,8 @@ test('a link in answer 17 opens outside the app; a link in answer 9 does nothing
 
 test('a failed FAQ load leaves the list empty, without a spinner', async ({ app, host }) => {
   // The client reads the envelope whatever the HTTP status, so only faults that spoil the body count here.
-  for (const fault of [{ kind: 'refuse' }, { kind: 'empty' }, { kind: 'malformed' }, { kind: 'html' }]) {
-    await fetch(`${host.url}/__control/fault`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ path: FAQ_PATH, ...fault }),
-    });
+  for (const fault of [{ kind: 'refuse' }, { kind: 'empty' }, { kind: 'malformed' }, { kind: 'html' }] as const) {
+    await controlOf(host).fault(FAQ_PATH, fault.kind);
     await app.goto(host.url);
     await openHome(app);
     await openRoute(app, '/FAQ_SCREEN');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openRoute, signIn } from './fixtures';
+import { test, expect, openRoute, signIn, controlOf } from './fixtures';
+import type { FaultKind } from '../devhost/state';
 
 const NET1 = 'Poor network connection detected. Please check your internet connection and try again!';
 const TAX_PATH = '/KestrelAppServices/GetVehicleTaxInquiry';
@@ -11,12 +12,8 @@ const taxScreen = (page: Page) => page.getByTestId('route./TAX_PAYMENT_SCREEN');
 const progress = (page: Page) => page.getByTestId('dialog.progress.card');
 const alertCard = (page: Page) => page.getByTestId('dialog.message.card');
 
-async function fault(url: string, path: string, kind: string): Promise<void> {
-  await fetch(`${url}/__control/fault`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path, kind }),
-  });
+async function fault(url: string, path: string, kind: FaultKind): Promise<void> {
+  await controlOf({ url }).fault(path, kind);
 }
 
 async function choose(page: Page, selector: 'tax.vehicle' | 'tax.period', entry: string): Promise<void> {
@@ -145,7 +142,7 @@ test('failure roads show their message with no spinner and no PSID', async ({ ap
   await expect(taxScreen(app).getByTestId('tax.charges')).toHaveCount(0);
   await shot(app, 'fail-tax-timeout');
   await app.getByTestId('dialog.message.ok').click();
-  await fetch(`${host.url}/__control/fault?path=${TAX_PATH}`, { method: 'DELETE' });
+  await controlOf(host).clearFault(TAX_PATH);
 
   // PSID generation: a PSID that is not digits
   await choose(app, 'tax.period', 'Jun-2025');
@@ -156,7 +153,7 @@ test('failure roads show their message with no spinner and no PSID', async ({ ap
   await expectAlert(app, 'Something went wrong, Please try again');
   await expect(app.getByTestId('dialog.psidSent.card')).toHaveCount(0);
   await app.getByTestId('dialog.message.ok').click();
-  await fetch(`${host.url}/__control/fault?path=${PSID_PATH}`, { method: 'DELETE' });
+  await controlOf(host).clearFault(PSID_PATH);
 
   // PSID record failure
   await fault(host.url, RECORD_PATH, 'refuse');
@@ -165,17 +162,11 @@ test('failure roads show their message with no spinner and no PSID', async ({ ap
   await expect(app.getByTestId('dialog.psidSent.card')).toHaveCount(0);
   await shot(app, 'fail-record');
   await app.getByTestId('dialog.message.ok').click();
-  await fetch(`${host.url}/__control/fault?path=${RECORD_PATH}`, { method: 'DELETE' });
+  await controlOf(host).clearFault(RECORD_PATH);
 
   // PSID generation FAIL: the period was paid meanwhile
-  const issued = (await (await fetch(`${host.url}/__control/psids`)).json()) as
-    { otpn: string }[] | { psids: { otpn: string }[] };
-  const list = Array.isArray(issued) ? issued : issued.psids;
-  await fetch(`${host.url}/__control/psid/paid`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ otpn: list[list.length - 1].otpn }),
-  });
+  const issued = await controlOf(host).psids();
+  expect(await controlOf(host).markPaid(issued[issued.length - 1].otpn)).toBe(true);
   await taxScreen(app).getByTestId('tax.generatePsid').click();
   await expectAlert(app, 'Please select different period, Tax already paid for this period.');
   await expect(app.getByTestId('dialog.psidSent.card')).toHaveCount(0);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, signIn } from './fixtures';
+import { test, expect, signIn, controlOf } from './fixtures';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/vehicles-${name}.png` });
 const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
@@ -53,11 +53,7 @@ test('a network failure while deleting shows the network message and keeps the r
 }) => {
   await openList(app);
   await expect.poll(() => numbers(app)).toHaveLength(3);
-  const res = await fetch(`${host.url}/__control/fault`, {
-    method: 'POST',
-    body: JSON.stringify({ path: '/KestrelServices/delete_beneficiary', kind: 'refuse' }),
-  });
-  expect(res.status).toBe(200);
+  await controlOf(host).fault('/KestrelServices/delete_beneficiary', 'refuse');
   await visible(app, 'vehicles.list.delete0').click();
   await app.getByTestId('dialog.delete.yes').click();
   await expect(app.getByTestId('dialog.message.card')).toBeVisible();
@@ -119,6 +115,8 @@ test("opens a registered vehicle's details through the inquiry and goes on to th
   await shot(app, 'details');
   await visible(app, 'details.header.generatePsid').click();
   await expect(app.getByTestId('route./TAX_PAYMENT_SCREEN')).toBeVisible();
+  // The back key is refused while the screen's "Fetching Data..." is up.
+  await expect(app.getByTestId('dialog.progress.card')).toBeHidden();
 
   // "GENERATE PSID" of the list leads to the same screen.
   await app.keyboard.press('Escape');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openHome } from './fixtures';
+import { test, expect, openHome, controlOf } from './fixtures';
+import type { FaultKind } from '../devhost/state';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/verification-${name}.png` });
 const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
@@ -22,13 +23,12 @@ async function closeAlert(page: Page, message: string): Promise<void> {
   await expect(card).toBeHidden();
 }
 
-async function fault(host: { url: string }, path: string, kind: string): Promise<void> {
-  const res = await fetch(`${host.url}/__control/fault`, { method: 'POST', body: JSON.stringify({ path, kind }) });
-  expect(res.status).toBe(200);
+async function fault(host: { url: string }, path: string, kind: FaultKind): Promise<void> {
+  await controlOf(host).fault(path, kind);
 }
 
 async function clearFaults(host: { url: string }): Promise<void> {
-  await fetch(`${host.url}/__control/fault`, { method: 'DELETE' });
+  await controlOf(host).clearFault();
 }
 
 test('verifies by registration number, opens the details, and finds the vehicle again offline', async ({ app, host }) => {
