@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, Image, StyleSheet } from 'react-native';
 import { CustomHtml, argbToCss } from './custom_html';
 
 /** The width of the nearest box with a set width around a text. */
@@ -45,6 +45,28 @@ describe('CustomHtml', () => {
       aligns.push(StyleSheet.flatten(node.props.style)?.alignItems);
     }
     expect(aligns.includes('flex-end')).toBe(right);
+  });
+
+  it('draws an answer of 2,000 nested tags, the part past the nesting bound as its text', () => {
+    const data = `${'<b>'.repeat(2000)}deep${'</b>'.repeat(2000)} after`;
+    expect(data.length).toBeGreaterThan(14_000);
+    render(<CustomHtml data={data} onLinkTap={() => {}} />);
+    expect(screen.getByText('deep')).toHaveStyle({ fontWeight: '700' });
+    expect(screen.getByText(' after')).toBeTruthy();
+  });
+
+  it.each([
+    ['https://dept.example/p.png', true],
+    ['HTTP://dept.example/p.png', true],
+    ['javascript:alert(1)', false],
+    ['file:///data/p.png', false],
+    ['data:image/png;base64,AAAA', false],
+    ['//dept.example/p.png', false],
+  ])('fetches the picture %s only over http(s): %s', (src, fetched) => {
+    const getSize = jest.spyOn(Image, 'getSize').mockImplementation(() => undefined as never);
+    render(<CustomHtml data={`<img src="${src}">`} onLinkTap={() => {}} />);
+    expect(getSize.mock.calls.map((c) => c[0])).toEqual(fetched ? [src] : []);
+    getSize.mockRestore();
   });
 
   it.each([

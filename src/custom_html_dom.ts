@@ -40,7 +40,11 @@ export interface HtmlDocument {
 type ParsedNode = DefaultTreeAdapterMap['childNode'];
 type ParsedElement = DefaultTreeAdapterMap['element'];
 
-function element(name: string, parent: HtmlElement | null, attributes: Record<string, string> = {}): HtmlElement {
+function element(
+  name: string,
+  parent: HtmlElement | null,
+  attributes: Record<string, string> = {},
+): HtmlElement {
   return { kind: 'element', name, attributes, children: [], parent };
 }
 
@@ -48,17 +52,41 @@ function isElement(node: ParsedNode): node is ParsedElement {
   return 'tagName' in node;
 }
 
-function convertElement(node: ParsedElement, parent: HtmlElement | null): HtmlElement {
+/**
+ * Elements nested deeper than this are kept only as their text: every later step walks the tree recursively, and
+ * a long chain of nested tags would otherwise run out of stack and leave the page blank.
+ */
+export const MAX_NESTING = 200;
+
+/** The text of every text node below `node`, in document order, walked without recursion. */
+function textContent(node: ParsedNode): string {
+  const out: string[] = [];
+  const stack: ParsedNode[] = [node];
+  while (stack.length > 0) {
+    const next = stack.pop()!;
+    if (isElement(next)) {
+      for (let i = next.childNodes.length - 1; i >= 0; i -= 1) stack.push(next.childNodes[i]);
+    } else if (next.nodeName === '#text' && 'value' in next) {
+      out.push(next.value);
+    }
+  }
+  return out.join('');
+}
+
+function convertElement(node: ParsedElement, parent: HtmlElement | null, depth = 0): HtmlElement {
   const attributes: Record<string, string> = {};
   for (const { name, value } of node.attrs) if (!(name in attributes)) attributes[name] = value;
   const result = element(node.tagName.toLowerCase(), parent, attributes);
   // A template's content lives apart from its child nodes, as in a browser: it has none.
-  for (const child of node.childNodes) result.children.push(convert(child, result));
+  for (const child of node.childNodes) result.children.push(convert(child, result, depth + 1));
   return result;
 }
 
-function convert(node: ParsedNode, parent: HtmlElement): HtmlNode {
-  if (isElement(node)) return convertElement(node, parent);
+function convert(node: ParsedNode, parent: HtmlElement, depth: number): HtmlNode {
+  if (isElement(node)) {
+    if (depth > MAX_NESTING) return { kind: 'text', text: textContent(node), parent };
+    return convertElement(node, parent, depth);
+  }
   if (node.nodeName === '#text' && 'value' in node) return { kind: 'text', text: node.value, parent };
   if (node.nodeName === '#comment' && 'data' in node) return { kind: 'other', comment: node.data, parent };
   return { kind: 'other', parent };
@@ -84,17 +112,40 @@ export function elementChildren(el: HtmlElement): HtmlElement[] {
 }
 
 const voidTags = new Set([
-  'area', 'base', 'basefont', 'bgsound', 'br', 'col', 'embed', 'frame', 'hr', 'img', 'input', 'keygen', 'link',
-  'meta', 'param', 'source', 'track', 'wbr',
+  'area',
+  'base',
+  'basefont',
+  'bgsound',
+  'br',
+  'col',
+  'embed',
+  'frame',
+  'hr',
+  'img',
+  'input',
+  'keygen',
+  'link',
+  'meta',
+  'param',
+  'source',
+  'track',
+  'wbr',
 ]);
 const rawTextTags = new Set(['style', 'script', 'xmp', 'iframe', 'noembed', 'noframes', 'plaintext']);
 
 function escapeText(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/\u00a0/g, '&nbsp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/\u00a0/g, '&nbsp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;');
 }
 
 function escapeAttribute(value: string): string {
-  return value.replace(/&/g, '&amp;').replace(/\u00a0/g, '&nbsp;').replace(/"/g, '&quot;');
+  return value
+    .replace(/&/g, '&amp;')
+    .replace(/\u00a0/g, '&nbsp;')
+    .replace(/"/g, '&quot;');
 }
 
 function outerHtml(node: HtmlNode): string {

@@ -64,6 +64,7 @@ describe('CustomHtmlParser', () => {
     ['a br after visible text is never repeated', '<br><br>x<br>', 'full[h0], full[h14], "x", full[h0]'],
     ['a br at the start of a paragraph after a br', 'a<br><p><br>b</p>', '"a", full[h0], full(pad[0,14,0,14](flow(full[h14], "b")))'],
     ['the first br of the body is not repeated', '<br>x', 'full[h0], "x"'],
+    ['a br after a next-line character (U+0085) only is repeated', 'a<br>\u0085<br>b', '"a", full[h0], empty, full[h14], "b"'],
   ])('line breaks: %s', (_name, markup, expected) => {
     expect(bodyOf(markup)).toBe(expected);
   });
@@ -73,6 +74,8 @@ describe('CustomHtmlParser', () => {
     ['a trailing space keeps it and gets 2 after it', 'a <b>b</b>', 'pad[0,0,2,0]("a "), style{"fontWeight":"bold"}(flow("b"))'],
     ['a tab alone vanishes', '<b>x</b>\t<b>y</b>', 'style{"fontWeight":"bold"}(flow("x")), empty, style{"fontWeight":"bold"}(flow("y"))'],
     ['a no-break space alone vanishes', '<i>x</i>&nbsp;', 'style{"fontStyle":"italic"}(flow("x")), empty'],
+    ['a next-line character (U+0085) alone vanishes', '<i>x</i>\u0085', 'style{"fontStyle":"italic"}(flow("x")), empty'],
+    ['a byte-order mark is not white space and stays', '<i>x</i>\ufeff', 'style{"fontStyle":"italic"}(flow("x")), "\ufeff"'],
     ['two spaces become one space with room after it', '<i>x</i>  <i>y</i>', 'style{"fontStyle":"italic"}(flow("x")), pad[0,0,2,0](" "), style{"fontStyle":"italic"}(flow("y"))'],
     ['entities are decoded', 'a &amp; b &lt;c&gt;', '"a & b <c>"'],
   ])('text: %s', (_name, markup, expected) => {

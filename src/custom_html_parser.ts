@@ -1,4 +1,10 @@
-import { elementChildren, innerHtml, parseHtmlDocument, type HtmlElement, type HtmlNode } from './custom_html_dom';
+import {
+  elementChildren,
+  innerHtml,
+  parseHtmlDocument,
+  type HtmlElement,
+  type HtmlNode,
+} from './custom_html_dom';
 import { insets, type HtmlBox, type HtmlTextStyle, type Insets } from './custom_html_boxes';
 
 type TagRule = (parser: CustomHtmlParser, el: HtmlElement) => HtmlBox;
@@ -7,6 +13,15 @@ const WHITE = 0xffffffff;
 const BLACK = 0xff000000;
 const MARK_BACKGROUND = 0xffffeb3b;
 const BLANK_LINE = 14;
+
+// White space in the Unicode sense (the White_Space property), spelt out: String.trim also strips U+FEFF, which is
+// not white space, and keeps U+0085, which is.
+const ONLY_WHITE_SPACE = /^[\t\n\v\f\r \u0085\u00a0\u1680\u2000-\u200a\u2028\u2029\u202f\u205f\u3000]*$/;
+
+/** True when the text has nothing but white space. */
+export function isBlankText(text: string): boolean {
+  return ONLY_WHITE_SPACE.test(text);
+}
 
 const styled = (style: HtmlTextStyle, child: HtmlBox): HtmlBox => ({ kind: 'style', style, child });
 const padded = (padding: Insets, child: HtmlBox): HtmlBox => ({ kind: 'padding', padding, child });
@@ -103,7 +118,12 @@ const tagRules: Record<string, TagRule> = {
   h6: heading(10),
   header: full,
   hr: (p) =>
-    padded(insets(0, 7, 0, 7), { kind: 'fullWidth', width: p.width, height: 0, border: { width: 1, color: BLACK } }),
+    padded(insets(0, 7, 0, 7), {
+      kind: 'fullWidth',
+      width: p.width,
+      height: 0,
+      border: { width: 1, color: BLACK },
+    }),
   i: italic,
   img: (p, el) => {
     const { src, alt } = el.attributes;
@@ -121,7 +141,10 @@ const tagRules: Record<string, TagRule> = {
   ol: startColumn,
   p: (p, el) => p.fullWidth(padded(insets(0, 14, 0, 14), flow(p, el))),
   pre: (p, el) =>
-    styled({ fontFamily: 'monospace' }, padded(insets(14, 14, 14, 14), { kind: 'text', text: innerHtml(el) })),
+    styled(
+      { fontFamily: 'monospace' },
+      padded(insets(14, 14, 14, 14), { kind: 'text', text: innerHtml(el) }),
+    ),
   q: withStyle({ fontStyle: 'italic' }, (p, el) => ({
     kind: 'flow',
     align: 'start',
@@ -184,7 +207,7 @@ export class CustomHtmlParser {
 
   _parseNode(node: HtmlNode): HtmlBox {
     if (node.kind === 'text') {
-      if (node.text.trim() === '') {
+      if (isBlankText(node.text)) {
         if (!node.text.includes(' ')) return { kind: 'empty' };
         node.text = ' ';
       }
@@ -203,7 +226,7 @@ export class CustomHtmlParser {
     if (index <= 0) return this._isNotFirstBreakTag(parent);
     const previous = parent.children[index - 1];
     if (previous.kind === 'element') return previous.name === 'br';
-    if (previous.kind === 'text' && previous.text.trim() === '') return this._isNotFirstBreakTag(previous);
+    if (previous.kind === 'text' && isBlankText(previous.text)) return this._isNotFirstBreakTag(previous);
     return false;
   }
 

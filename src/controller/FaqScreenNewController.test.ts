@@ -2,12 +2,14 @@ import { nav } from '../kit';
 import { FaqScreenNewController } from './FaqScreenNewController';
 import { GeneralServices } from '../WebServices/GeneralServices';
 import { FaqModel } from '../model/FaqModel';
+import { NETWORK_MESSAGE } from '../constants/messages';
 import { resetPlatformForTests, setPlatformForTests } from '../platform';
 import { createFakeUrlLauncher, type FakeUrlLauncher } from '../platform/urlLauncher.fake';
 
 const ENTRY = FaqModel.fromJson({ faq_id: '9', faq_question: 'Q?', faq_answer: 'A', is_active: '0' });
 
 let launcher: FakeUrlLauncher;
+let alerts: string[];
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -15,7 +17,8 @@ beforeEach(() => {
   setPlatformForTests({ urlLauncher: launcher });
   nav.reset();
   nav.configure([]);
-  nav.controllers.lazyPut(FaqScreenNewController, () => new FaqScreenNewController());
+  alerts = [];
+  nav.controllers.lazyPut(FaqScreenNewController, () => new FaqScreenNewController({ alert: (m) => alerts.push(m) }));
 });
 
 afterEach(() => {
@@ -43,16 +46,18 @@ describe('FAQ load', () => {
   it.each([
     ['a message', async () => 'Internet not available'],
     ['an unreadable reply', async () => Promise.reject(new Error('FaqModel: "is_active" is missing'))],
-  ])('%s leaves the list empty and stops the spinner', async (_name, reply) => {
+  ])('%s leaves the list empty, stops the spinner and shows the network message once', async (_name, reply) => {
     const controller = await loadWith(reply);
     expect(controller.faqList).toEqual([]);
     expect(controller.isLoading).toBe(false);
+    expect(alerts).toEqual([NETWORK_MESSAGE]);
   });
 
-  it('a reply with no entries keeps the spinner', async () => {
+  it('a reply with no entries keeps the spinner and shows nothing', async () => {
     const controller = await loadWith(async () => []);
     expect(controller.faqList).toEqual([]);
     expect(controller.isLoading).toBe(true);
+    expect(alerts).toEqual([]);
   });
 
   it('runs the 2-second entry reveal from creation', async () => {

@@ -4,6 +4,19 @@ import { GeneralServices } from '../WebServices/GeneralServices';
 import type { FaqModel } from '../model/FaqModel';
 import { platform } from '../platform';
 import { AnimationController } from '../widgets/AnimationController';
+import { CustomDialogs } from '../Dialog';
+import { RegisterUserModel } from '../model/RegisterUserModel';
+import { ALERT_TITLE, NETWORK_MESSAGE } from '../constants/messages';
+
+/** What the FAQ page reaches outside itself; tests hand in fakes. */
+export interface FaqDeps {
+  /** The general alert with the title "Alert". */
+  alert(message: string): void;
+}
+
+const appFaqDeps = (): FaqDeps => ({
+  alert: (message) => new CustomDialogs().showMessageDialog(message, ALERT_TITLE, new RegisterUserModel()),
+});
 
 // Links in answers come from the service: only web addresses are handed to the platform.
 const WEB_LINK = /^https?:\/\/[^\s/?#]+/i;
@@ -19,8 +32,11 @@ export class FaqScreenNewController extends ScreenController {
   /** False once a load has failed: the page then stops showing its spinner. */
   isLoading = true;
 
-  constructor() {
+  private readonly deps: FaqDeps;
+
+  constructor(deps: Partial<FaqDeps> = {}) {
     super();
+    this.deps = { ...appFaqDeps(), ...deps };
     makeObservable(this, {
       cardElevation: observable,
       faqList: observableShallow,
@@ -51,8 +67,10 @@ export class FaqScreenNewController extends ScreenController {
     } catch {
       // An unreadable reply counts as a failed load.
     }
-    // A failed load (a message or an error) ends the wait with no entries; a reply with none keeps waiting.
+    // A failed load (a message or an error) ends the wait with no entries and says why the page stays empty; a
+    // reply with none keeps waiting.
     runInAction(() => (this.isLoading = false));
+    this.deps.alert(NETWORK_MESSAGE);
   }
 
   onExpansionChanged(value: boolean, index: number): void {

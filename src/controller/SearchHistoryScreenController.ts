@@ -26,10 +26,13 @@ export class SearchHistoryScreenController extends VehicleSearchController {
   }
 
   override onReady(): void {
-    void this.getSearchHistoryList(true).catch(() => {
-      this.progressDialog.hide();
-      this.deps.alert(STORE_FAILURE_MESSAGE);
-    });
+    void this.getSearchHistoryList(true).then(
+      () => this.showStoreNotice(),
+      (error: unknown) => {
+        this.progressDialog.hide();
+        this.deps.alert(this.storeFailureMessage(error));
+      },
+    );
   }
 
   async getSearchHistoryList(showProgress: boolean): Promise<void> {
@@ -54,11 +57,11 @@ export class SearchHistoryScreenController extends VehicleSearchController {
         this.progressDialog.hide();
         await this._searchOffline(record);
       }
-    } catch {
+    } catch (error) {
       // A store failure: end the road so that the next tap works.
       this.progressDialog.hide();
       this.enableTap();
-      this.deps.alert(STORE_FAILURE_MESSAGE);
+      this.deps.alert(this.storeFailureMessage(error));
     }
   }
 
@@ -128,7 +131,7 @@ export class SearchHistoryScreenController extends VehicleSearchController {
     const regNo = record.registrationNumber;
     if (regNo !== '' && regNo !== 'NULL') {
       const row = VehicleSearchHistoryModel.named(regNo, '2W', this.deps.now(), record.ownerCNIC, '0', '0', '');
-      void access.updateSearchHistoryRecordByDate(row).catch(() => undefined);
+      this.writeInBackground(() => access.updateSearchHistoryRecordByDate(row));
     }
   }
 
@@ -143,16 +146,16 @@ export class SearchHistoryScreenController extends VehicleSearchController {
     const before = { success: record.success, active: record.active };
     record.success = '0';
     record.active = '0';
-    let removed = false;
+    let failure: string | undefined;
     try {
-      removed = await this.databaseAccess.deleteSearchHistoryRec(sId, record);
-    } catch {
-      removed = false;
+      if (!(await this.databaseAccess.deleteSearchHistoryRec(sId, record))) failure = STORE_FAILURE_MESSAGE;
+    } catch (error) {
+      failure = this.storeFailureMessage(error);
     }
     this.progressDialog.hide();
-    if (!removed) {
+    if (failure !== undefined) {
       Object.assign(record, before); // the row stays listed, so it stays live in memory too
-      this.deps.alert(STORE_FAILURE_MESSAGE);
+      this.deps.alert(failure);
       return;
     }
     runInAction(() => {

@@ -22,6 +22,14 @@ const history = (sql = 'SELECT registration_number AS r, vehicle_type AS t, date
   rawRows(db.path, sql);
 
 describe('search history by registration number', () => {
+  it.each([
+    ['after a find', () => access.updateSearchHistoryRecordByRegNo('N-1', found('N-1', 5), true)],
+    ['after an offline miss', () => access.updateSearchHistoryRecordByDate(miss('N-1', 5))],
+  ])('two writes of the same new number at once %s give one row', async (_n, write) => {
+    await Promise.all([write(), write()]);
+    expect(history().map((h) => h.r)).toEqual(['N-1']);
+  });
+
   it('inserts a number without a live row, updates one with a row, and keeps the date without withDate', async () => {
     expect(await access.updateSearchHistoryRecordByRegNo('A', found('A', 100), true)).toBe(true);
     expect(await access.updateSearchHistoryRecordByRegNo('A', found('A', 200, 'C2', '4W'), false)).toBe(true);

@@ -23,6 +23,11 @@ export class DatabaseAccess {
     return DatabaseAccess._databaseAccess ?? new DatabaseAccess();
   }
 
+  /** A message about the store for the user, once (the store was replaced by a fresh one). */
+  takeStoreNotice(): string | undefined {
+    return this._databaseHelper.takeNotice();
+  }
+
   /** Tests: the next look-up makes a new instance on the then shared helper. */
   static resetForTests(): void {
     DatabaseAccess._databaseAccess = undefined;
@@ -36,8 +41,7 @@ export class DatabaseAccess {
 
   /** After an offline miss: the live rows of the number take the record's date; with none, the record is added. */
   async updateSearchHistoryRecordByDate(record: VehicleSearchHistoryModel): Promise<void> {
-    const changed = await this._databaseHelper.updateDateByRegNo(record.registrationNumber, record);
-    if (changed === 0) void this._databaseHelper.insertSearchHistory(record).catch(() => undefined);
+    await this._databaseHelper.updateDateOrInsertSearchHistory(record);
   }
 
   /** The cached vehicles of the live history rows of the type that match the number or the CNIC. */
@@ -62,11 +66,8 @@ export class DatabaseAccess {
     record: VehicleSearchHistoryModel,
     withDate: boolean,
   ): Promise<boolean> {
-    const changed = withDate
-      ? await this._databaseHelper.updateRecAndDateByRegNo(registrationNumber, record)
-      : await this._databaseHelper.updateRecordByRegNo(registrationNumber, record);
-    // Several live rows of one number are all up to date now; adding yet another would only multiply them.
-    if (changed === 0) await this._databaseHelper.insertSearchHistory(record);
+    // Several live rows of one number are all brought up to date; adding yet another would only multiply them.
+    await this._databaseHelper.updateOrInsertSearchHistory(registrationNumber, record, withDate);
     return true;
   }
 
@@ -96,9 +97,6 @@ export class DatabaseAccess {
 
   /** Marks the history row removed (the caller set the record's `active` to "0") and drops the cached vehicle. */
   async deleteSearchHistoryRec(sId: string, record: VehicleSearchHistoryModel): Promise<boolean> {
-    const changed = await this._databaseHelper.deleteSearchHistory(sId, record);
-    if (changed !== 1) return false;
-    void this._databaseHelper.deleteDetails(record.registrationNumber).catch(() => undefined);
-    return true;
+    return (await this._databaseHelper.removeSearchHistory(sId, record)) === 1;
   }
 }

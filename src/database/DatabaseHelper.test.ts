@@ -1,8 +1,12 @@
 import { execFileSync } from 'child_process';
+import { readFileSync, writeFileSync } from 'fs';
+import { STORE_REPLACED_MESSAGE } from '../constants/messages';
 import { join } from 'path';
 import { VehicleDetailsModel } from '../model/VehicleDetailsModel';
 import { VehicleSearchHistoryModel } from '../model/VehicleSearchHistoryModel';
 import { DatabaseHelper } from './DatabaseHelper';
+import { StoreInUseError } from './sqlite';
+import { openNodeDatabase } from './sqlite.node';
 import { rawRows, openTestDatabase } from './testDatabase';
 import { vehicleDetailsFromMap } from './vehicleDetailsRow';
 
@@ -20,6 +24,31 @@ const OLD_VEHICLE_ROW = `INSERT INTO vehicle_details_table (vd_id, owner_name, r
 
 function columns(path: string, table: string): string[] {
   return rawRows(path, `PRAGMA table_info(${table})`).map((c) => String(c.name));
+}
+
+// The two tables as the store's documentation lists them: name, declared type, NOT NULL, primary key.
+const HISTORY_COLUMNS = [
+  ['s_id', 'INTEGER', 0, 1], ['registration_number', 'TEXT', 0, 0], ['ownerCNIC', 'TEXT', 0, 0],
+  ['engineNo', 'TEXT', 0, 0], ['vehicle_type', 'TEXT', 0, 0], ['date', 'INTEGER', 0, 0], ['success', 'TEXT', 0, 0],
+  ['cache', 'TEXT', 0, 0], ['active', 'TEXT', 0, 0],
+];
+const VEHICLE_COLUMNS_FIXTURE = [
+  ['vd_id', 'INTEGER', 0, 1], ['owner_name', 'TEXT', 0, 0], ['registration_number', 'TEXT', 0, 0],
+  ['ownerCNIC', 'TEXT', 0, 0], ['model_image', 'BLOB', 0, 0], ['make', 'TEXT', 0, 0],
+  ['registration_date', 'TEXT', 0, 0], ['body_type', 'TEXT', 0, 0], ['engine_no', 'TEXT', 0, 0],
+  ['safe_custody', 'TEXT', 0, 0], ['last_tax_paid', 'TEXT', 0, 0], ['model_year', 'TEXT', 0, 0], ['cplc', 'TEXT', 0, 0],
+  ['seats', 'TEXT', 0, 0], ['engine_capacity', 'TEXT', 0, 0], ['vehicle_category', 'TEXT', 0, 0],
+  ['remarks', 'TEXT', 0, 0], ['created_date', 'INTEGER', 0, 0], ['active', 'TEXT', 1, 0], ['model_name', 'TEXT', 0, 0],
+];
+
+function columnDefinitions(path: string, table: string): unknown[][] {
+  return rawRows(path, `PRAGMA table_info(${table})`).map((c) => [c.name, c.type, c.notnull, c.pk]);
+}
+
+function uniqueColumns(path: string, table: string): string[] {
+  return rawRows(path, `PRAGMA index_list(${table})`)
+    .filter((i) => i.unique === 1 && i.origin === 'u')
+    .flatMap((i) => rawRows(path, `PRAGMA index_info(${String(i.name)})`).map((c) => String(c.name)));
 }
 
 function version(path: string): number {
@@ -55,16 +84,20 @@ describe('opening', () => {
       { name: 'search_history_table' },
       { name: 'vehicle_details_table' },
     ]);
-    expect(columns(db.path, 'search_history_table')).toEqual([
-      's_id', 'registration_number', 'ownerCNIC', 'engineNo', 'vehicle_type', 'date', 'success', 'cache', 'active',
-    ]);
-    expect(columns(db.path, 'vehicle_details_table')).toHaveLength(20);
+    expect(columnDefinitions(db.path, 'search_history_table')).toEqual(HISTORY_COLUMNS);
+    expect(columnDefinitions(db.path, 'vehicle_details_table')).toEqual(VEHICLE_COLUMNS_FIXTURE);
+    expect(uniqueColumns(db.path, 'vehicle_details_table')).toEqual(['registration_number']);
+    expect(rawRows(db.path, "SELECT name FROM sqlite_master WHERE sql LIKE '%AUTOINCREMENT%'").map((r) => r.name).sort()).toEqual(
+      ['search_history_table', 'vehicle_details_table'],
+    );
     expect(await helper.insertVehicleDetails(vehicle('B-1', '4711'))).toBe(4711);
   });
 
   it.each([
     ['2', [V2_HISTORY, V2_VEHICLE, 'PRAGMA user_version = 2'], ['engineNo', 'ownerCNIC'], ['ownerCNIC', 'model_name']],
     ['3', [V3_HISTORY, V3_VEHICLE, 'PRAGMA user_version = 3'], [], ['model_name']],
+    // An earlier upgrade that stopped half-way: engineNo is there already, the rest is still missing.
+    ['2 half-upgraded', [V2_HISTORY.replace('active TEXT)', 'active TEXT, engineNo TEXT)'), V2_VEHICLE, 'PRAGMA user_version = 2'], ['ownerCNIC'], ['ownerCNIC', 'model_name']],
   ])('upgrades a version %s database', async (_v, setup, historyAdded, vehicleAdded) => {
     db = openTestDatabase((raw) => {
       setup.forEach((sql) => raw.exec(sql));
@@ -95,14 +128,44 @@ describe('opening', () => {
     expect(columns(db.path, 'search_history_table')).toEqual(['s_id', 'registration_number', 'date', 'active']);
   });
 
-  it('keeps the old version when an upgrade step fails, and reports it', async () => {
-    // A version 3 file that lacks the vehicle table: the model_name step cannot run.
-    db = openTestDatabase((raw) => {
-      raw.exec(V3_HISTORY);
-      raw.exec('PRAGMA user_version = 3');
+  it('sets a file it cannot upgrade aside, unchanged and dated, and starts a fresh store with one notice', async () => {
+    // A version 3 file that lacks the vehicle table: the model_name step cannot run, now or at any later open.
+    const at = new Date(2024, 2, 10, 9, 5, 7).getTime();
+    db = openTestDatabase({
+      setup: (raw) => {
+        raw.exec(V3_HISTORY);
+        raw.exec("INSERT INTO search_history_table (registration_number, active) VALUES ('KEPT-1', '1')");
+        raw.exec('PRAGMA user_version = 3');
+      },
+      clock: () => at,
     });
-    await expect(new DatabaseHelper().getHistory()).rejects.toThrow(/vehicle_details_table/);
-    expect(version(db.path)).toBe(3);
+    const helper = new DatabaseHelper();
+    expect(await helper.getHistory()).toEqual([]);
+    expect(version(db.path)).toBe(4);
+    const aside = join(db.folder, 'levora-unreadable-20240310-090507.db');
+    expect(rawRows(aside, 'SELECT registration_number FROM search_history_table')).toEqual([{ registration_number: 'KEPT-1' }]);
+    expect(version(aside)).toBe(3);
+    expect([helper.takeNotice(), helper.takeNotice()]).toEqual([STORE_REPLACED_MESSAGE, undefined]);
+  });
+
+  it('sets a file that is not a database aside and keeps working on a fresh one', async () => {
+    db = openTestDatabase({ clock: () => new Date(2024, 0, 2, 3, 4, 5).getTime() });
+    writeFileSync(db.path, 'this is not a database file, just some text that fills the header and more. '.repeat(20));
+    const helper = new DatabaseHelper();
+    await helper.insertSearchHistory(VehicleSearchHistoryModel.named('A-1', '2W', 1, 'c', '1', '1', 'e'));
+    expect((await helper.getHistory()).map((r) => r.registration_number)).toEqual(['A-1']);
+    expect(readFileSync(join(db.folder, 'levora-unreadable-20240102-030405.db'), 'utf8')).toMatch(/^this is not/);
+    expect(helper.takeNotice()).toBe(STORE_REPLACED_MESSAGE);
+  });
+
+  it('reports a store that another instance owns, and opens it once the claim succeeds', async () => {
+    let owner = false;
+    db = openTestDatabase({ claim: async () => owner });
+    const helper = new DatabaseHelper();
+    await expect(helper.getHistory()).rejects.toBeInstanceOf(StoreInUseError);
+    owner = true;
+    expect(await helper.getHistory()).toEqual([]);
+    expect(helper.takeNotice()).toBeUndefined();
   });
 });
 
@@ -171,6 +234,56 @@ describe('statements', () => {
     await helper.insertVehicleDetails(vehicle('A', '1'));
     expect(await helper.insertVehicleDetails(vehicle('A', '2', { ownerName: 'Other' }))).toBeUndefined();
     expect(rawRows(db.path, 'SELECT vd_id, owner_name FROM vehicle_details_table')).toEqual([{ vd_id: 1, owner_name: 'Owner of A' }]);
+  });
+
+  it('absorbs only a duplicate vehicle; a full disk reaches the caller', async () => {
+    db = openTestDatabase();
+    const helper = new DatabaseHelper();
+    await helper.insertVehicleDetails(vehicle('A', '1'));
+    const connection = await helper.database;
+    const [{ page_count: pages }] = await connection.getAll('PRAGMA page_count');
+    await connection.execute(`PRAGMA max_page_count = ${Number(pages)}`);
+    expect(await helper.insertVehicleDetails(vehicle('A', '2'))).toBeUndefined();
+    await expect(helper.insertVehicleDetails(vehicle('B', '3', { ownerName: 'x'.repeat(50_000) }))).rejects.toThrow(/full/);
+  });
+
+  it('runs statements one at a time in issue order, past a slow one and a failing one', async () => {
+    db = openTestDatabase();
+    const order: string[] = [];
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    DatabaseHelper.setOpenerForTests(async (name) => {
+      const real = await openNodeDatabase(join(db.folder, name));
+      return {
+        ...real,
+        async run(sql, params) {
+          const tag = params?.includes('SLOW') ? 'slow' : params?.includes('FAIL') ? 'fail' : 'run';
+          order.push(`${tag}:start`);
+          if (tag === 'slow') await gate;
+          if (tag === 'fail') throw new Error('disk I/O error');
+          const result = await real.run(sql, params);
+          order.push(`${tag}:end`);
+          return result;
+        },
+        async getAll(sql, params) {
+          if (sql.includes('search_history_table')) order.push('read');
+          return real.getAll(sql, params);
+        },
+      };
+    });
+    const helper = new DatabaseHelper();
+    await helper.getHistory();
+    order.length = 0;
+    const slow = helper.insertSearchHistory(live('SLOW', 1));
+    const failing = helper.insertSearchHistory(live('FAIL', 2));
+    const read = helper.getHistory();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(order).toEqual(['slow:start']);
+    release();
+    await slow;
+    await expect(failing).rejects.toThrow('disk I/O error');
+    expect((await read).map((r) => r.registration_number)).toEqual(['SLOW']);
+    expect(order).toEqual(['slow:start', 'slow:end', 'fail:start', 'read']);
   });
 
   it('runs a write nobody waits for before a later read', async () => {

@@ -1,3 +1,5 @@
+import { format } from 'date-fns';
+import { STORE_REPLACED_MESSAGE } from '../constants/messages';
 import type { VehicleDetailsModel } from '../model/VehicleDetailsModel';
 import type { VehicleSearchHistoryModel } from '../model/VehicleSearchHistoryModel';
 import {
@@ -7,10 +9,21 @@ import {
   DATABASE_VERSION,
   HISTORY_TABLE,
   VEHICLE_TABLE,
-  upgradeStatements,
+  addColumnStatement,
+  upgradeSteps,
 } from './schema';
-import type { SqlRow, SqlValue, SqliteDatabase, SqliteOpener } from './sqlite';
+import {
+  StoreInUseError,
+  isDuplicateKeyError,
+  isNotADatabaseError,
+  type SqlRow,
+  type SqlValue,
+  type SqliteDatabase,
+  type SqliteOpener,
+  type StoreFiles,
+} from './sqlite';
 import { openExpoDatabase } from './sqlite.expo';
+import { storeFiles } from './storeFiles';
 import { localDayBounds } from './localDay';
 import { VEHICLE_COLUMNS, vehicleDetailsToMap } from './vehicleDetailsRow';
 
@@ -20,6 +33,19 @@ function insertStatement(table: string, row: SqlRow): { sql: string; params: Sql
     sql: `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
     params: columns.map((c) => row[c] ?? null),
   };
+}
+
+/** The schema could not be brought to the current version: the file holds something else than our tables. */
+class SchemaUpgradeError extends Error {
+  constructor(override readonly cause: unknown) {
+    super(`The store's schema cannot be upgraded: ${cause instanceof Error ? cause.message : String(cause)}`);
+    this.name = 'SchemaUpgradeError';
+  }
+}
+
+/** The name an unusable store file is kept under, dated so that support can tell when it was replaced. */
+export function asideFileName(now: number): string {
+  return `${DATABASE_NAME.replace(/\.db$/, '')}-unreadable-${format(now, 'yyyyMMdd-HHmmss')}.db`;
 }
 
 // Values a search leaves out; they must never match stored rows that carry the same stand-in.
@@ -32,9 +58,12 @@ const NOT_GIVEN = ['', 'NULL'];
 export class DatabaseHelper {
   private static _databaseHelper: DatabaseHelper | undefined;
   private static opener: SqliteOpener = openExpoDatabase;
+  private static files: StoreFiles = storeFiles;
+  private static clock: () => number = () => Date.now();
 
   private _database: Promise<SqliteDatabase> | undefined;
   private queue: Promise<unknown> = Promise.resolve();
+  private notice: string | undefined;
 
   constructor() {
     if (DatabaseHelper._databaseHelper) return DatabaseHelper._databaseHelper;
@@ -46,15 +75,21 @@ export class DatabaseHelper {
   }
 
   /** Tests: later instances open their database through `opener`; the shared instance is dropped. */
-  static setOpenerForTests(opener: SqliteOpener): void {
+  static setOpenerForTests(
+    opener: SqliteOpener,
+    files: StoreFiles = storeFiles,
+    clock: () => number = () => Date.now(),
+  ): void {
     DatabaseHelper.opener = opener;
+    DatabaseHelper.files = files;
+    DatabaseHelper.clock = clock;
     DatabaseHelper._databaseHelper = undefined;
   }
 
   /** The open database; the first call opens it (a failed open is tried again by the next call). */
   get database(): Promise<SqliteDatabase> {
     if (!this._database) {
-      this._database = this.initializeDb();
+      this._database = this.openStore();
       this._database.catch(() => {
         this._database = undefined;
       });
@@ -62,18 +97,51 @@ export class DatabaseHelper {
     return this._database;
   }
 
+  /** A message for the user about the store that nobody has shown yet (once), else undefined. */
+  takeNotice(): string | undefined {
+    const notice = this.notice;
+    this.notice = undefined;
+    return notice;
+  }
+
+  /**
+   * Claims the store, then opens it. A file that is not a database, or whose schema cannot be brought up to date,
+   * would fail every later open: it is kept aside under a dated name and a fresh store takes its place.
+   */
+  private async openStore(): Promise<SqliteDatabase> {
+    if (!(await DatabaseHelper.files.claim())) throw new StoreInUseError();
+    try {
+      return await this.initializeDb();
+    } catch (error) {
+      if (!(error instanceof SchemaUpgradeError) && !isNotADatabaseError(error)) throw error;
+      await DatabaseHelper.files.setAside(DATABASE_NAME, asideFileName(DatabaseHelper.clock()));
+      const db = await this.initializeDb();
+      this.notice = STORE_REPLACED_MESSAGE;
+      return db;
+    }
+  }
+
   async initializeDb(): Promise<SqliteDatabase> {
     const db = await DatabaseHelper.opener(DATABASE_NAME);
-    const version = await db.getUserVersion();
-    if (version !== DATABASE_VERSION) {
-      // All or nothing: a step that fails leaves the old version, and the error reaches the caller.
-      await db.transaction(async () => {
-        if (version === 0) await this.createDb(db, DATABASE_VERSION);
-        else if (version < DATABASE_VERSION) await this._onUpgrade(db, version, DATABASE_VERSION);
-        await db.setUserVersion(DATABASE_VERSION);
-      });
+    try {
+      const version = await db.getUserVersion();
+      if (version !== DATABASE_VERSION) {
+        // All or nothing: a step that fails leaves the file as it was.
+        await db
+          .transaction(async () => {
+            if (version === 0) await this.createDb(db, DATABASE_VERSION);
+            else if (version < DATABASE_VERSION) await this._onUpgrade(db, version, DATABASE_VERSION);
+            await db.setUserVersion(DATABASE_VERSION);
+          })
+          .catch((error: unknown) => {
+            throw isNotADatabaseError(error) ? error : new SchemaUpgradeError(error);
+          });
+      }
+      return db;
+    } catch (error) {
+      await db.close().catch(() => undefined);
+      throw error;
     }
-    return db;
   }
 
   async createDb(db: SqliteDatabase, _version: number): Promise<void> {
@@ -81,8 +149,20 @@ export class DatabaseHelper {
     await db.execute(CREATE_VEHICLE_TABLE);
   }
 
+  /** Adds the missing columns; one that a half-done earlier upgrade already added is skipped. */
   async _onUpgrade(db: SqliteDatabase, oldVersion: number, newVersion: number): Promise<void> {
-    for (const statement of upgradeStatements(oldVersion, newVersion)) await db.execute(statement);
+    const existing = new Map<string, Set<string>>();
+    for (const step of upgradeSteps(oldVersion, newVersion)) {
+      let columns = existing.get(step.table);
+      if (!columns) {
+        const info = await db.getAll(`PRAGMA table_info(${step.table})`);
+        columns = new Set(info.map((c) => String(c.name)));
+        existing.set(step.table, columns);
+      }
+      if (columns.has(step.column)) continue;
+      await db.execute(addColumnStatement(step));
+      columns.add(step.column);
+    }
   }
 
   /** Puts one step on the connection's queue; it runs after every step issued before it. */
@@ -98,6 +178,62 @@ export class DatabaseHelper {
 
   private getAll(sql: string, params: SqlValue[] = []): Promise<SqlRow[]> {
     return this.enqueue((db) => db.getAll(sql, params));
+  }
+
+  /**
+   * The live rows of the number take the record's CNIC, flags and type (and date `withDate`); with none, the
+   * record is added. One step of the queue, so two searches of a new number at once add one row, not two.
+   */
+  updateOrInsertSearchHistory(
+    registrationNumber: string,
+    record: VehicleSearchHistoryModel,
+    withDate: boolean,
+  ): Promise<void> {
+    const set = `ownerCNIC = ?, success = ?, cache = ?, vehicle_type = ?${withDate ? ', date = ?' : ''}`;
+    const values: SqlValue[] = [record.ownerCNIC, record.success, record.cache, record.vehicleType];
+    if (withDate) values.push(record.date);
+    return this.updateOrInsert(
+      `UPDATE ${HISTORY_TABLE} SET ${set} WHERE registration_number = ? AND active = 1`,
+      [...values, registrationNumber],
+      record,
+    );
+  }
+
+  /** The live rows of the record's number take its date; with none, the record is added. One step, as above. */
+  updateDateOrInsertSearchHistory(record: VehicleSearchHistoryModel): Promise<void> {
+    return this.updateOrInsert(
+      `UPDATE ${HISTORY_TABLE} SET date = ? WHERE registration_number = ? AND active = 1`,
+      [record.date, record.registrationNumber],
+      record,
+    );
+  }
+
+  private updateOrInsert(sql: string, params: SqlValue[], record: VehicleSearchHistoryModel): Promise<void> {
+    const insert = insertStatement(HISTORY_TABLE, record.toMap());
+    return this.enqueue(async (db) => {
+      if ((await db.run(sql, params)).changes === 0) await db.run(insert.sql, insert.params);
+    });
+  }
+
+  /**
+   * Marks the history row of `sId` with the record's `active` and, when exactly that one row changed, deletes the
+   * cached vehicle of its number; both or neither. Gives the number of history rows changed.
+   */
+  removeSearchHistory(sId: string, record: VehicleSearchHistoryModel): Promise<number> {
+    return this.enqueue((db) =>
+      db.transaction(async () => {
+        const { changes } = await db.run(`UPDATE ${HISTORY_TABLE} SET active = ? WHERE s_id = ?`, [
+          record.active,
+          sId,
+        ]);
+        if (changes === 1) {
+          await db.run(`DELETE FROM ${VEHICLE_TABLE} WHERE registration_number = ?`, [
+            record.registrationNumber,
+          ]);
+        }
+        return changes;
+      }),
+    );
   }
 
   insertSearchHistory(record: VehicleSearchHistoryModel): Promise<number> {
@@ -165,17 +301,28 @@ export class DatabaseHelper {
   }
 
   /**
-   * Caches a vehicle under `vdID` (null lets SQLite choose the row id). A failed insert (the number or the id is
-   * cached already) leaves the table as it was and gives no id.
+   * Caches a vehicle under `vdID` (null lets SQLite choose the row id). An insert that meets a cached number or id
+   * leaves the table as it was and gives no id; any other failure (a full disk, an I/O error) reaches the caller.
    */
-  insertVehicleDetails(vehicle: VehicleDetailsModel, vdID: string | null = vehicle.vdID): Promise<number | undefined> {
+  insertVehicleDetails(
+    vehicle: VehicleDetailsModel,
+    vdID: string | null = vehicle.vdID,
+  ): Promise<number | undefined> {
     const row = { ...vehicleDetailsToMap(vehicle), vd_id: vdID };
     const { sql, params } = insertStatement(VEHICLE_TABLE, row);
     return this.enqueue(async (db) => {
+      // Looked up first, in the same step: the web driver reports a failed insert without its reason, so the
+      // duplicate case cannot be told from a full disk by the error alone.
+      const taken = await db.getAll(
+        `SELECT 1 FROM ${VEHICLE_TABLE} WHERE registration_number = ?${vdID === null ? '' : ' OR vd_id = ?'} LIMIT 1`,
+        vdID === null ? [vehicle.registrationNumber] : [vehicle.registrationNumber, vdID],
+      );
+      if (taken.length > 0) return undefined;
       try {
         return (await db.run(sql, params)).lastInsertRowId;
-      } catch {
-        return undefined;
+      } catch (error) {
+        if (isDuplicateKeyError(error)) return undefined;
+        throw error;
       }
     });
   }
@@ -183,7 +330,9 @@ export class DatabaseHelper {
   /** Refreshes every data column of the cached row of the vehicle's registration number; its row id stays. */
   updateVehicleDetails(vehicle: VehicleDetailsModel): Promise<number> {
     const row = vehicleDetailsToMap(vehicle);
-    const columns = VEHICLE_COLUMNS.map(([c]) => c).filter((c) => c !== 'vd_id' && c !== 'registration_number');
+    const columns = VEHICLE_COLUMNS.map(([c]) => c).filter(
+      (c) => c !== 'vd_id' && c !== 'registration_number',
+    );
     return this.run(
       `UPDATE ${VEHICLE_TABLE} SET ${columns.map((c) => `${c} = ?`).join(', ')} WHERE registration_number = ?`,
       [...columns.map((c) => row[c] ?? null), vehicle.registrationNumber],

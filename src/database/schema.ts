@@ -41,15 +41,26 @@ export const CREATE_VEHICLE_TABLE = `CREATE TABLE ${VEHICLE_TABLE} (
   model_name TEXT
 )`;
 
+/** One ADD COLUMN step of the upgrade. */
+export interface AddColumnStep {
+  table: string;
+  column: string;
+  type: string;
+}
+
+export function addColumnStatement(step: AddColumnStep): string {
+  return `ALTER TABLE ${step.table} ADD COLUMN ${step.column} ${step.type}`;
+}
+
 /** The ADD COLUMN steps that bring a database of `oldVersion` up to `newVersion`, in order. */
-export function upgradeStatements(oldVersion: number, newVersion: number): string[] {
+export function upgradeSteps(oldVersion: number, newVersion: number): AddColumnStep[] {
   if (oldVersion >= newVersion) return [];
-  const steps: string[] = [];
+  const steps: AddColumnStep[] = [];
   if (oldVersion < 3) {
-    steps.push(`ALTER TABLE ${HISTORY_TABLE} ADD COLUMN engineNo TEXT`);
-    steps.push(`ALTER TABLE ${HISTORY_TABLE} ADD COLUMN ownerCNIC TEXT`);
-    steps.push(`ALTER TABLE ${VEHICLE_TABLE} ADD COLUMN ownerCNIC TEXT`);
+    steps.push({ table: HISTORY_TABLE, column: 'engineNo', type: 'TEXT' });
+    steps.push({ table: HISTORY_TABLE, column: 'ownerCNIC', type: 'TEXT' });
+    steps.push({ table: VEHICLE_TABLE, column: 'ownerCNIC', type: 'TEXT' });
   }
-  steps.push(`ALTER TABLE ${VEHICLE_TABLE} ADD COLUMN model_name TEXT`);
+  steps.push({ table: VEHICLE_TABLE, column: 'model_name', type: 'TEXT' });
   return steps;
 }

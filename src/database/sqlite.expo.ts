@@ -15,5 +15,6 @@ export const openExpoDatabase: SqliteOpener = async (fileName) => {
       return { changes: result.changes, lastInsertRowId: result.lastInsertRowId };
     },
     getAll: (sql, params) => db.getAllAsync<SqlRow>(sql, bind(params)),
+    close: () => db.closeAsync(),
   });
 };

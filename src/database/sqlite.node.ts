@@ -5,12 +5,12 @@ import { completeDatabase, type SqlRow, type SqlValue, type SqliteCore, type Sql
  * The tests' form, on better-sqlite3 (Node only; never bundled into the app). `fileName` is a file path or
  * ":memory:".
  */
-export function openNodeDatabase(fileName: string): Promise<SqliteDatabase & { close(): void }> {
+export function openNodeDatabase(fileName: string): Promise<SqliteDatabase> {
   const db = new Database(fileName);
   // better-sqlite3 binds every JS number as REAL; whole numbers go as INTEGER, as the app's driver binds them.
   const params = (values: readonly SqlValue[] | undefined) =>
     (values ?? []).map((v) => (typeof v === 'number' && Number.isSafeInteger(v) ? BigInt(v) : v));
-  const core: SqliteCore & { close(): void } = {
+  const core: SqliteCore = {
     async execute(sql) {
       db.exec(sql);
     },
@@ -21,7 +21,9 @@ export function openNodeDatabase(fileName: string): Promise<SqliteDatabase & { c
     async getAll(sql, values) {
       return db.prepare(sql).all(...params(values)) as SqlRow[];
     },
-    close: () => db.close(),
+    async close() {
+      if (db.open) db.close();
+    },
   };
   return Promise.resolve(completeDatabase(core));
 }

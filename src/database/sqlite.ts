@@ -30,13 +30,15 @@ export interface SqliteDatabase {
    * rejection reaches the caller). The caller must not issue other statements on the connection meanwhile.
    */
   transaction<T>(work: () => Promise<T>): Promise<T>;
+  /** Closes the connection (before its file is moved aside). */
+  close(): Promise<void>;
 }
 
 /** Opens (or creates) the database of that file name in the SQLite layer's own folder. */
 export type SqliteOpener = (fileName: string) => Promise<SqliteDatabase>;
 
-/** The three calls a driver supplies; `completeDatabase` builds the rest on them. */
-export type SqliteCore = Pick<SqliteDatabase, 'execute' | 'run' | 'getAll'>;
+/** The calls a driver supplies; `completeDatabase` builds the rest on them. */
+export type SqliteCore = Pick<SqliteDatabase, 'execute' | 'run' | 'getAll' | 'close'>;
 
 /** The user version and transactions, the same on every driver, over the driver's own three calls. */
 export function completeDatabase<C extends SqliteCore>(core: C): C & SqliteDatabase {
@@ -75,4 +77,37 @@ function readUserVersion(rows: SqlRow[]): number {
 function userVersionStatement(version: number): string {
   if (!Number.isSafeInteger(version) || version < 0) throw new RangeError(`bad user version ${version}`);
   return `PRAGMA user_version = ${version}`;
+}
+
+/** True for SQLite's "this file is not (or no longer) a usable database" errors. */
+export function isNotADatabaseError(error: unknown): boolean {
+  const text =
+    error instanceof Error ? `${(error as { code?: unknown }).code ?? ''} ${error.message}` : String(error);
+  return /SQLITE_NOTADB|SQLITE_CORRUPT|file is not a database|database disk image is malformed/i.test(text);
+}
+
+/** True for a failed INSERT that only met an existing key (UNIQUE or PRIMARY KEY). */
+export function isDuplicateKeyError(error: unknown): boolean {
+  const text =
+    error instanceof Error ? `${(error as { code?: unknown }).code ?? ''} ${error.message}` : String(error);
+  return /SQLITE_CONSTRAINT_(UNIQUE|PRIMARYKEY)|UNIQUE constraint failed/i.test(text);
+}
+
+/** What the store needs of the platform around its one database file. */
+export interface StoreFiles {
+  /**
+   * Makes this app instance the store's owner. False while another instance holds it (a second browser tab:
+   * the web file has one owner at a time); the claim then stays queued, so a later call may succeed.
+   */
+  claim(): Promise<boolean>;
+  /** Moves the (closed) database file and its journals to `asideName` beside it. */
+  setAside(fileName: string, asideName: string): Promise<void>;
+}
+
+/** Thrown by every store operation while another tab of the app owns the store. */
+export class StoreInUseError extends Error {
+  constructor() {
+    super('The local store is in use by another instance of the app');
+    this.name = 'StoreInUseError';
+  }
 }

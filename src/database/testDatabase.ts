@@ -1,16 +1,31 @@
-import { mkdtempSync, rmSync } from 'fs';
+import { existsSync, mkdtempSync, renameSync, rmSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
 import Database from 'better-sqlite3';
 import { DatabaseAccess } from './DatabaseAccess';
 import { DatabaseHelper } from './DatabaseHelper';
+import type { StoreFiles } from './sqlite';
 import { openNodeDatabase } from './sqlite.node';
 
+export interface TestDatabaseOptions {
+  /** Raw SQL on the file before the store opens it (fixtures of older versions). */
+  setup?: (db: Database.Database) => void;
+  /** The store's claim (true: this instance owns the store). */
+  claim?: () => Promise<boolean>;
+  /** The clock that dates a file set aside. */
+  clock?: () => number;
+}
+
 /**
- * Test support: points the shared store at a fresh database file in a temporary folder. `setup` runs raw SQL on
- * the file first (fixtures of older versions). Returns the folder's file path and a clean-up.
+ * Test support: points the shared store at a fresh database file in a temporary folder. `setup` (a function, or
+ * in the options) runs raw SQL on the file first. Returns the folder, the file path and a clean-up.
  */
-export function openTestDatabase(setup?: (db: Database.Database) => void): { path: string; cleanUp(): void } {
+export function openTestDatabase(options: TestDatabaseOptions | TestDatabaseOptions['setup'] = {}): {
+  folder: string;
+  path: string;
+  cleanUp(): void;
+} {
+  const { setup, claim, clock } = typeof options === 'function' ? { setup: options } : options;
   const folder = mkdtempSync(join(tmpdir(), 'levora-db-'));
   const path = join(folder, 'levora.db');
   if (setup) {
@@ -18,24 +33,42 @@ export function openTestDatabase(setup?: (db: Database.Database) => void): { pat
     setup(raw);
     raw.close();
   }
-  const opened: { close(): void }[] = [];
-  DatabaseHelper.setOpenerForTests(async () => {
-    const db = await openNodeDatabase(path);
-    opened.push(db);
-    return db;
-  });
+  const opened: { close(): Promise<void> }[] = [];
+  const files: StoreFiles = {
+    claim: claim ?? (async () => true),
+    async setAside(fileName, asideName) {
+      for (const suffix of ['', '-journal', '-wal']) {
+        const from = join(folder, fileName + suffix);
+        if (existsSync(from)) renameSync(from, join(folder, asideName + suffix));
+      }
+    },
+  };
+  DatabaseHelper.setOpenerForTests(
+    async (fileName) => {
+      const db = await openNodeDatabase(join(folder, fileName));
+      opened.push(db);
+      return db;
+    },
+    files,
+    clock,
+  );
   DatabaseAccess.resetForTests();
   return {
+    folder,
     path,
     cleanUp() {
-      opened.forEach((db) => db.close());
+      opened.forEach((db) => void db.close());
       rmSync(folder, { recursive: true, force: true });
     },
   };
 }
 
 /** Reads the file directly, beside the store's own connection. */
-export function rawRows(path: string, sql: string, ...params: (string | number)[]): Record<string, unknown>[] {
+export function rawRows(
+  path: string,
+  sql: string,
+  ...params: (string | number)[]
+): Record<string, unknown>[] {
   const raw = new Database(path, { readonly: true });
   try {
     return raw.prepare(sql).all(...params) as Record<string, unknown>[];

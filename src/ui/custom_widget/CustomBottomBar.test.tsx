@@ -34,12 +34,20 @@ const openCallConfirmation = () => {
 };
 
 describe('the Contact and Location bar', () => {
-  it('Contact asks before calling; YES closes the question and dials the help-line once', async () => {
+  it('Contact asks before calling; YES closes the question first, then dials the help-line once', async () => {
+    const stackAtDial: string[][] = [];
+    const open = launcher.open;
+    launcher.open = async (url) => {
+      stackAtDial.push(names());
+      return open(url);
+    };
     openCallConfirmation();
+    expect(names()).toEqual(['/HOME_SCREEN', 'call']);
     expect(screen.getByText(`Are you sure You want to call ${settings.helplineDisplay} ?`)).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('dialog.call.yes')));
-    expect(names()).toEqual(['/HOME_SCREEN']);
+    expect(stackAtDial).toEqual([['/HOME_SCREEN']]);
     expect(launcher.opened).toEqual([`tel:${settings.helplineNumber}`]);
+    expect(screen.queryByTestId('dialog.call.card')).toBeNull();
   });
 
   it.each([
@@ -58,6 +66,8 @@ describe('the Contact and Location bar', () => {
     openCallConfirmation();
     await act(async () => fireEvent.press(screen.getByTestId('dialog.call.yes')));
     expect(names()).toEqual(['/HOME_SCREEN']);
+    expect(launcher.opened).toEqual([]);
+    expect(screen.queryByTestId('dialog.call.card')).toBeNull();
   });
 
   it('Location opens the location screen once, also when tapped there again', () => {

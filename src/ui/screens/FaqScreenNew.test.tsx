@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { KitApp, nav } from '../../kit';
@@ -86,6 +86,9 @@ describe('FAQ screen', () => {
   it('shows a plain answer as written, markup included; "09" is not "9"', async () => {
     await open(0);
     expect(screen.getByText('Plain <b>answer</b>')).toBeTruthy();
+    // The answer block is only a green ground: the text starts at its edge.
+    const block = StyleSheet.flatten(screen.getByTestId('faq.list.answer0').props.style);
+    expect(Object.keys(block).filter((k) => k.startsWith('padding'))).toEqual([]);
     expect(screen.getByTestId('faq.list.arrowUp0')).toBeTruthy();
     await open(3);
     expect(screen.getByText('<i>kept</i>')).toBeTruthy();
@@ -119,6 +122,9 @@ describe('FAQ screen load', () => {
     await act(() => jest.advanceTimersByTimeAsync(500));
     await open(0);
     expect(screen.getByText('Plain <b>answer</b>')).toBeTruthy();
+    // The answer block is only a green ground: the text starts at its edge.
+    const block = StyleSheet.flatten(screen.getByTestId('faq.list.answer0').props.style);
+    expect(Object.keys(block).filter((k) => k.startsWith('padding'))).toEqual([]);
     await open(2);
     expect(screen.getByTestId('faq.list.answer2')).toBeTruthy();
   });

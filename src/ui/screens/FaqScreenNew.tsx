@@ -17,13 +17,22 @@ const WHITE = 0xffffffff;
 const ignoreLink = () => {};
 
 /** A row's entry reveal: it grows from nothing and slides down into place while the entry animation runs. */
-const Reveal = observer(function Reveal({ controller, children }: { controller: FaqScreenNewController; children: React.ReactNode }) {
+const Reveal = observer(function Reveal({
+  controller,
+  children,
+}: {
+  controller: FaqScreenNewController;
+  children: React.ReactNode;
+}) {
   const [fullHeight, setFullHeight] = useState(0);
   const v = fastOutSlowIn(controller.animationController.value);
   if (v >= 1) return <>{children}</>;
   return (
     <View style={{ height: fullHeight * v, overflow: 'hidden' }}>
-      <View style={{ marginTop: -2.5 * (1 - v) * fullHeight }} onLayout={(e) => setFullHeight(e.nativeEvent.layout.height)}>
+      <View
+        style={{ marginTop: -2.5 * (1 - v) * fullHeight }}
+        onLayout={(e) => setFullHeight(e.nativeEvent.layout.height)}
+      >
         {children}
       </View>
     </View>
@@ -38,8 +47,10 @@ export const FaqScreenNew = observer(function FaqScreenNew() {
   const onLinkTap = useCallback((href: string) => void controller.customHTMLOnLinkTap(href), [controller]);
 
   const answerOf = (id: string, answer: string) => {
-    if (id === '9') return <CustomHtml data={answer} defaultTextStyle={{ color: WHITE }} onLinkTap={ignoreLink} />;
-    if (id === '17') return <CustomHtml data={answer} defaultTextStyle={{ color: WHITE }} onLinkTap={onLinkTap} />;
+    if (id === '9')
+      return <CustomHtml data={answer} defaultTextStyle={{ color: WHITE }} onLinkTap={ignoreLink} />;
+    if (id === '17')
+      return <CustomHtml data={answer} defaultTextStyle={{ color: WHITE }} onLinkTap={onLinkTap} />;
     return <Text style={styles.plainAnswer}>{answer}</Text>;
   };
 
@@ -53,7 +64,11 @@ export const FaqScreenNew = observer(function FaqScreenNew() {
             testID={`faq.list.tile${index}`}
             leading={
               <View style={styles.leading}>
-                <Image source={assetImage('images/three_dots.png')} style={styles.dots} resizeMode="contain" />
+                <Image
+                  source={assetImage('images/three_dots.png')}
+                  style={styles.dots}
+                  resizeMode="contain"
+                />
               </View>
             }
             title={<Text style={styles.question}>{entry.faq_question}</Text>}
@@ -81,7 +96,10 @@ export const FaqScreenNew = observer(function FaqScreenNew() {
   };
 
   const _getBody = () => (
-    <FrameScrollView contentContainerStyle={{ padding: 3 * controller.spacingUnit, paddingBottom: 80 }} testID="faq.page.scroll">
+    <FrameScrollView
+      contentContainerStyle={{ padding: 3 * controller.spacingUnit, paddingBottom: 80 }}
+      testID="faq.page.scroll"
+    >
       <HeadingTextWidget text="FAQ's" topSpace={12} />
       {controller.faqList.length === 0 ? (
         controller.isLoading ? (
@@ -95,7 +113,14 @@ export const FaqScreenNew = observer(function FaqScreenNew() {
     </FrameScrollView>
   );
 
-  return <CustomScaffold body={_getBody()} screenTitle="FAQ Screen" scaffoldKey={controller.scaffoldKey} testID="faq.frame" />;
+  return (
+    <CustomScaffold
+      body={_getBody()}
+      screenTitle="FAQ Screen"
+      scaffoldKey={controller.scaffoldKey}
+      testID="faq.frame"
+    />
+  );
 });
 
 const styles = StyleSheet.create({
@@ -115,6 +140,6 @@ const styles = StyleSheet.create({
   dots: { width: 24, height: 24 },
   question: { color: GREEN, fontFamily: 'PoppinsRegular', fontSize: 14.4 },
   arrow: { width: 15, height: 15 },
-  answer: { backgroundColor: GREEN, padding: 12 },
+  answer: { backgroundColor: GREEN },
   plainAnswer: { color: '#FFFFFF', fontSize: 13, fontFamily: 'PoppinsLight' },
 });

@@ -1,0 +1,118 @@
+import { spawnSync } from 'child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'fs';
+import { tmpdir } from 'os';
+import { join } from 'path';
+import { releaseProblems } from './buildRelease';
+
+const ROOT = join(__dirname, '..');
+
+/** A web export with exactly these EXPO_PUBLIC_* settings; gives the text of its JS files. */
+function exportWeb(settings: Record<string, string>, into: string): string {
+  const env: Record<string, string> = { CI: '1' };
+  for (const [k, v] of Object.entries(process.env))
+    if (v !== undefined && !k.startsWith('EXPO_PUBLIC_')) env[k] = v;
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', into], {
+    cwd: ROOT,
+    env: { ...env, ...settings } as NodeJS.ProcessEnv,
+    encoding: 'utf8',
+  });
+  if (r.status !== 0) throw new Error(`export failed: ${r.stderr}`);
+  const texts: string[] = [];
+  const walk = (dir: string) => {
+    for (const name of readdirSync(dir)) {
+      const full = join(dir, name);
+      if (statSync(full).isDirectory()) walk(full);
+      else if (name.endsWith('.js')) texts.push(readFileSync(full, 'utf8'));
+    }
+  };
+  walk(into);
+  return texts.join('\n');
+}
+
+describe('web builds', () => {
+  let temp: string;
+  beforeAll(() => {
+    temp = mkdtempSync(join(tmpdir(), 'levora-build-'));
+  });
+  afterAll(() => rmSync(temp, { recursive: true, force: true }));
+
+  it('two builds in a row carry their own settings; only a browser-test build has the navigator hook', () => {
+    const a = exportWeb({ EXPO_PUBLIC_SERVICE_URL: 'https://a.example' }, join(temp, 'a'));
+    const b = exportWeb({ EXPO_PUBLIC_SERVICE_URL: 'https://b.example' }, join(temp, 'b'));
+    const hooks = exportWeb(
+      { EXPO_PUBLIC_SERVICE_URL: 'https://b.example', EXPO_PUBLIC_BROWSER_TEST_HOOKS: '1' },
+      join(temp, 'h'),
+    );
+    expect([a.includes('https://a.example'), a.includes('https://b.example')]).toEqual([true, false]);
+    expect([b.includes('https://b.example'), b.includes('https://a.example')]).toEqual([true, false]);
+    expect([a.includes('__appNav'), b.includes('__appNav'), hooks.includes('__appNav')]).toEqual([
+      false,
+      false,
+      true,
+    ]);
+  }, 300_000);
+});
+
+describe('release check', () => {
+  const good = {
+    EXPO_PUBLIC_SERVICE_URL: 'https://services.mvt.example.org',
+    EXPO_PUBLIC_SERVICE_PASSWORD: 's1',
+    EXPO_PUBLIC_VEHICLE_SEARCH_PASSWORD: 's2',
+    EXPO_PUBLIC_SOAP_HEADER_PASSWORD: 's3',
+  };
+
+  it('lets a build with a real https address and the credentials through', () => {
+    expect(releaseProblems(good)).toEqual([]);
+  });
+
+  it.each([
+    ['no service address', { EXPO_PUBLIC_SERVICE_URL: '' }, /SERVICE_URL is not set/],
+    [
+      'a loopback address',
+      { EXPO_PUBLIC_SERVICE_URL: 'https://127.0.0.1:8080' },
+      /SERVICE_URL must not be a loopback/,
+    ],
+    ['localhost', { EXPO_PUBLIC_SERVICE_URL: 'https://localhost' }, /loopback/],
+    [
+      'plain http',
+      { EXPO_PUBLIC_SERVICE_URL: 'http://services.mvt.example.org' },
+      /SERVICE_URL must be an https/,
+    ],
+    [
+      'a loopback probe',
+      { EXPO_PUBLIC_PROBE_URL: 'http://127.0.0.1:8080/probe' },
+      /PROBE_URL must be an https/,
+    ],
+    [
+      'a missing password',
+      { EXPO_PUBLIC_SOAP_HEADER_PASSWORD: undefined },
+      /SOAP_HEADER_PASSWORD is not set/,
+    ],
+    ['a stand-in password', { EXPO_PUBLIC_SERVICE_PASSWORD: 'mvr-dev-pass' }, /SERVICE_PASSWORD still has/],
+    ['the browser-test hook', { EXPO_PUBLIC_BROWSER_TEST_HOOKS: '1' }, /BROWSER_TEST_HOOKS/],
+    [
+      'an address with a path',
+      { EXPO_PUBLIC_SERVICE_URL: 'https://services.mvt.example.org/x' },
+      /scheme, host and port/,
+    ],
+  ])('refuses %s', (_name, change, problem) => {
+    const problems = releaseProblems({ ...good, ...change });
+    expect(problems.join('\n')).toMatch(problem);
+  });
+
+  it('names a bad secret without showing it', () => {
+    expect(
+      releaseProblems({ ...good, EXPO_PUBLIC_VEHICLE_SEARCH_PASSWORD: 'portal-dev-pass' }).join('\n'),
+    ).not.toMatch(/portal-dev-pass/);
+  });
+
+  it('makes no build when refused', () => {
+    const r = spawnSync('npx', ['tsx', 'scripts/buildRelease.ts'], {
+      cwd: ROOT,
+      env: { NODE_ENV: 'test', PATH: process.env.PATH ?? '', HOME: process.env.HOME ?? '' },
+      encoding: 'utf8',
+    });
+    expect(r.status).toBe(1);
+    expect(r.stderr).toMatch(/Refusing to make a release build/);
+  }, 60_000);
+});

@@ -1,0 +1,46 @@
+import type { StoreFiles } from './sqlite';
+
+const LOCK_NAME = 'levora.db';
+
+type LockManager = {
+  request(
+    name: string,
+    options: { ifAvailable?: boolean },
+    callback: (lock: unknown) => Promise<unknown> | undefined,
+  ): Promise<unknown>;
+};
+
+let owner: 'no' | 'queued' | 'yes' = 'no';
+// Held until the tab goes: the browser then hands the store to the next tab that queued for it.
+const holdForever = () => {
+  owner = 'yes';
+  return new Promise<never>(() => undefined);
+};
+
+/**
+ * The browser form. The web database file can have one owner at a time, so tabs of the app take turns through a
+ * named lock: the first tab keeps it; a later tab queues for it and owns the store once the first one closes.
+ */
+export const storeFiles: StoreFiles = {
+  async claim() {
+    const locks = (globalThis.navigator as { locks?: LockManager } | undefined)?.locks;
+    if (!locks || owner === 'yes') return true;
+    if (owner === 'queued') return false;
+    return new Promise<boolean>((resolve) => {
+      void locks.request(LOCK_NAME, { ifAvailable: true }, (lock) => {
+        if (lock) {
+          resolve(true);
+          return holdForever();
+        }
+        owner = 'queued';
+        resolve(false);
+        void locks.request(LOCK_NAME, {}, holdForever);
+        return undefined;
+      });
+    });
+  },
+  async setAside() {
+    // The browser's database files live in the SQLite worker's own pool, which offers no rename.
+    throw new Error('The web store cannot set its file aside');
+  },
+};
