@@ -1,7 +1,6 @@
 import { CustomDialogs, ProgressDialog } from '../Dialog';
 import { DatabaseAccess } from '../database/DatabaseAccess';
 import { StoreInUseError } from '../database/sqlite';
-import { STORE_IN_OTHER_TAB } from '../constants/messages';
 import { CommonCode } from '../helper/CommonCode';
 import { nav, ScreenController } from '../kit';
 import { RegisterUserModel } from '../model/RegisterUserModel';
@@ -9,7 +8,7 @@ import type { VehicleDetailsModel } from '../model/VehicleDetailsModel';
 import { VehicleSearchHistoryModel } from '../model/VehicleSearchHistoryModel';
 import { platform } from '../platform';
 import { VehicleVerificationService } from '../WebServices/VehicleVerificationService';
-import { ALERT_TITLE, STORE_FAILURE_MESSAGE } from '../constants/messages';
+import { ALERT_TITLE, STORE_FAILURE_MESSAGE, STORE_IN_OTHER_TAB } from '../constants/messages';
 
 /** What the two vehicle search controllers reach outside themselves; tests hand in fakes. */
 export interface VehicleSearchDeps {
@@ -106,10 +105,17 @@ export abstract class VehicleSearchController extends ScreenController {
     vehicle.createdDate = now;
     vehicle.active = '1';
     const row = VehicleSearchHistoryModel.named(
-      vehicle.registrationNumber, vehicleType, now, vehicle.ownerCNIC, '1', '1', vehicle.engineNo,
+      vehicle.registrationNumber,
+      vehicleType,
+      now,
+      vehicle.ownerCNIC,
+      '1',
+      '1',
+      vehicle.engineNo,
     );
     const access = this.databaseAccess;
-    if (!(await access.updateSearchHistoryRecordByRegNo(vehicle.registrationNumber, row, replaceOffline))) return false;
+    if (!(await access.updateSearchHistoryRecordByRegNo(vehicle.registrationNumber, row, replaceOffline)))
+      return false;
     this.writeInBackground(() => access.updateInsertVehicleDetails(vehicle));
     return true;
   }
