@@ -1,13 +1,17 @@
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { createDevHost, DevHost } from '../../devhost/server';
 import type { DevReply } from '../../devhost/router';
 import { useNodeFetch } from '../../devhost/testing';
 import { settings } from '../helper/settings';
 import { HTTPClientNew } from './HTTPClientNew';
 import { ResponseModel } from './ResponseModel';
-import { startOtherOrigin, startUntrustedTls, TestServer, usePhoneFetch } from './transportTesting';
+import {
+  closedPortUrl,
+  FETCH_KINDS,
+  installFetchForBlock,
+  startOtherOrigin,
+  startUntrustedTls,
+  TestServer,
+} from './transportTesting';
 
 const client = new HTTPClientNew();
 let host: DevHost;
@@ -153,15 +157,8 @@ describe('request form', () => {
   });
 });
 
-describe.each<[string, () => () => void]>([
-  ['Node fetch', () => () => undefined],
-  ['the phone fetch', usePhoneFetch],
-])('transport failures with %s', (_fetch, install) => {
-  let restore: () => void;
-  beforeAll(() => {
-    restore = install();
-  });
-  afterAll(() => restore());
+describe.each(FETCH_KINDS)('transport failures with %s', (_fetch, install) => {
+  installFetchForBlock(install);
 
   it.each<[string, Record<string, unknown>, [number, string, unknown]]>([
     ['no answer', { kind: 'noAnswer' }, [408, 'Request TimeOut', '']],
@@ -185,11 +182,7 @@ describe.each<[string, () => () => void]>([
   });
 
   it('connection refused is a socket failure', async () => {
-    const spare = createServer();
-    await new Promise<void>((r) => spare.listen(0, '127.0.0.1', () => r()));
-    const { port } = spare.address() as AddressInfo;
-    await new Promise<void>((r) => spare.close(() => r()));
-    const reply = await client.postRequest('p', 'u', {}, `http://127.0.0.1:${port}/x`);
+    const reply = await client.postRequest('p', 'u', {}, await closedPortUrl('/x'));
     expect(triple(reply)).toEqual([400, 'Bad Request', '']);
   });
 

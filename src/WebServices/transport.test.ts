@@ -1,13 +1,17 @@
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { FetchError } from 'expo/src/winter/fetch/FetchErrors';
 
 import type { DevReply } from '../../devhost/router';
 import { createDevHost, DevHost } from '../../devhost/server';
 import { useNodeFetch } from '../../devhost/testing';
 import { transport, TransportLimits, TransportOutcome } from './transport';
-import { startOtherOrigin, startUntrustedTls, TestServer, usePhoneFetch } from './transportTesting';
+import {
+  closedPortUrl,
+  FETCH_KINDS,
+  installFetchForBlock,
+  startOtherOrigin,
+  startUntrustedTls,
+  TestServer,
+} from './transportTesting';
 
 let host: DevHost;
 let other: TestServer;
@@ -65,23 +69,8 @@ const post = (url: string, limits: TransportLimits = { totalMs: 2000 }) =>
     limits,
   );
 
-async function closedPort(): Promise<string> {
-  const spare = createServer();
-  await new Promise<void>((r) => spare.listen(0, '127.0.0.1', () => r()));
-  const { port } = spare.address() as AddressInfo;
-  await new Promise<void>((r) => spare.close(() => r()));
-  return `http://127.0.0.1:${port}/x`;
-}
-
-describe.each<[string, () => () => void]>([
-  ['Node fetch', () => () => undefined],
-  ['the phone fetch', usePhoneFetch],
-])('transport with %s', (_name, install) => {
-  let restore: () => void;
-  beforeAll(() => {
-    restore = install();
-  });
-  afterAll(() => restore());
+describe.each(FETCH_KINDS)('transport with %s', (_name, install) => {
+  installFetchForBlock(install);
 
   it.each<[string, Record<string, unknown> | null, TransportLimits, string]>([
     ['a reply, whatever its status', null, { totalMs: 2000 }, 'reply 202'],
@@ -106,7 +95,7 @@ describe.each<[string, () => () => void]>([
   });
 
   it('a closed port is refused', async () => {
-    expect(summary(await post(await closedPort()))).toBe('refused');
+    expect(summary(await post(await closedPortUrl('/x')))).toBe('refused');
   });
 
   it.each([301, 302, 303, 307, 308])(

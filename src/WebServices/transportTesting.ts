@@ -124,3 +124,27 @@ export function startUntrustedTls(): Promise<TestServer> {
   rmSync(dir, { recursive: true, force: true });
   return listen(server, 'https', hits);
 }
+
+/** A URL on a local port that nothing listens on (it was bound, then let go). */
+export async function closedPortUrl(urlPath: string): Promise<string> {
+  const spare = createServer();
+  await new Promise<void>((r) => spare.listen(0, '127.0.0.1', () => r()));
+  const { port } = spare.address() as AddressInfo;
+  await new Promise<void>((r) => spare.close(() => r()));
+  return `http://127.0.0.1:${port}${urlPath}`;
+}
+
+/** The two fetches a transport test runs under: Node's own and the phone-shaped one. */
+export const FETCH_KINDS: [string, () => () => void][] = [
+  ['Node fetch', () => () => undefined],
+  ['the phone fetch', usePhoneFetch],
+];
+
+/** Installs a fetch for the enclosing describe block and puts the previous one back after it. */
+export function installFetchForBlock(install: () => () => void): void {
+  let restore: () => void;
+  beforeAll(() => {
+    restore = install();
+  });
+  afterAll(() => restore());
+}

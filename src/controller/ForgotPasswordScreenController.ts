@@ -19,6 +19,7 @@ import { RegisterUserModel } from '../model/RegisterUserModel';
 import type { ScrollNotification } from '../widgets/FrameScrollView';
 import { appAccountScreensDeps, type AccountScreensDeps } from './accountScreensDeps';
 import type { Selection } from './UpdateUserProfileScreenController';
+import { probeOnline } from './onlineProbe';
 
 /**
  * The alert for a passcode request that found no account to send to. The service names an unknown address
@@ -105,12 +106,7 @@ export class ForgotPasswordScreenController extends ScreenController<'/FORGOT_PA
     if (this.isRequestRunning) return;
     this.isRequestRunning = true;
     this.progressDialog.show(PLEASE_WAIT_LOWER);
-    let online = false;
-    try {
-      online = await this.deps.checkInternetAccess();
-    } catch {
-      online = false;
-    }
+    const online = await probeOnline(() => this.deps.checkInternetAccess());
     if (!online) {
       this.progressDialog.hide();
       this.isRequestRunning = false;

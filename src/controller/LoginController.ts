@@ -23,7 +23,7 @@ import { FocusNode, ScreenController, TextEditingController } from '../kit';
 import { RegisterUserModel } from '../model/RegisterUserModel';
 import { INVALID_LOGIN_MESSAGE } from '../WebServices/UserService';
 import type { ScrollNotification } from '../widgets/FrameScrollView';
-import { alertMessage, appAccountDeps, type AccountDeps } from './accountDeps';
+import { alertMessage, appAccountDeps, enterDashboard, type AccountDeps } from './accountDeps';
 
 const countAt = (text: string): number => text.split('@').length - 1;
 
@@ -272,19 +272,6 @@ export class LoginController extends ScreenController<'/LOGIN_SCREEN'> {
       alertMessage(this.deps, loginFailureMessage(record.requestErrorMessage));
       return;
     }
-    void this.deps
-      .session()
-      .createSession(
-        record.userId,
-        record.username,
-        record.mobNumber,
-        record.email,
-        this.passwordText,
-        this.rememberMe,
-        record.cnic,
-        record.address,
-      )
-      .catch(() => undefined);
-    this.deps.push('/KESTREL_DASHBOARD_SCREEN');
+    enterDashboard(this.deps, record, this.passwordText, this.rememberMe);
   }
 }

@@ -16,6 +16,7 @@ import { ScreenController } from '../kit';
 import { OTPNHistoryBean } from '../model/OTPNHistoryBean';
 import { UserSession } from '../sessionManagement/UserSession';
 import { OTPNServices } from '../WebServices/OTPNServices';
+import { probeOnline } from './onlineProbe';
 
 /** What the PSID history reaches outside itself; tests hand in fakes. */
 export interface PsidHistoryDeps {
@@ -95,12 +96,7 @@ export class OTPNHistoryScreenNewController extends ScreenController<'/OTPN_HIST
     runInAction(() => (this.isFirstLoad = false));
     this.pager.firstFill([]);
     this.progressDialog.show(FETCHING_DATA);
-    let online = false;
-    try {
-      online = await this.deps.checkInternetAccess();
-    } catch {
-      online = false;
-    }
+    const online = await probeOnline(() => this.deps.checkInternetAccess());
     if (!online) {
       this.fail(CONNECT_TO_INTERNET);
       return;

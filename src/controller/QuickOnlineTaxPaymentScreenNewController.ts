@@ -21,12 +21,12 @@ import { CaptchaState, getCaptchaList, mathRandomInt, type RandomInt } from '../
 import {
   INVALID_DUE_DATE,
   SELECT_TAX_PERIOD,
-  decidePsid,
   dueDateFor,
   formatLocalTime,
   isPsid,
   preparePsidRecord,
   readCharges,
+  readPsidGeneration,
   readTotals,
 } from '../helper/taxRules';
 import { FocusNode, ScreenController, ScrollController, TextEditingController } from '../kit';
@@ -635,15 +635,13 @@ export class QuickOnlineTaxPaymentScreenNewController extends ScreenController<'
       this.failGeneration(NETWORK_MESSAGE);
       return;
     }
-    this.psid = reply.getValueByTagName('_OTPN_') ?? '';
-    this.psidExpiry = reply.getValueByTagName('_OTPN_EXPIRE_') ?? '';
-    this.psidTotal = reply.getValueByTagName('_TOTAL_') ?? '0';
-    const decision = decidePsid({
-      status: reply.messageStatus,
-      description: reply.responseDescription,
-      psid: this.psid,
-      responseCode: reply.getValueByTagName('_RESPONSE_CODE_') ?? '0',
-    });
+    const generated = readPsidGeneration(reply.messageStatus, reply.responseDescription, (tag) =>
+      reply.getValueByTagName(tag),
+    );
+    this.psid = generated.psid;
+    this.psidExpiry = generated.expiry;
+    this.psidTotal = generated.total;
+    const { decision } = generated;
     switch (decision.kind) {
       case 'record':
         await this.sendOTPN(dueDate);

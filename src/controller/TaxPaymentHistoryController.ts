@@ -10,6 +10,7 @@ import { RegisterUserModel } from '../model/RegisterUserModel';
 import { TaxPaymentHistoryDetailsBean } from '../model/TaxPaymentHistoryDetailsBean';
 import { UserSession } from '../sessionManagement/UserSession';
 import { OTPNServices } from '../WebServices/OTPNServices';
+import { probeOnline } from './onlineProbe';
 
 /** What the paid tax list reaches outside itself; tests hand in fakes. */
 export interface PaidTaxListDeps {
@@ -90,12 +91,7 @@ export class TaxPaymentHistoryController extends ScreenController<'/TAX_PAYMENT_
       this.taxPaymentHistoryList = [];
     });
     this.progressDialog.show(FETCHING_DATA);
-    let online = false;
-    try {
-      online = await this.deps.checkInternetAccess();
-    } catch {
-      online = false;
-    }
+    const online = await probeOnline(() => this.deps.checkInternetAccess());
     if (!online) {
       this.progressDialog.hide();
       this.showEmpty();

@@ -16,7 +16,6 @@ import {
 } from '../constants/messages';
 import { CommonCode } from '../helper/CommonCode';
 import {
-  decidePsid,
   dueDateFor,
   formatLocalTime,
   INVALID_DUE_DATE,
@@ -25,6 +24,7 @@ import {
   PERIOD_REFUSALS,
   preparePsidRecord,
   readCharges,
+  readPsidGeneration,
   readTotals,
   recordMobileNumber,
   SELECT_TAX_PERIOD,
@@ -478,18 +478,15 @@ export class TaxPaymentScreenController extends ScreenController<'/TAX_PAYMENT_S
       this.endGeneration(NETWORK_MESSAGE);
       return;
     }
-    const psid = reply.getValueByTagName('_OTPN_') ?? '';
-    const decision = decidePsid({
-      status: reply.messageStatus,
-      description: reply.responseDescription,
-      psid,
-      responseCode: reply.getValueByTagName('_RESPONSE_CODE_') ?? '0',
-    });
+    const generated = readPsidGeneration(reply.messageStatus, reply.responseDescription, (tag) =>
+      reply.getValueByTagName(tag),
+    );
+    const { decision } = generated;
     switch (decision.kind) {
       case 'record':
-        this.psid = psid;
-        this.psidExpiry = reply.getValueByTagName('_OTPN_EXPIRE_') ?? '';
-        this.psidTotal = reply.getValueByTagName('_TOTAL_') ?? '0';
+        this.psid = generated.psid;
+        this.psidExpiry = generated.expiry;
+        this.psidTotal = generated.total;
         await this.sendOTPN(dueDate);
         return;
       case 'invalidDueDate':

@@ -26,6 +26,7 @@ import {
   appAccountScreensDeps,
   formatCnic,
   formatMobileNo,
+  readStoredProfile,
   type AccountScreensDeps,
 } from './accountScreensDeps';
 
@@ -102,12 +103,7 @@ export class UpdateUserProfileScreenController extends ScreenController<'/UPDATE
   }
 
   async getUserDetails(): Promise<void> {
-    let details: UpdateUserModel;
-    try {
-      details = await this.deps.session.getUserDetails();
-    } catch {
-      details = new UpdateUserModel();
-    }
+    const details = await readStoredProfile(this.deps.session);
     if (this.isClosed) return;
     // A stored CNIC or mobile number shorter than its mask shows what it has; the field checks then say what is missing.
     runInAction(() => {

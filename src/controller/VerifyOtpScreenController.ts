@@ -16,7 +16,7 @@ import { FocusNode, ScreenController, TextEditingController } from '../kit';
 import { RegisterUserModel } from '../model/RegisterUserModel';
 import { ResponseModel } from '../WebServices/ResponseModel';
 import type { ScrollNotification } from '../widgets/FrameScrollView';
-import { alertMessage, appAccountDeps, type AccountDeps } from './accountDeps';
+import { alertMessage, appAccountDeps, enterDashboard, type AccountDeps } from './accountDeps';
 
 const COUNTDOWN_SECONDS = 120;
 const OTP_LENGTH = 4;
@@ -231,20 +231,7 @@ export class VerifyOtpScreenController extends ScreenController<'/VERIFY_OTP_SCR
       if (this.isRegisterMode) {
         this.deps.toast(`${WELCOME_USER}${this.userName}`);
         progressDialog.hide();
-        void this.deps
-          .session()
-          .createSession(
-            record.userId,
-            record.username,
-            record.mobNumber,
-            record.email,
-            record.password,
-            false,
-            record.cnic,
-            record.address,
-          )
-          .catch(() => undefined);
-        this.deps.push('/KESTREL_DASHBOARD_SCREEN');
+        enterDashboard(this.deps, record, record.password, false);
       } else {
         progressDialog.hide();
         const reset = new RegisterUserModel();

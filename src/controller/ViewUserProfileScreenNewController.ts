@@ -6,6 +6,7 @@ import {
   appAccountScreensDeps,
   formatCnic,
   formatMobileNo,
+  readStoredProfile,
   type AccountScreensDeps,
 } from './accountScreensDeps';
 
@@ -37,13 +38,7 @@ export class ViewUserProfileScreenNewController extends ScreenController<'/VIEW_
   }
 
   async getSessionData(): Promise<void> {
-    let details: UpdateUserModel;
-    try {
-      details = await this.deps.session.getUserDetails();
-    } catch {
-      // an unreadable store shows the empty profile rather than leaving the page half-built
-      details = new UpdateUserModel();
-    }
+    const details = await readStoredProfile(this.deps.session);
     if (this.isClosed) return;
     runInAction(() => {
       this.userModel = details;

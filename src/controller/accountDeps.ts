@@ -49,3 +49,29 @@ export function appAccountDeps(): AccountDeps {
 export function alertMessage(deps: AccountDeps, message: string): void {
   deps.messageDialog(message, 'Alert', new RegisterUserModel());
 }
+
+/**
+ * Starts the signed-in session for `record` and opens the dashboard. The session write is not awaited: a store
+ * that fails to write must not keep the user off the dashboard.
+ */
+export function enterDashboard(
+  deps: AccountDeps,
+  record: RegisterUserModel,
+  password: string,
+  rememberMe: boolean,
+): void {
+  void deps
+    .session()
+    .createSession(
+      record.userId,
+      record.username,
+      record.mobNumber,
+      record.email,
+      password,
+      rememberMe,
+      record.cnic,
+      record.address,
+    )
+    .catch(() => undefined);
+  deps.push('/KESTREL_DASHBOARD_SCREEN');
+}

@@ -1,5 +1,6 @@
 import { RegisterUserModel } from '../model/RegisterUserModel';
 import type { AccountDeps } from './accountDeps';
+import { recordingProgress } from './sharedFakes';
 
 type Answer = unknown;
 
@@ -11,7 +12,6 @@ export function fakeAccountDeps(options: { access?: boolean; connected?: boolean
   const pushed: { name: string; arg: unknown }[] = [];
   const stored = { rememberMe: false, email: '', password: '' };
   const state = { access: options.access ?? true, connected: options.connected ?? true };
-  let showing = false;
   const next = async (label: string): Promise<unknown> => {
     events.push(label);
     const answer = answers.shift();
@@ -19,18 +19,7 @@ export function fakeAccountDeps(options: { access?: boolean; connected?: boolean
     return answer;
   };
   const deps: AccountDeps = {
-    progressDialog: {
-      show: (message: string) => {
-        if (showing) events.push('second progress dialog');
-        showing = true;
-        events.push(`progress:${message}`);
-      },
-      hide: () => {
-        if (!showing) return;
-        showing = false;
-        events.push('hide');
-      },
-    },
+    progressDialog: recordingProgress(events, { flagSecond: true }),
     messageDialog: (message, title) => void events.push(`${title}:${message}`),
     plainDialog: (title, message) => void events.push(`plain ${title}:${message}`),
     commonCode: () => ({

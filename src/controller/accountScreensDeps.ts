@@ -3,7 +3,7 @@ import { ALERT_TITLE } from '../constants/messages';
 import { CommonCode } from '../helper/CommonCode';
 import { nav } from '../kit';
 import { RegisterUserModel } from '../model/RegisterUserModel';
-import type { UpdateUserModel } from '../model/UpdateUserModel';
+import { UpdateUserModel } from '../model/UpdateUserModel';
 import { platform } from '../platform';
 import { UserSession } from '../sessionManagement/UserSession';
 import { UserService } from '../WebServices/UserService';
@@ -83,4 +83,13 @@ export function formatCnic(cnic: string): string {
   if (middle === '') return head;
   if (cnic.length < 13) return `${head}-${middle}`;
   return `${head}-${middle}-${cnic.slice(-1)}`;
+}
+
+/** The stored profile; an unreadable store gives the empty profile rather than leaving a page half-built. */
+export async function readStoredProfile(session: AccountScreensDeps['session']): Promise<UpdateUserModel> {
+  try {
+    return await session.getUserDetails();
+  } catch {
+    return new UpdateUserModel();
+  }
 }

@@ -2,8 +2,9 @@ import { RegisterUserModel } from '../model/RegisterUserModel';
 import { UpdateUserModel } from '../model/UpdateUserModel';
 import { CommonCode } from '../helper/CommonCode';
 import type { AccountScreensDeps } from './accountScreensDeps';
+import { recordingProgress, takeAnswer, type FakeAnswer } from './sharedFakes';
 
-type Answer<T> = T | Error;
+type Answer<T> = FakeAnswer<T>;
 
 /** Test fakes for the account screens: every outside effect lands in `events`, in order. */
 export function fakeAccountScreensDeps(profile: Partial<UpdateUserModel> = {}) {
@@ -17,24 +18,8 @@ export function fakeAccountScreensDeps(profile: Partial<UpdateUserModel> = {}) {
   };
   const sent: { updateUser: Record<string, string>[] } = { updateUser: [] };
   const stored = Object.assign(new UpdateUserModel(), profile);
-  let showing = false;
-  const take = <T>(list: Answer<T>[], fallback: T): T => {
-    const answer = list.length > 0 ? list.shift()! : fallback;
-    if (answer instanceof Error) throw answer;
-    return answer;
-  };
   const deps: AccountScreensDeps = {
-    progressDialog: {
-      show: (message: string) => {
-        showing = true;
-        events.push(`progress:${message}`);
-      },
-      hide: () => {
-        if (!showing) return;
-        showing = false;
-        events.push('hide');
-      },
-    },
+    progressDialog: recordingProgress(events),
     alert: (message) => void events.push(`alert:${message}`),
     plainDialog: (title, message) => void events.push(`plain:${title}:${message}`),
     updateResultDialog: (title, message) => void events.push(`result:${title}:${message}`),
@@ -45,16 +30,16 @@ export function fakeAccountScreensDeps(profile: Partial<UpdateUserModel> = {}) {
     validateEmail: (text) => new CommonCode().validateEmail(text),
     resendOTP: async (email, tokenType) => {
       events.push(`resend:${email}:${tokenType}`);
-      return take(answers.resendOTP, new RegisterUserModel());
+      return takeAnswer(answers.resendOTP, new RegisterUserModel());
     },
     changePassword: async (email, password) => {
       events.push(`reset:${email}:${password}`);
-      return take(answers.changePassword, 'Password Updated Successfully');
+      return takeAnswer(answers.changePassword, 'Password Updated Successfully');
     },
     updateUser: async (record) => {
       sent.updateUser.push(record.toJson());
       events.push('update');
-      return take(answers.updateUser, 'Profile Updated Successfully');
+      return takeAnswer(answers.updateUser, 'Profile Updated Successfully');
     },
     session: {
       getUserDetails: async () => Object.assign(new UpdateUserModel(), stored),
@@ -90,5 +75,4 @@ export function refusedRecord(reason: string): RegisterUserModel {
   return record;
 }
 
-/** Lets pending promise callbacks run. */
-export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+export { settle } from './sharedFakes';

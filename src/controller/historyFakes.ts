@@ -11,7 +11,7 @@ export function historyRecord(json: Record<string, string | null>): OTPNHistoryB
   return OTPNHistoryBean.fromJson({ otpn_expiry_date: '', ...json });
 }
 
-export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+export { settle } from './sharedFakes';
 
 /** Lets pending promise steps run; works under fake timers too. */
 export async function flushMicrotasks(): Promise<void> {

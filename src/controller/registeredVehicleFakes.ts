@@ -1,9 +1,9 @@
 import { BeneficiaryModel } from '../model/BeneficiaryModel';
 import type { VehicleDetailsModel } from '../model/VehicleDetailsModel';
 import type { RegisteredVehicleDeps } from './registeredVehicleDeps';
+import { recordingProgress, takeAnswer, type FakeAnswer } from './sharedFakes';
 
-/** What a fake service call answers: a value, or an error it throws. */
-export type FakeAnswer<T> = T | Error;
+export type { FakeAnswer };
 
 /**
  * Test fakes for the registered-vehicle controllers: every outside effect lands in `events`, in order; the
@@ -31,24 +31,9 @@ export function fakeVehicleDeps() {
   };
   let confirm: (() => void) | undefined;
   let okAction: (() => void) | undefined;
-  let showing = false;
-  const answer = <T>(queue: FakeAnswer<T>[], fallback: T): T => {
-    const next = queue.length > 0 ? queue.shift() : fallback;
-    if (next instanceof Error) throw next;
-    return next as T;
-  };
+  const progress = recordingProgress(events);
   const deps: RegisteredVehicleDeps = {
-    progressDialog: {
-      show: (message: string) => {
-        showing = true;
-        events.push(`progress:${message}`);
-      },
-      hide: () => {
-        if (!showing) return;
-        showing = false;
-        events.push('hide');
-      },
-    },
+    progressDialog: progress,
     alert: (message, title = 'Alert', onOk) => {
       okAction = onOk;
       events.push(`alert:${title}:${message}`);
@@ -64,21 +49,21 @@ export function fakeVehicleDeps() {
     getBeneficiaryListByUserId: async (userId) => {
       sent.list.push(userId);
       events.push(`list:${userId}`);
-      return answer(answers.list, []);
+      return takeAnswer(answers.list, []);
     },
     deleteBeneficiary: async (id) => {
       events.push(`delete:${id}`);
-      return answer(answers.remove, 'Success');
+      return takeAnswer(answers.remove, 'Success');
     },
     addBeneficiary: async (record) => {
       sent.added.push(record.toJsonForAdding());
       events.push(`add:${record.vehicleRegNo}`);
-      return answer(answers.add, 'Beneficiary successfully added!');
+      return takeAnswer(answers.add, 'Beneficiary successfully added!');
     },
     vehicleVerifyNew: async (query) => {
       sent.searched.push(query);
       events.push(`search:${query.ownerCNIC}/${query.registrationNumber}/${query.vehicleType}`);
-      return answer(answers.search, []);
+      return takeAnswer(answers.search, []);
     },
     showVehicleDetails: (regNo) => void events.push(`details:${regNo}`),
     openAddVehicle: () => {
@@ -100,7 +85,7 @@ export function fakeVehicleDeps() {
     sent,
     state,
     get showing() {
-      return showing;
+      return progress.showing;
     },
     /** Taps "Yes" on the last delete confirmation. */
     confirmYes: () => confirm?.(),

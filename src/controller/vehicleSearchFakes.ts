@@ -2,6 +2,7 @@ import { DatabaseAccess } from '../database/DatabaseAccess';
 import { openTestDatabase } from '../database/testDatabase';
 import { VehicleDetailsModel } from '../model/VehicleDetailsModel';
 import type { VehicleSearchDeps } from './vehicleSearchDeps';
+import { recordingProgress } from './sharedFakes';
 
 type Answer = VehicleDetailsModel[] | string | null | Error;
 
@@ -11,21 +12,15 @@ export function fakeSearchDeps(options: { access?: boolean; connected?: boolean;
   const queries: VehicleDetailsModel[] = [];
   const opened: VehicleDetailsModel[] = [];
   const answers: Answer[] = [];
-  const state = { access: options.access ?? true, connected: options.connected ?? true, now: options.now ?? Date.now() };
-  let showing = false;
+  const state = {
+    access: options.access ?? true,
+    connected: options.connected ?? true,
+    now: options.now ?? Date.now(),
+  };
+  const progress = recordingProgress(events);
   let confirm: (() => void) | undefined;
   const deps: VehicleSearchDeps = {
-    progressDialog: {
-      show: (message: string) => {
-        showing = true;
-        events.push(`progress:${message}`);
-      },
-      hide: () => {
-        if (!showing) return;
-        showing = false;
-        events.push('hide');
-      },
-    },
+    progressDialog: progress,
     alert: (message) => void events.push(`alert:${message}`),
     showHistoryDeleteDialog: (action) => {
       confirm = action;
@@ -59,7 +54,7 @@ export function fakeSearchDeps(options: { access?: boolean; connected?: boolean;
     answers,
     state,
     get showing() {
-      return showing;
+      return progress.showing;
     },
     /** Taps "Yes" on the last delete confirmation. */
     confirmYes: () => confirm?.(),

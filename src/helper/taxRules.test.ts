@@ -8,6 +8,7 @@ import {
   preparePsidRecord,
   readChargeEntry,
   readCharges,
+  readPsidGeneration,
   readTotals,
   recordMobileNumber,
   expiryForDisplay,
@@ -161,6 +162,33 @@ describe('PSID decision', () => {
     ['unknown status', reply('PENDING', 'x'), { kind: 'somethingWrong' }],
   ])('%s', (_name, input, expected) => {
     expect(decidePsid(input)).toEqual(expected);
+  });
+});
+
+describe('reading a PSID generation reply', () => {
+  it.each([
+    [
+      'a full reply',
+      '<osb:_OTPN_>123456789012</osb:_OTPN_><osb:_OTPN_EXPIRE_>Jun 7, 2024 13:05:09 PM</osb:_OTPN_EXPIRE_>' +
+        '<osb:_TOTAL_>1650</osb:_TOTAL_>',
+      'SUCCESS',
+      {
+        psid: '123456789012',
+        expiry: 'Jun 7, 2024 13:05:09 PM',
+        total: '1650',
+        decision: { kind: 'record' },
+      },
+    ],
+    [
+      'a reply without PSID, expiry or total; code 05 with a reason',
+      '<osb:_RESPONSE_CODE_>05</osb:_RESPONSE_CODE_>',
+      'Try later',
+      { psid: '', expiry: '', total: '0', decision: { kind: 'description', message: 'Try later' } },
+    ],
+  ])('%s', (_name, body, description, expected) => {
+    const reply = doc(body);
+    const read = readPsidGeneration('SUCCESS', description, (tag) => reply.getValueByTagName(tag));
+    expect(read).toEqual(expected);
   });
 });
 

@@ -177,6 +177,30 @@ export function decidePsid(reply: PsidReply): PsidDecision {
   return { kind: 'somethingWrong' };
 }
 
+export interface PsidGeneration {
+  psid: string;
+  /** As the reply writes it; "" when absent. */
+  expiry: string;
+  /** As the reply writes it; "0" when absent. */
+  total: string;
+  decision: PsidDecision;
+}
+
+/** A PSID generation reply: the PSID with its expiry and total, and what the reply leads to. */
+export function readPsidGeneration(
+  status: string,
+  description: string,
+  valueOf: (tag: string) => string | undefined,
+): PsidGeneration {
+  const psid = valueOf('_OTPN_') ?? '';
+  return {
+    psid,
+    expiry: valueOf('_OTPN_EXPIRE_') ?? '',
+    total: valueOf('_TOTAL_') ?? '0',
+    decision: decidePsid({ status, description, psid, responseCode: valueOf('_RESPONSE_CODE_') ?? '0' }),
+  };
+}
+
 // ---- the PSID expiry ----
 
 export interface Expiry {

@@ -1,11 +1,16 @@
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { createDevHost, DevHost } from '../../../devhost/server';
 import { useNodeFetch } from '../../../devhost/testing';
-import { startOtherOrigin, startUntrustedTls, TestServer, usePhoneFetch } from '../transportTesting';
-import { REQUEST_TIMEOUT, SERVICE_UNAVAILABLE, SoapHTTPClient } from './SoapHTTPClient';
+import {
+  closedPortUrl,
+  FETCH_KINDS,
+  installFetchForBlock,
+  startOtherOrigin,
+  startUntrustedTls,
+  TestServer,
+} from '../transportTesting';
+import { SERVICE_UNAVAILABLE, SoapHTTPClient } from './SoapHTTPClient';
 import type { SoapResponseModel } from './SoapResponseModel';
+import { SOAP_FAILURE_LIMITS, SOAP_TRANSPORT_FAILURES } from './soapTransportCases';
 
 const PATH = '/KestrelAppServices/GetVehicleDetails';
 const client = new SoapHTTPClient();
@@ -49,34 +54,11 @@ const inquire = (url = `${host.url}${PATH}`): Promise<SoapResponseModel> =>
 
 const failed = (m: SoapResponseModel) => [m.messageStatus, m.responseDescription, m.isEmptyDocument];
 
-async function closedPort(): Promise<string> {
-  const spare = createServer();
-  await new Promise<void>((r) => spare.listen(0, '127.0.0.1', () => r()));
-  const { port } = spare.address() as AddressInfo;
-  await new Promise<void>((r) => spare.close(() => r()));
-  return `http://127.0.0.1:${port}${PATH}`;
-}
+describe.each(FETCH_KINDS)('SOAP transport failures with %s', (_fetch, install) => {
+  installFetchForBlock(install);
 
-describe.each<[string, () => () => void]>([
-  ['Node fetch', () => () => undefined],
-  ['the phone fetch', usePhoneFetch],
-])('SOAP transport failures with %s', (_fetch, install) => {
-  let restore: () => void;
-  beforeAll(() => {
-    restore = install();
-  });
-  afterAll(() => restore());
-
-  it.each<[string, Record<string, unknown>, string]>([
-    ['reply head later than its limit', { kind: 'delay', ms: 600 }, SERVICE_UNAVAILABLE],
-    ['no answer', { kind: 'noAnswer' }, SERVICE_UNAVAILABLE],
-    ['connection destroyed', { kind: 'refuse' }, SERVICE_UNAVAILABLE],
-    ['empty body', { kind: 'empty' }, SERVICE_UNAVAILABLE],
-    ['malformed XML', { kind: 'malformed' }, SERVICE_UNAVAILABLE],
-    ['HTML error page', { kind: 'html', status: 502 }, SERVICE_UNAVAILABLE],
-    ['body slower than the whole-call bound', { kind: 'slowBody', ms: 1500 }, REQUEST_TIMEOUT],
-  ])('%s', async (_name, spec, description) => {
-    SoapHTTPClient.configure({ headTimeoutMs: 300, totalTimeoutMs: 700 });
+  it.each(SOAP_TRANSPORT_FAILURES)('%s', async (_name, spec, description) => {
+    SoapHTTPClient.configure(SOAP_FAILURE_LIMITS);
     await fetch(`${host.url}/__control/fault`, {
       method: 'POST',
       body: JSON.stringify({ path: PATH, ...spec }),
@@ -85,7 +67,7 @@ describe.each<[string, () => () => void]>([
   });
 
   it('an unreachable host is unavailable', async () => {
-    expect(failed(await inquire(await closedPort()))).toEqual(['FAIL', SERVICE_UNAVAILABLE, true]);
+    expect(failed(await inquire(await closedPortUrl(PATH)))).toEqual(['FAIL', SERVICE_UNAVAILABLE, true]);
   });
 
   it('an untrusted certificate is unavailable', async () => {

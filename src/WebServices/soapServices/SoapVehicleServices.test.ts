@@ -3,6 +3,7 @@ import { useNodeFetch } from '../../../devhost/testing';
 import { settings } from '../../helper/settings';
 import { REQUEST_TIMEOUT, SERVICE_UNAVAILABLE, SoapHTTPClient } from './SoapHTTPClient';
 import type { SoapResponseModel } from './SoapResponseModel';
+import { SOAP_FAILURE_LIMITS, SOAP_TRANSPORT_FAILURES } from './soapTransportCases';
 import { SoapVehicleServices } from './SoapVehicleServices';
 
 let host: DevHost;
@@ -134,16 +135,8 @@ describe('tax inquiry and PSID generation', () => {
 
 describe('transport failures', () => {
   const path = '/KestrelAppServices/GetVehicleDetails';
-  it.each<[string, Record<string, unknown>, string]>([
-    ['reply head later than its limit', { kind: 'delay', ms: 600 }, SERVICE_UNAVAILABLE],
-    ['no answer', { kind: 'noAnswer' }, SERVICE_UNAVAILABLE],
-    ['connection destroyed', { kind: 'refuse' }, SERVICE_UNAVAILABLE],
-    ['empty body', { kind: 'empty' }, SERVICE_UNAVAILABLE],
-    ['malformed XML', { kind: 'malformed' }, SERVICE_UNAVAILABLE],
-    ['HTML error page', { kind: 'html', status: 502 }, SERVICE_UNAVAILABLE],
-    ['body slower than the whole-call bound', { kind: 'slowBody', ms: 1500 }, REQUEST_TIMEOUT],
-  ])('%s', async (_name, spec, description) => {
-    SoapHTTPClient.configure({ headTimeoutMs: 300, totalTimeoutMs: 700 });
+  it.each(SOAP_TRANSPORT_FAILURES)('%s', async (_name, spec, description) => {
+    SoapHTTPClient.configure(SOAP_FAILURE_LIMITS);
     await fault(path, spec);
     const m = await services().getVehicleSlabs('LEA-1234');
     expect([m.messageStatus, m.responseDescription, m.isEmptyDocument]).toEqual(['FAIL', description, true]);

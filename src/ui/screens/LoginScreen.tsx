@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../kit';
 import { LoginController } from '../../controller/LoginController';
@@ -10,13 +10,11 @@ import { PASSWORD_REQUIRED_LOGIN } from '../../constants/messages';
 import { Captcha } from '../../widgets/Captcha';
 import { FrameScrollView } from '../../widgets/FrameScrollView';
 import { HeadingTextWidget } from '../../widgets/HeadingTextWidget';
-import { CustomScaffold } from '../custom_widget/CustomScaffold';
 import {
   DARK_GREY,
-  ErrorLine,
-  FieldLabel,
-  FieldStrip,
+  AccountFormScaffold,
   FilledButton,
+  LabelledField,
   accountStyles,
   caretOf,
 } from './widgets/accountFormWidgets';
@@ -38,13 +36,13 @@ export const LoginScreen = observer(function LoginScreen() {
   const _getBody = () => (
     <FrameScrollView contentContainerStyle={accountStyles.page} testID="login.page.scroll">
       <HeadingTextWidget text="Login" topSpace={20} />
-      <FieldLabel text="Email" />
-      <ErrorLine
-        shown={controller.isEmailError}
-        text={controller.emailErrorMessage}
-        testID="login.email.error"
-      />
-      <FieldStrip
+      <LabelledField
+        label="Email"
+        error={{
+          shown: controller.isEmailError,
+          text: controller.emailErrorMessage,
+          testID: 'login.email.error',
+        }}
         ref={emailRef}
         testID="login.email"
         value={controller.emailController.text}
@@ -62,13 +60,13 @@ export const LoginScreen = observer(function LoginScreen() {
         onChange={(e) => (emailCaret.current = caretOf(e.target))}
         onChangeText={(text) => controller.onEmailChange(text, emailCaret.current)}
       />
-      <FieldLabel text="Password" />
-      <ErrorLine
-        shown={controller.isPasswordError}
-        text={PASSWORD_REQUIRED_LOGIN}
-        testID="login.password.error"
-      />
-      <FieldStrip
+      <LabelledField
+        label="Password"
+        error={{
+          shown: controller.isPasswordError,
+          text: PASSWORD_REQUIRED_LOGIN,
+          testID: 'login.password.error',
+        }}
         ref={passwordRef}
         testID="login.password"
         value={controller.passwordController.text}
@@ -115,6 +113,8 @@ export const LoginScreen = observer(function LoginScreen() {
         <Pressable
           testID="login.rememberMe"
           accessibilityRole="checkbox"
+          accessibilityLabel="Remember Me"
+          accessibilityState={{ checked: controller.rememberMe }}
           aria-checked={controller.rememberMe}
           onPress={() => controller.onRememberMeTap(!controller.rememberMe)}
           style={styles.remember}
@@ -128,6 +128,7 @@ export const LoginScreen = observer(function LoginScreen() {
         </Pressable>
         <Text
           testID="login.forgot"
+          accessibilityRole="link"
           style={styles.forgot}
           onPress={() => controller.goToForgotPasswordScreen()}
         >
@@ -154,15 +155,7 @@ export const LoginScreen = observer(function LoginScreen() {
     </FrameScrollView>
   );
 
-  return (
-    <CustomScaffold
-      screenTitle="Login Screen"
-      scaffoldKey={controller.scaffoldKey}
-      onTap={() => controller.removeFocus()}
-      onScroll={(n) => controller.onScroll(n)}
-      body={_getBody()}
-    />
-  );
+  return <AccountFormScaffold screenTitle="Login Screen" controller={controller} body={_getBody()} />;
 });
 
 const styles = StyleSheet.create({

@@ -9,14 +9,12 @@ import { ADDRESS_REQUIRED, FULL_NAME_REQUIRED } from '../../constants/messages';
 import { Captcha } from '../../widgets/Captcha';
 import { FrameScrollView } from '../../widgets/FrameScrollView';
 import { HeadingTextWidget } from '../../widgets/HeadingTextWidget';
-import { CustomScaffold } from '../custom_widget/CustomScaffold';
 import {
   DARK_GREY,
   DISABLED_GREY,
-  ErrorLine,
-  FieldLabel,
-  FieldStrip,
+  AccountFormScaffold,
   FilledButton,
+  LabelledField,
   accountStyles,
   caretOf,
 } from './widgets/accountFormWidgets';
@@ -67,9 +65,9 @@ export const RegisterScreen = observer(function RegisterScreen() {
   const _getBody = () => (
     <FrameScrollView contentContainerStyle={accountStyles.page} testID="register.page.scroll">
       <HeadingTextWidget text="CREATE NEW ACCOUNT" topSpace={20} />
-      <FieldLabel text="Full Name" />
-      <ErrorLine shown={c.isFullNameError} text={FULL_NAME_REQUIRED} testID="register.fullName.error" />
-      <FieldStrip
+      <LabelledField
+        label="Full Name"
+        error={{ shown: c.isFullNameError, text: FULL_NAME_REQUIRED, testID: 'register.fullName.error' }}
         {...fullName}
         {...at('fullName')}
         {...trackCaret}
@@ -80,9 +78,9 @@ export const RegisterScreen = observer(function RegisterScreen() {
         onSubmitEditing={next(c.fullNameFocus, c.cnicFocus)}
         onChangeText={(text) => c.onChangeFullNameTE(text, caret.current)}
       />
-      <FieldLabel text="CNIC No." />
-      <ErrorLine shown={c.isCnicError} text={c.cnicErrorMessage} testID="register.cnic.error" />
-      <FieldStrip
+      <LabelledField
+        label="CNIC No."
+        error={{ shown: c.isCnicError, text: c.cnicErrorMessage, testID: 'register.cnic.error' }}
         {...cnic}
         testID="register.cnic"
         value={c.cnicMask.text}
@@ -93,9 +91,9 @@ export const RegisterScreen = observer(function RegisterScreen() {
         onSubmitEditing={next(c.cnicFocus, c.mobileFocus)}
         onChangeText={(text) => c.onCnicTEChange(text)}
       />
-      <FieldLabel text="Mobile No." />
-      <ErrorLine shown={c.isMobileError} text={c.mobileErrorMessage} testID="register.mobile.error" />
-      <FieldStrip
+      <LabelledField
+        label="Mobile No."
+        error={{ shown: c.isMobileError, text: c.mobileErrorMessage, testID: 'register.mobile.error' }}
         {...mobile}
         testID="register.mobile"
         value={c.mobileMask.text}
@@ -106,9 +104,9 @@ export const RegisterScreen = observer(function RegisterScreen() {
         onSubmitEditing={next(c.mobileFocus, c.emailFocus)}
         onChangeText={(text) => c.onMobNoChange(text)}
       />
-      <FieldLabel text="Email" />
-      <ErrorLine shown={c.isEmailError} text={c.emailErrorMessage} testID="register.email.error" />
-      <FieldStrip
+      <LabelledField
+        label="Email"
+        error={{ shown: c.isEmailError, text: c.emailErrorMessage, testID: 'register.email.error' }}
         {...email}
         {...at('email')}
         {...trackCaret}
@@ -122,9 +120,9 @@ export const RegisterScreen = observer(function RegisterScreen() {
         onSubmitEditing={next(c.emailFocus, c.addressFocus)}
         onChangeText={(text) => c.onEmailChange(text, caret.current)}
       />
-      <FieldLabel text="Address" />
-      <ErrorLine shown={c.isAddressError} text={ADDRESS_REQUIRED} testID="register.address.error" />
-      <FieldStrip
+      <LabelledField
+        label="Address"
+        error={{ shown: c.isAddressError, text: ADDRESS_REQUIRED, testID: 'register.address.error' }}
         {...address}
         {...at('address')}
         {...trackCaret}
@@ -135,9 +133,9 @@ export const RegisterScreen = observer(function RegisterScreen() {
         onSubmitEditing={next(c.addressFocus, c.passwordFocus)}
         onChangeText={(text) => c.onAddressTyped(text, caret.current)}
       />
-      <FieldLabel text="Password" />
-      <ErrorLine shown={c.isPasswordError} text={c.passwordErrorMessage} testID="register.password.error" />
-      <FieldStrip
+      <LabelledField
+        label="Password"
+        error={{ shown: c.isPasswordError, text: c.passwordErrorMessage, testID: 'register.password.error' }}
         {...password}
         {...passwordProps}
         testID="register.password"
@@ -147,13 +145,13 @@ export const RegisterScreen = observer(function RegisterScreen() {
         onSubmitEditing={next(c.passwordFocus, c.confirmPasswordFocus)}
         onChangeText={(text) => c.onPasswordTyped(text)}
       />
-      <FieldLabel text="Confirm Password" />
-      <ErrorLine
-        shown={c.isConfirmPasswordError}
-        text={c.confirmPasswordErrorMessage}
-        testID="register.confirmPassword.error"
-      />
-      <FieldStrip
+      <LabelledField
+        label="Confirm Password"
+        error={{
+          shown: c.isConfirmPasswordError,
+          text: c.confirmPasswordErrorMessage,
+          testID: 'register.confirmPassword.error',
+        }}
         {...confirm}
         {...passwordProps}
         testID="register.confirmPassword"
@@ -193,15 +191,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
     </FrameScrollView>
   );
 
-  return (
-    <CustomScaffold
-      screenTitle="Register Screen"
-      scaffoldKey={c.scaffoldKey}
-      onTap={() => c.removeFocus()}
-      onScroll={(n) => c.onScroll(n)}
-      body={_getBody()}
-    />
-  );
+  return <AccountFormScaffold screenTitle="Register Screen" controller={c} body={_getBody()} />;
 });
 
 const styles = StyleSheet.create({

@@ -7,14 +7,12 @@ import { assetImage } from '../../helper/assets';
 import { colors, fonts } from '../../constants/theme';
 import { FrameScrollView } from '../../widgets/FrameScrollView';
 import { HeadingTextWidget } from '../../widgets/HeadingTextWidget';
-import { CustomScaffold } from '../custom_widget/CustomScaffold';
 import {
   DARK_GREY,
   DISABLED_GREY,
-  ErrorLine,
-  FieldLabel,
-  FieldStrip,
+  AccountFormScaffold,
   FilledButton,
+  LabelledField,
   accountStyles,
 } from './widgets/accountFormWidgets';
 
@@ -70,9 +68,9 @@ export const VerifyOtpScreen = observer(function VerifyOtpScreen() {
         If you have not received email from Levora Department & SMS on your mobile then please re-generate
         then PIN request after 2 minutes
       </Text>
-      <FieldLabel text="OTP" />
-      <ErrorLine shown={c.isOtpError} text={c.otpErrorMessage} testID="otp.error" />
-      <FieldStrip
+      <LabelledField
+        label="OTP"
+        error={{ shown: c.isOtpError, text: c.otpErrorMessage, testID: 'otp.error' }}
         ref={otpRef}
         testID="otp.code"
         value={c.otpController.text}
@@ -91,15 +89,7 @@ export const VerifyOtpScreen = observer(function VerifyOtpScreen() {
     </FrameScrollView>
   );
 
-  return (
-    <CustomScaffold
-      screenTitle="Verify Otp Screen"
-      scaffoldKey={c.scaffoldKey}
-      onTap={() => c.removeFocus()}
-      onScroll={(n) => c.onScroll(n)}
-      body={_getBody()}
-    />
-  );
+  return <AccountFormScaffold screenTitle="Verify Otp Screen" controller={c} body={_getBody()} />;
 });
 
 const styles = StyleSheet.create({

@@ -1,6 +1,10 @@
 import React, { forwardRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { colors, fonts } from '../../../constants/theme';
+import type { FrameKey } from '../../../kit';
+import type { ScrollNotification } from '../../../widgets/FrameScrollView';
+import { CustomScaffold } from '../../custom_widget/CustomScaffold';
+import type { ScreenTitle } from '../../custom_widget/screenTitles';
 
 /** Form pieces of the login, registration and passcode screens. */
 
@@ -54,6 +58,47 @@ export const FieldStrip = forwardRef<
     </View>
   );
 });
+
+type FieldStripProps = React.ComponentProps<typeof FieldStrip>;
+
+/**
+ * A form field as these screens draw it: the label with its "*", the red line under it while shown, then the
+ * strip. The label also names the field for screen readers.
+ */
+export const LabelledField = forwardRef<
+  TextInput,
+  FieldStripProps & { label: string; error: { shown: boolean; text: string; testID: string } }
+>(function LabelledField({ label, error, ...strip }, ref) {
+  return (
+    <>
+      <FieldLabel text={label} />
+      <ErrorLine shown={error.shown} text={error.text} testID={error.testID} />
+      <FieldStrip ref={ref} accessibilityLabel={label} {...strip} />
+    </>
+  );
+});
+
+/** The frame of a form screen: a tap outside the fields or a drag of the page takes the focus away. */
+export function AccountFormScaffold(props: {
+  screenTitle: ScreenTitle;
+  controller: {
+    scaffoldKey: FrameKey;
+    removeFocus(): void;
+    onScroll(notification: ScrollNotification): boolean;
+  };
+  body: React.ReactNode;
+}) {
+  const { controller } = props;
+  return (
+    <CustomScaffold
+      screenTitle={props.screenTitle}
+      scaffoldKey={controller.scaffoldKey}
+      onTap={() => controller.removeFocus()}
+      onScroll={(n) => controller.onScroll(n)}
+      body={props.body}
+    />
+  );
+}
 
 /** A full-width (or flexible) filled button with white text. */
 export function FilledButton(props: {
