@@ -81,17 +81,14 @@ export const ACCOUNT_REQUEST_FAILURE = 'Something went wrong, please try again!'
 export const PROFILE_NO_SESSION = 'Your session has ended. Please login again to update your profile.';
 
 // Quick tax payment (no account)
-export const QUICK_MOBILE_REQUIRED = 'Mobile No. is Required';
 export const QUICK_MOBILE_INVALID = 'Invalid Mobile No';
 export const QUICK_REG_NO_REQUIRED = 'Registration Number is Required';
 export const QUICK_PLEASE_WAIT = 'Please Wait....';
-export const QUICK_FETCHING_DATA = 'Fetching Data...';
 export const QUICK_VEHICLE_NOT_REGISTERED = 'Sorry, Specified vehicle is not registered.';
-export const QUICK_TAX_ALREADY_PAID = 'Your Vehicle Tax is already paid for this period.';
-export const QUICK_DATE_TIME_MANUAL = 'Date and Time are set manually. To continue please set them to automatic!';
+export const DATE_TIME_MANUAL = 'Date and Time are set manually. To continue please set them to automatic!';
 /** The quick payment's own failure message, also for outcomes no other message fits. */
-export const QUICK_SOMETHING_WRONG = 'Something went wrong, Please try again';
-export const QUICK_USER_NOT_FOUND = 'User not Found!';
+export const PAYMENT_FAILURE_MESSAGE = 'Something went wrong, Please try again';
+export const USER_NOT_FOUND = 'User not Found!';
 
 // Local store (search history and vehicle cache)
 export const STORE_IN_OTHER_TAB =
@@ -100,16 +97,12 @@ export const STORE_REPLACED_MESSAGE =
   'Your saved search history could not be read. It has been kept aside and a new, empty history was started.';
 
 // Signed-in tax payment, dashboard
-export const TAX_FETCHING_DATA = 'Fetching Data...';
 export const TAX_SELECT_VEHICLE = 'Select Vehicle';
 export const TAX_SELECT_VEHICLE_ERROR = 'Please select vehicle';
 export const TAX_NO_BENEFICIARY = 'Beneficiary does not exists';
 export const TAX_ALREADY_PAID = 'Your Vehicle Tax is already paid for this period.';
-export const TAX_DATE_TIME_MANUAL = 'Date and Time are set manually. To continue please set them to automatic!';
 /** The signed-in tax payment's own failure message, also for replies it cannot use. */
-export const TAX_SOMETHING_WRONG = 'Something went wrong, Please try again';
 export const TAX_USER_BLOCKED = 'User is blocked';
-export const TAX_USER_NOT_FOUND = 'User not Found!';
 export const DASHBOARD_LOGOUT_WARNING = 'You have to Logout, if you want to navigate to Home.';
 
 // PSID history, paid taxes and receipt downloads

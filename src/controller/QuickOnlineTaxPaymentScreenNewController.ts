@@ -3,15 +3,15 @@ import { formatWithMask, type Mask } from 'react-native-mask-input';
 import {
   CONNECT_TO_INTERNET,
   NETWORK_MESSAGE,
-  QUICK_DATE_TIME_MANUAL,
-  QUICK_FETCHING_DATA,
+  DATE_TIME_MANUAL,
+  FETCHING_DATA,
   QUICK_MOBILE_INVALID,
-  QUICK_MOBILE_REQUIRED,
+  MOBILE_REQUIRED,
   QUICK_PLEASE_WAIT,
   QUICK_REG_NO_REQUIRED,
-  QUICK_SOMETHING_WRONG,
-  QUICK_TAX_ALREADY_PAID,
-  QUICK_USER_NOT_FOUND,
+  PAYMENT_FAILURE_MESSAGE,
+  TAX_ALREADY_PAID,
+  USER_NOT_FOUND,
   QUICK_VEHICLE_NOT_REGISTERED,
   SERVICE_UNAVAILABLE,
   CAPTCHA_INVALID,
@@ -269,7 +269,7 @@ export class QuickOnlineTaxPaymentScreenNewController extends ScreenController<'
       this.hideResults();
       if (text === '') {
         this.mobileError = true;
-        this.mobileErrorText = QUICK_MOBILE_REQUIRED;
+        this.mobileErrorText = MOBILE_REQUIRED;
         return;
       }
       const digits = this.mobileMask.format(text).unmasked.length;
@@ -412,7 +412,7 @@ export class QuickOnlineTaxPaymentScreenNewController extends ScreenController<'
     });
     if (reply === null || reply === '') {
       // An unreadable reply, or one without a description: the screen's own failure message.
-      this.endLookup(QUICK_SOMETHING_WRONG);
+      this.endLookup(PAYMENT_FAILURE_MESSAGE);
       return;
     }
     if (typeof reply === 'string') {
@@ -477,13 +477,13 @@ export class QuickOnlineTaxPaymentScreenNewController extends ScreenController<'
       runInAction(() => (this.vehicleShown = true));
       this.progressDialog.hide();
       this.animateCall(VEHICLE_CARD_OFFSET);
-      if (this.slabModels.length === 1) this.deps.alert(QUICK_TAX_ALREADY_PAID);
+      if (this.slabModels.length === 1) this.deps.alert(TAX_ALREADY_PAID);
     } else if (status === 'FAIL') {
       this.progressDialog.hide();
-      this.deps.alert(reply.responseDescription === '' ? QUICK_DATE_TIME_MANUAL : reply.responseDescription);
+      this.deps.alert(reply.responseDescription === '' ? DATE_TIME_MANUAL : reply.responseDescription);
     } else {
       this.progressDialog.hide();
-      this.deps.alert(QUICK_SOMETHING_WRONG);
+      this.deps.alert(PAYMENT_FAILURE_MESSAGE);
     }
   }
 
@@ -509,7 +509,7 @@ export class QuickOnlineTaxPaymentScreenNewController extends ScreenController<'
     // Without a vehicle or a period there is no due date to ask about.
     if (this.vehicleRegNo === '' || dueDateFor(this.chosenPeriod) === null) return;
     this.progressDialog.hide();
-    this.progressDialog.show(QUICK_FETCHING_DATA);
+    this.progressDialog.show(FETCHING_DATA);
     if (await this.deps.commonCode().checkInternetConnection()) {
       const inquiry = this.getVehicleTaxDetails(this.vehicleRegNo, this.chosenPeriod);
       runInAction(() => (this.chargesShown = true));
@@ -590,7 +590,7 @@ export class QuickOnlineTaxPaymentScreenNewController extends ScreenController<'
   async onGeneratePSID(): Promise<void> {
     if (this.generating) return;
     this.generating = true;
-    this.progressDialog.show(QUICK_FETCHING_DATA);
+    this.progressDialog.show(FETCHING_DATA);
     if (await this.deps.commonCode().checkInternetConnection()) {
       const generation = this.runGeneration(this.vehicleRegNo, this.chosenPeriod);
       runInAction(() => (this.psidShown = true));
@@ -625,7 +625,7 @@ export class QuickOnlineTaxPaymentScreenNewController extends ScreenController<'
     this.psidTotal = '0';
     const dueDate = dueDateFor(periodLabel);
     if (dueDate === null) {
-      this.failGeneration(QUICK_SOMETHING_WRONG);
+      this.failGeneration(PAYMENT_FAILURE_MESSAGE);
       return;
     }
     let reply: SoapResponseModel;
@@ -657,7 +657,7 @@ export class QuickOnlineTaxPaymentScreenNewController extends ScreenController<'
         this.failGeneration(decision.message);
         return;
       default:
-        this.failGeneration(QUICK_SOMETHING_WRONG);
+        this.failGeneration(PAYMENT_FAILURE_MESSAGE);
     }
   }
 
@@ -670,7 +670,7 @@ export class QuickOnlineTaxPaymentScreenNewController extends ScreenController<'
     });
     if (!prepared) {
       // An amount that is not a whole number, or an expiry of another form: nothing is recorded.
-      this.failGeneration(QUICK_SOMETHING_WRONG);
+      this.failGeneration(PAYMENT_FAILURE_MESSAGE);
       return;
     }
     let result: Awaited<ReturnType<QuickPaymentDeps['sendOTPNQuickPay']>>;
@@ -687,13 +687,13 @@ export class QuickOnlineTaxPaymentScreenNewController extends ScreenController<'
         this.mobileNumber,
       );
     } catch {
-      this.failGeneration(QUICK_SOMETHING_WRONG);
+      this.failGeneration(PAYMENT_FAILURE_MESSAGE);
       return;
     }
     const reply = result.kind === 'psid' ? result.psid : result.message;
     if (result.kind === 'message' || !isPsid(reply)) {
       if (reply === '') this.failGeneration(SERVICE_UNAVAILABLE);
-      else if (reply === USER_BLOCKED) this.failGeneration(QUICK_USER_NOT_FOUND);
+      else if (reply === USER_BLOCKED) this.failGeneration(USER_NOT_FOUND);
       else this.failGeneration(reply);
       return;
     }
