@@ -1,0 +1,102 @@
+import type { Browser, Page } from 'playwright-core';
+import { longestTask, phoneContext, preparePage, readProbe } from './browser';
+import { spread, type Spread } from './stats';
+
+/** One cold load. Times in ms from the start of the navigation (the page's time origin). */
+export interface ColdLoad {
+  /** First frame in which the first screen (the app's splash, the bare app's only screen) has a size. */
+  firstScreenMs: number;
+  /** From the tap on the splash to the first frame in which the home screen has a size (app only). */
+  tapToHomeMs?: number;
+  /** firstScreenMs + tapToHomeMs: start to home with the tap made the moment the splash shows (app only). */
+  startToHomeMs?: number;
+  /** Longest main-thread task until the last of those frames. */
+  longestTaskMs: number;
+  /** File names of the scripts fetched until then. */
+  scripts: string[];
+}
+
+export interface ColdStart {
+  loads: ColdLoad[];
+  /** Every script any load fetched before its home (first) screen showed. */
+  scripts: string[];
+  firstScreen: Spread;
+  startToHome?: Spread;
+  tapToHome?: Spread;
+  longestTask: Spread;
+}
+
+const WAIT = { state: 'visible', timeout: 120_000 } as const;
+
+/** The scripts the page began fetching before `until` (ms since navigation start). */
+function scriptsUntil(page: Page, until: number): Promise<string[]> {
+  return page.evaluate(
+    `performance.getEntriesByType('resource').filter((e) => e.startTime < ${until} && /\\.js(\\?|$)/.test(e.name))` +
+      `.map((e) => new URL(e.name).pathname.split('/').pop())`,
+  ) as Promise<string[]>;
+}
+
+/** Loads `url` in a new context with the cache off and the CPU slowed; `kind` says what shows first. */
+async function coldLoad(browser: Browser, url: string, kind: 'app' | 'bare'): Promise<ColdLoad> {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    await preparePage(page);
+    await page.goto(url, { waitUntil: 'commit' });
+    if (kind === 'bare') {
+      await page.getByTestId('bare.screen').waitFor(WAIT);
+      await page.waitForFunction('window.__bench.marks.bare !== undefined', undefined, {
+        timeout: WAIT.timeout,
+      });
+      const data = await readProbe(page);
+      const first = data.marks.bare ?? Number.NaN;
+      return {
+        firstScreenMs: first,
+        longestTaskMs: longestTask(data, 0, first),
+        scripts: await scriptsUntil(page, first),
+      };
+    }
+    const splash = page.getByTestId('splash.screen');
+    await splash.waitFor(WAIT);
+    await splash.click();
+    await page.getByTestId('route./HOME_SCREEN').waitFor(WAIT);
+    await page.waitForFunction('window.__bench.marks.home !== undefined', undefined, {
+      timeout: WAIT.timeout,
+    });
+    const data = await readProbe(page);
+    const { splash: first = Number.NaN, tap, home = Number.NaN } = data.marks;
+    // A tap that came after the splash's own timer had opened home does not measure the tap.
+    const tapToHome = tap !== undefined && tap < home ? home - tap : Number.NaN;
+    return {
+      firstScreenMs: first,
+      tapToHomeMs: tapToHome,
+      startToHomeMs: first + tapToHome,
+      longestTaskMs: longestTask(data, 0, home),
+      scripts: await scriptsUntil(page, home),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const finite = (xs: (number | undefined)[]) =>
+  xs.filter((x): x is number => x !== undefined && Number.isFinite(x));
+
+export async function measureColdStart(
+  browser: Browser,
+  url: string,
+  kind: 'app' | 'bare',
+  loads: number,
+): Promise<ColdStart> {
+  const all: ColdLoad[] = [];
+  await coldLoad(browser, url, kind); // warms the host's file cache and the browser process, not the page's cache
+  for (let i = 0; i < loads; i++) all.push(await coldLoad(browser, url, kind));
+  return {
+    loads: all,
+    scripts: [...new Set(all.flatMap((l) => l.scripts))].sort(),
+    firstScreen: spread(finite(all.map((l) => l.firstScreenMs))),
+    startToHome: kind === 'app' ? spread(finite(all.map((l) => l.startToHomeMs))) : undefined,
+    tapToHome: kind === 'app' ? spread(finite(all.map((l) => l.tapToHomeMs))) : undefined,
+    longestTask: spread(all.map((l) => l.longestTaskMs)),
+  };
+}
