@@ -67,6 +67,13 @@ describe('progress dialog', () => {
     act(() => new ProgressDialog().hide());
     expect(names()).toEqual(['/', '/HOME_SCREEN', 'message']);
   });
+
+  it('hide closes its own dialog even when an alert was shown above it first', () => {
+    act(() => new ProgressDialog().show('Fetching Data...'));
+    act(() => new CustomDialogs().showMessageDialog('Something', 'Alert', new RegisterUserModel()));
+    act(() => new ProgressDialog().hide());
+    expect(names()).toEqual(['/', '/HOME_SCREEN', 'message']);
+  });
 });
 
 describe('general alert', () => {

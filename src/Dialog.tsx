@@ -1,6 +1,14 @@
 import React from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { nav } from './kit';
 import type { RegisterUserModel } from './model/RegisterUserModel';
 import { leaveApp, logoutSession } from './controller/sessionActions';
@@ -18,20 +26,49 @@ import {
 const GREEN = '#5B9935';
 const REGISTRATION_SUCCESS = 'Registration Successful! Enter OTP for verification';
 
-function TextButton({ label, onPress, testID, size, plain }: { label: string; onPress: () => void; testID: string; size?: number; plain?: boolean }) {
+function TextButton({
+  label,
+  onPress,
+  testID,
+  size,
+  plain,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+  size?: number;
+  plain?: boolean;
+}) {
   return (
     <Pressable onPress={onPress} testID={testID} accessibilityRole="button" style={styles.textButton}>
-      <Text style={[styles.textButtonLabel, size ? { fontSize: size } : null, plain ? styles.plainLabel : null]}>{label}</Text>
+      <Text
+        style={[styles.textButtonLabel, size ? { fontSize: size } : null, plain ? styles.plainLabel : null]}
+      >
+        {label}
+      </Text>
     </Pressable>
   );
 }
 
 /** The toolkit-style alert: title, content, a row of text buttons at the bottom right. */
-function AlertCard(props: { title?: React.ReactNode; message: string; children: React.ReactNode; testID: string; messageSize?: number; messageColor?: string }) {
+function AlertCard(props: {
+  title?: React.ReactNode;
+  message: string;
+  children: React.ReactNode;
+  testID: string;
+  messageSize?: number;
+  messageColor?: string;
+}) {
   return (
     <View style={styles.card} testID={props.testID} accessibilityRole="alert">
       {typeof props.title === 'string' ? <Text style={styles.alertTitle}>{props.title}</Text> : props.title}
-      <Text style={[styles.alertMessage, props.messageSize ? { fontSize: props.messageSize } : null, props.messageColor ? { color: props.messageColor } : null]}>
+      <Text
+        style={[
+          styles.alertMessage,
+          props.messageSize ? { fontSize: props.messageSize } : null,
+          props.messageColor ? { color: props.messageColor } : null,
+        ]}
+      >
         {props.message}
       </Text>
       <View style={styles.actions}>{props.children}</View>
@@ -54,7 +91,7 @@ export class ProgressDialog {
     void nav.showDialog(
       () => (
         <View style={[styles.card, styles.progressRow]} testID="dialog.progress.card">
-          <ActivityIndicator color={GREEN} size="large" />
+          <ActivityIndicator color={GREEN} size="large" accessibilityLabel={message} />
           <Text style={styles.progressText}>{message}</Text>
         </View>
       ),
@@ -65,7 +102,8 @@ export class ProgressDialog {
   hide(): void {
     if (!this.isShowing) return;
     this.isShowing = false;
-    nav.back();
+    // Its own route, not whatever is on top: an alert shown before the hide must stay.
+    nav.closeDialogNamed('progress');
   }
 }
 
@@ -140,7 +178,12 @@ export class CustomDialogs {
     CustomDialogs.instance = this;
   }
 
-  showMessageDialog(message: string, title: string, record: RegisterUserModel, onOkBtnPressed?: () => void): void {
+  showMessageDialog(
+    message: string,
+    title: string,
+    record: RegisterUserModel,
+    onOkBtnPressed?: () => void,
+  ): void {
     void nav.showDialog(
       () => (
         <AlertCard title={title} message={message} testID="dialog.message.card">
@@ -197,7 +240,11 @@ export class CustomDialogs {
   showDeleteDialog(action: () => void): void {
     void nav.showDialog(
       () => (
-        <AlertCard title="Confirmation" message="Are you sure you want to delete this vehicle?" testID="dialog.delete.card">
+        <AlertCard
+          title="Confirmation"
+          message="Are you sure you want to delete this vehicle?"
+          testID="dialog.delete.card"
+        >
           <TextButton
             label="Yes"
             testID="dialog.delete.yes"
@@ -263,16 +310,25 @@ export class CustomDialogs {
   }
 
   private instructions(instruction: PaymentInstruction): void {
-    void nav.showDialog(() => <PaymentInstructionCard instruction={instruction} onClose={() => nav.back()} />, {
-      barrierDismissible: instruction.barrierDismissible,
-      testID: instruction.name,
-    });
+    void nav.showDialog(
+      () => <PaymentInstructionCard instruction={instruction} onClose={() => nav.back()} />,
+      {
+        barrierDismissible: instruction.barrierDismissible,
+        testID: instruction.name,
+      },
+    );
   }
 
   private psidSent(barrierDismissible: boolean, followUp?: () => void): void {
     void nav.showDialog(
       () => (
-        <AlertCard title={<SuccessTitle />} message="PSID code sent successfully via SMS" messageSize={18} messageColor="#000000" testID="dialog.psidSent.card">
+        <AlertCard
+          title={<SuccessTitle />}
+          message="PSID code sent successfully via SMS"
+          messageSize={18}
+          messageColor="#000000"
+          testID="dialog.psidSent.card"
+        >
           <TextButton
             label="OK"
             size={18}
@@ -315,7 +371,13 @@ const styles = StyleSheet.create({
   logoutBand: { backgroundColor: GREEN, flexDirection: 'row', alignItems: 'center' },
   logoutIcon: { height: 30, width: 30, resizeMode: 'contain' },
   logoutTitle: { flex: 7, color: '#fff', fontSize: 28, fontFamily: 'PoppinsBold', textAlign: 'center' },
-  logoutMessage: { fontFamily: 'PoppinsBold', fontSize: 15, color: '#222', paddingHorizontal: 20, paddingTop: 20 },
+  logoutMessage: {
+    fontFamily: 'PoppinsBold',
+    fontSize: 15,
+    color: '#222',
+    paddingHorizontal: 20,
+    paddingTop: 20,
+  },
   logoutActions: { paddingHorizontal: 12, paddingBottom: 12 },
   exitTitle: { fontSize: 20, fontWeight: 'bold', color: '#000', marginBottom: 10 },
   exitMessage: { fontSize: 15, color: '#222' },

@@ -186,6 +186,17 @@ describe('back key', () => {
     expect(await nav.handleBackKey()).toBe(false);
   });
 
+  it('closes a named dialog under another one and leaves the one above', () => {
+    const nav = makeNav();
+    void nav.toNamed('/');
+    void nav.showDialog(() => null, { barrierDismissible: false, backKeyCloses: false, testID: 'progress' });
+    void nav.showDialog(() => null, { barrierDismissible: false, testID: 'alert' });
+    expect(nav.closeDialogNamed('progress')).toBe(true);
+    expect(names(nav)).toEqual(['/', 'alert']);
+    expect(nav.closeDialogNamed('progress')).toBe(false);
+    expect(names(nav)).toEqual(['/', 'alert']);
+  });
+
   it('a tap outside closes only a dismissible dialog', () => {
     const nav = makeNav();
     void nav.toNamed('/');

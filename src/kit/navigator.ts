@@ -66,6 +66,7 @@ export class Navigator {
       push: action,
       removeRoute: action,
       back: action,
+      closeDialogNamed: action,
     });
   }
 
@@ -154,6 +155,21 @@ export class Navigator {
       };
       this.push(route);
     });
+  }
+
+  /**
+   * Closes the topmost dialog of this name wherever it lies, leaving what was opened over it in place (a
+   * progress dialog hidden while an alert already shows above it). False when no such dialog is open.
+   */
+  closeDialogNamed(name: string, result?: unknown): boolean {
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      const route = this.stack[i];
+      if (route.kind === 'dialog' && route.name === name) {
+        this.removeRoute(route, result);
+        return true;
+      }
+    }
+    return false;
   }
 
   /** A tap on the darkened area around the topmost dialog. */
