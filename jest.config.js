@@ -2,11 +2,34 @@
 // the machine's zone is; the workers inherit it.
 process.env.TZ = 'Asia/Karachi';
 
-module.exports = {
+const common = {
   preset: 'jest-expo',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/.e2e/', '/bench/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper|react-native-mask-input|react-native-toast-message|mobx|mobx-react-lite|@xmldom/.*))',
   ],
   setupFiles: ['./jest.setup.js'],
+};
+
+// Every test runs on the iOS form of the app; the platform layer (and the helpers over it) also runs in its
+// Android and web forms, so a module that only one platform resolves is tested there too.
+const platformTests = [
+  '<rootDir>/src/platform/**/*.test.ts',
+  '<rootDir>/src/helper/PermissionHandler.test.ts',
+  '<rootDir>/src/helper/CommonCode.test.ts',
+];
+const { preset, ...perPlatform } = common;
+
+module.exports = {
+  projects: [
+    { ...common, displayName: 'ios' },
+    { ...perPlatform, displayName: 'android', preset: 'jest-expo/android', testMatch: platformTests },
+    {
+      ...perPlatform,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: platformTests,
+      testPathIgnorePatterns: [...common.testPathIgnorePatterns, '\\.native\\.test\\.ts$'],
+    },
+  ],
 };
