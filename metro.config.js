@@ -4,9 +4,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
-// The stand-in host, the browser tests and build output are not part of the app bundle.
+// The stand-in host, the browser tests, the benchmark and build output are not part of the app bundle.
 const escape = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-config.resolver.blockList = ['devhost', 'e2e', '.e2e', 'dist', 'scripts'].map(
+config.resolver.blockList = ['devhost', 'e2e', '.e2e', 'dist', 'scripts', 'bench'].map(
   (d) => new RegExp(`^${escape(path.join(__dirname, d))}\\/.*`),
 );
 // Inlined EXPO_PUBLIC_* values are part of every transformed module, so they key the cache: a build never

@@ -10,9 +10,9 @@
  *   export function registerJsonEndpoints(router: Router, host: DevHostContext): void {
  *     router.json('/KestrelServices/loginUser', loginUser);                       // service credential
  *     router.json('/KestrelAppServices/RoutVehicleSearching', search, { credential: 'vehicleSearch' });
- *     host.onReset(resetJsonState);           // POST /__control/reset calls it after the core data is reset
- *     host.setLastOtp(() => lastCode());      // GET /__control/otp answers with what this returns (null → 404)
- *     host.onPsidPaid((otpn) => markPsidPaid(otpn)); // POST /__control/psid/paid; true = it knew the PSID
+ *     host.onReset(() => host.json.reset());  // POST /__control/reset calls it after the core data is reset
+ *     host.setLastOtp(() => host.json.lastCode()); // GET /__control/otp answers with what this returns (null → 404)
+ *     host.onPsidPaid((otpn) => host.json.store.markPsidPaid(otpn)); // POST /__control/psid/paid; true = known
  *   }
  *
  *   router.json(path, handler, { credential?: 'service' | 'vehicleSearch' | 'none' })
@@ -35,6 +35,8 @@
  *     psids / findPsid(otpn): PSIDs issued by the SOAP PSID generation ({otpn, registrationNo, dueDate,
  *       amountDue, serviceCharges, total, expiresAt, paid}),
  *     credentials: {serviceUser, servicePassword, vehicleSearchUser, vehicleSearchPassword, ...}.
+ *   host.json (JsonState, devhost/json/state.ts), per host too: the JSON services' store (accounts, codes,
+ *     registered vehicles, PSID records, its clock) and the replies tests queued; back to the seed on reset.
  *
  * Faults (POST /__control/fault) are applied by the server to any registered path, so modules need no code for them.
  */

@@ -6,6 +6,7 @@ import { CONTROL_PREFIX, ControlHooks, handleControl } from './control';
 import { breakReply, errorPage } from './faults';
 import { iconFor } from './icons';
 import { registerJsonEndpoints } from './json';
+import { JsonState } from './json/state';
 import { Credential, DevReply, DevRequest, JsonEnvelope, Router, RouteAdapters } from './router';
 import { registerSoapEndpoints } from './soap';
 import { DevHostState } from './state';
@@ -25,6 +26,8 @@ export interface DevHostOptions {
 export interface DevHost {
   url: string;
   state: DevHostState;
+  /** This host's JSON service data; tests in the same process set its clock and script replies here. */
+  json: JsonState;
   close(): Promise<void>;
 }
 
@@ -108,6 +111,9 @@ function send(res: ServerResponse, reply: DevReply): void {
 
 export async function createDevHost(options: DevHostOptions = {}): Promise<DevHost> {
   const state = new DevHostState();
+  const json = new JsonState({
+    isKnownVehicle: (registrationNo) => state.findVehicle(registrationNo) !== undefined,
+  });
   const timers = new Set<NodeJS.Timeout>();
   const later = (ms: number, run: () => void) => {
     const t = setTimeout(() => {
@@ -121,6 +127,7 @@ export async function createDevHost(options: DevHostOptions = {}): Promise<DevHo
   const hooks: ControlHooks = { state, resetListeners: [], lastOtp: () => null, psidPaidListeners: [] };
   const context: DevHostContext = {
     state,
+    json,
     onReset: (listener) => hooks.resetListeners.push(listener),
     setLastOtp: (reader) => {
       hooks.lastOtp = reader;
@@ -206,6 +213,7 @@ export async function createDevHost(options: DevHostOptions = {}): Promise<DevHo
   return {
     url: `http://${options.hostname ?? '127.0.0.1'}:${port}`,
     state,
+    json,
     close: async () => {
       for (const t of timers) clearTimeout(t);
       timers.clear();

@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import { setJsonClock } from '../devhost/json/store';
 import { test, expect, openHome, readCaptcha, signIn, submitLogin, controlOf } from './fixtures';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/accounts-${name}.png` });
@@ -78,19 +77,19 @@ test('register, verify the passcode from the control path, land signed in; log o
   await expect(dashboard(app)).toBeVisible();
 });
 
-test('an expired passcode is refused with its message', async ({ app }) => {
+test('an expired passcode is refused with its message', async ({ app, host }) => {
   await openLogin(app);
   await registerNewAccount(app);
   const code = await lastOtp(app);
   const later = Date.now() + 121_000;
-  setJsonClock(() => later);
+  host.json.setClock(() => later);
   try {
     await otp(app).getByTestId('otp.code').fill(code.token);
     await otp(app).getByTestId('otp.verify').click();
     await expect(message(app)).toContainText('OTP code has been expired');
     await shot(app, 'otp-expired');
   } finally {
-    setJsonClock(() => Date.now());
+    host.json.setClock(() => Date.now());
   }
   await app.getByTestId('dialog.message.ok').click();
   await expect(otp(app)).toBeVisible();

@@ -10,23 +10,16 @@ import {
   type TextStyle,
 } from 'react-native';
 import { CustomHtmlParser } from './custom_html_parser';
-import type { HtmlBox, HtmlTextStyle } from './custom_html_boxes';
+import { argbToCss, type HtmlBox, type HtmlTextStyle } from './custom_html_boxes';
 
 export type { HtmlTextStyle } from './custom_html_boxes';
+export { argbToCss } from './custom_html_boxes';
 
 // What a box inherits from the boxes around it: the merged text style, the direction and the room it has.
 const StyleContext = createContext<HtmlTextStyle>({});
 const DirectionContext = createContext<'ltr' | 'rtl'>('ltr');
 const WidthContext = createContext<number>(0);
 const TapContext = createContext<(href: string | null) => void>(() => {});
-
-export function argbToCss(argb: number): string {
-  const a = ((argb >>> 24) & 0xff) / 255;
-  const r = (argb >>> 16) & 0xff;
-  const g = (argb >>> 8) & 0xff;
-  const b = argb & 0xff;
-  return `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
-}
 
 const monospace = Platform.OS === 'ios' ? 'Menlo' : 'monospace';
 

@@ -43,3 +43,15 @@ export type HtmlBox =
   | { kind: 'empty' };
 
 export const insets = (left: number, top: number, right: number, bottom: number): Insets => ({ left, top, right, bottom });
+
+/**
+ * A colour as 0xAARRGGBB, written for a style. Here rather than with the renderer, so that plain widgets can use
+ * it without bringing in the HTML parser.
+ */
+export function argbToCss(argb: number): string {
+  const a = ((argb >>> 24) & 0xff) / 255;
+  const r = (argb >>> 16) & 0xff;
+  const g = (argb >>> 8) & 0xff;
+  const b = argb & 0xff;
+  return `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
+}

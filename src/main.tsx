@@ -1,6 +1,5 @@
 import React, { useEffect, useState } from 'react';
 import { StatusBar } from 'expo-status-bar';
-import { PaperProvider, MD3LightTheme } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { useFonts } from 'expo-font';
@@ -60,11 +59,9 @@ export function Root() {
   if (!started || (!fontsLoaded && !fontError)) return null;
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={MD3LightTheme}>
-        <StatusBar style="auto" />
-        <KitApp />
-        <Toast />
-      </PaperProvider>
+      <StatusBar style="auto" />
+      <KitApp />
+      <Toast />
     </SafeAreaProvider>
   );
 }

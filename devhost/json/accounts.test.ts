@@ -1,5 +1,5 @@
 import { registerUser, verifyToken } from './accounts';
-import { lastCode, resetJsonState, setJsonClock } from './store';
+import { JsonStore } from './store';
 
 const form = {
   username: 'Sara Malik',
@@ -12,22 +12,21 @@ const form = {
 };
 
 let clock = 1_000_000;
+let store: JsonStore;
 beforeEach(() => {
   clock = 1_000_000;
-  setJsonClock(() => clock);
-  resetJsonState();
+  store = new JsonStore({ clock: () => clock });
 });
-afterAll(() => setJsonClock(() => Date.now()));
 
 describe('stand-in account endpoints', () => {
   it.each([
     ['a code used within its 120 seconds is accepted', 119_000, 'Success', 'Welcome user'],
     ['a code after 120 seconds has expired', 121_000, 'Failure', 'OTP Expired'],
   ])('%s', (_name, waited, description, data) => {
-    registerUser({ ...form });
-    const code = lastCode()!;
+    registerUser(store, { ...form });
+    const code = store.lastCode()!;
     clock += waited;
-    expect(verifyToken({ user_id: code.userId, token: code.token })).toMatchObject({
+    expect(verifyToken(store, { user_id: code.userId, token: code.token })).toMatchObject({
       statusDescription: description,
       data,
     });
@@ -37,6 +36,6 @@ describe('stand-in account endpoints', () => {
     ['an e-mail', { email: 'ayesha.khan@example.com' }, 'Email ID already exists'],
     ['a CNIC', { cnic: '3520212345671' }, 'CNIC No. already exists'],
   ])('refuses %s that is registered already, with its own text', (_name, change, data) => {
-    expect(registerUser({ ...form, ...change })).toMatchObject({ statusCode: 409, data });
+    expect(registerUser(store, { ...form, ...change })).toMatchObject({ statusCode: 409, data });
   });
 });

@@ -1,18 +1,12 @@
-import { failure, invalidInput, JsonHandler, requiredTexts, success, text } from './envelope';
+import { failure, invalidInput, requiredTexts, success, text } from './envelope';
 import {
   Account,
-  findAccountByCnic,
-  findAccountByEmail,
-  findAccountById,
-  issueCode,
-  jsonState,
   makeAccount,
-  newUserId,
-  now,
   OTP_LIFETIME_MS,
   passwordMatches,
   RESET_WINDOW_MS,
   setPassword,
+  StoreHandler,
   TokenType,
 } from './store';
 
@@ -35,11 +29,11 @@ function accountData(account: Account): Record<string, string> {
   };
 }
 
-export const loginUser: JsonHandler = (body) => {
+export const loginUser: StoreHandler = (store, body) => {
   const email = text(body, 'email');
   const password = text(body, 'password');
   if (email === undefined || password === undefined) return invalidInput('email and password are required');
-  const account = findAccountByEmail(email);
+  const account = store.findAccountByEmail(email);
   // One answer for an unknown e-mail and a wrong password, so the login tells nobody which accounts exist.
   if (!account || !passwordMatches(account, password)) {
     return failure(404, 'Invalid credentials or User is blocked');
@@ -48,7 +42,7 @@ export const loginUser: JsonHandler = (body) => {
   return success(accountData(account));
 };
 
-export const registerUser: JsonHandler = (body) => {
+export const registerUser: StoreHandler = (store, body) => {
   const fields = requiredTexts(body, ['username', 'cnic', 'mobile', 'address', 'email', 'password'] as const);
   if (
     !fields ||
@@ -59,11 +53,11 @@ export const registerUser: JsonHandler = (body) => {
   ) {
     return invalidInput('registration data', 'Invalid Input! Make sure entered data is valid');
   }
-  if (findAccountByEmail(fields.email)) return failure(409, 'Conflict', 'Email ID already exists');
-  if (findAccountByCnic(fields.cnic)) return failure(409, 'Conflict', 'CNIC No. already exists');
+  if (store.findAccountByEmail(fields.email)) return failure(409, 'Conflict', 'Email ID already exists');
+  if (store.findAccountByCnic(fields.cnic)) return failure(409, 'Conflict', 'CNIC No. already exists');
   const account = makeAccount(
     {
-      userId: newUserId(),
+      userId: store.newUserId(),
       fullname: fields.username,
       email: fields.email,
       mobile: fields.mobile,
@@ -75,48 +69,49 @@ export const registerUser: JsonHandler = (body) => {
     },
     text(body, 'password') ?? '',
   );
-  jsonState().accounts.push(account);
-  issueCode(account, 'register');
+  store.data.accounts.push(account);
+  store.issueCode(account, 'register');
   return success(`User registered with user id ${account.userId}, OTP sent to ${account.email}`);
 };
 
-export const verifyToken: JsonHandler = (body) => {
+export const verifyToken: StoreHandler = (store, body) => {
   const userId = text(body, 'user_id');
   const token = text(body, 'token');
   if (userId === undefined || token === undefined) return invalidInput('user_id and token are required');
-  const codes = jsonState().codes.filter((code) => code.userId === userId && code.token === token);
+  const codes = store.data.codes.filter((code) => code.userId === userId && code.token === token);
   const code = codes.find((c) => c.state === 'pending') ?? codes.find((c) => c.state === 'used');
   if (!code) return failure(404, 'Failure', 'Invalid OTP');
   if (code.state === 'used') return failure(404, 'Failure', 'OTP code already used!');
-  if (now() - code.issuedAt > OTP_LIFETIME_MS) return failure(404, 'Failure', 'OTP Expired');
+  if (store.now() - code.issuedAt > OTP_LIFETIME_MS) return failure(404, 'Failure', 'OTP Expired');
   code.state = 'used';
-  const account = findAccountById(userId);
+  const account = store.findAccountById(userId);
   if (account && code.tokenType === 'register') account.verified = true;
-  if (account && code.tokenType === 'forgot') jsonState().resetGrants.set(account.email.toLowerCase(), now());
+  if (account && code.tokenType === 'forgot')
+    store.data.resetGrants.set(account.email.toLowerCase(), store.now());
   return success('Welcome user');
 };
 
-export const resendOtp: JsonHandler = (body) => {
+export const resendOtp: StoreHandler = (store, body) => {
   const email = text(body, 'email');
   const tokenType = text(body, 'token_type');
   if (email === undefined || (tokenType !== 'register' && tokenType !== 'forgot')) {
     return invalidInput('email and token_type are required');
   }
-  const account = findAccountByEmail(email);
+  const account = store.findAccountByEmail(email);
   if (!account) return failure(404, 'Email ID does not exists');
-  issueCode(account, tokenType as TokenType);
+  store.issueCode(account, tokenType as TokenType);
   return success(accountData(account));
 };
 
-export const resetPassword: JsonHandler = (body) => {
+export const resetPassword: StoreHandler = (store, body) => {
   const email = text(body, 'email');
   const password = text(body, 'password');
   if (email === undefined || !password) return invalidInput('email and password are required');
-  const account = findAccountByEmail(email);
-  const grants = jsonState().resetGrants;
+  const account = store.findAccountByEmail(email);
+  const grants = store.data.resetGrants;
   const grantedAt = account ? grants.get(account.email.toLowerCase()) : undefined;
   // The reset carries no code of its own: only an account whose "forgot" code was just verified may reset.
-  if (!account || grantedAt === undefined || now() - grantedAt > RESET_WINDOW_MS) {
+  if (!account || grantedAt === undefined || store.now() - grantedAt > RESET_WINDOW_MS) {
     return failure(404, 'Password reset is not allowed. Please verify the OTP first');
   }
   grants.delete(account.email.toLowerCase());
@@ -124,10 +119,10 @@ export const resetPassword: JsonHandler = (body) => {
   return success('Password updated');
 };
 
-export const updateUser: JsonHandler = (body) => {
+export const updateUser: StoreHandler = (store, body) => {
   const fields = requiredTexts(body, ['username', 'cnic', 'mobile', 'address', 'user_id'] as const);
   if (!fields || !CNIC.test(fields.cnic) || !MOBILE.test(fields.mobile)) return invalidInput('profile data');
-  const account = findAccountById(fields.user_id);
+  const account = store.findAccountById(fields.user_id);
   if (!account) return failure(404, 'User does not exists');
   account.fullname = fields.username;
   account.cnic = fields.cnic;

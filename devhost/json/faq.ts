@@ -1,4 +1,5 @@
 import { FAQ_SEED } from '../seed/faq';
-import { JsonHandler, success } from './envelope';
+import { success } from './envelope';
+import type { StoreHandler } from './store';
 
-export const getFaq: JsonHandler = () => success(FAQ_SEED.map((entry) => ({ ...entry })));
+export const getFaq: StoreHandler = () => success(FAQ_SEED.map((entry) => ({ ...entry })));

@@ -1,16 +1,16 @@
 import type { DevHostContext } from '../context';
 import type { Router } from '../router';
-import { addBeneficiary, beneficiaryListing, deleteBeneficiary, setVehicleCheck } from './beneficiaries';
+import { addBeneficiary, beneficiaryListing, deleteBeneficiary } from './beneficiaries';
 import type { JsonBody, JsonHandler } from './envelope';
 import { getFaq } from './faq';
 import { loginUser, registerUser, resendOtp, resetPassword, updateUser, verifyToken } from './accounts';
 import { insertOtpnTaxDetail, otpnHistory } from './psids';
 import { RECEIPT_PREFIX, serveReceipt } from './receipts';
-import { clearScripts, recordBody, takeScripted } from './scripted';
-import { lastCode, markPsidPaid, resetJsonState } from './store';
+import type { JsonState } from './state';
+import type { StoreHandler } from './store';
 import { makeVehicleSearch } from './vehicleSearch';
 
-const SERVICE_ENDPOINTS: Record<string, JsonHandler> = {
+const SERVICE_ENDPOINTS: Record<string, StoreHandler> = {
   loginUser,
   registerUser,
   verifyToken,
@@ -26,18 +26,27 @@ const SERVICE_ENDPOINTS: Record<string, JsonHandler> = {
 };
 
 /** Answers a queued test envelope when there is one, else the service's own. */
-function serve(path: string, handler: JsonHandler): (body: JsonBody) => ReturnType<JsonHandler> {
+function serve(
+  json: JsonState,
+  path: string,
+  handler: JsonHandler,
+): (body: JsonBody) => ReturnType<JsonHandler> {
   return (body) => {
-    recordBody(path, body);
-    return takeScripted(path) ?? handler(body);
+    json.scripts.record(path, body);
+    return json.scripts.take(path) ?? handler(body);
   };
 }
 
-/** Every JSON endpoint of the department's services, on the host's router. */
+/** Every JSON endpoint of the department's services, on the host's router, over the host's own JSON data. */
 export function registerJsonEndpoints(router: Router, host: DevHostContext): void {
+  const { json } = host;
+  const { store } = json;
   for (const [operation, handler] of Object.entries(SERVICE_ENDPOINTS)) {
     const path = `/KestrelServices/${operation}`;
-    router.json(path, serve(path, handler));
+    router.json(
+      path,
+      serve(json, path, (body) => handler(store, body)),
+    );
   }
   const search = makeVehicleSearch({
     vehicles: () => host.state.vehicles,
@@ -45,20 +54,16 @@ export function registerJsonEndpoints(router: Router, host: DevHostContext): voi
     password: () => host.state.credentials.vehicleSearchPassword,
   });
   const searchPath = '/KestrelAppServices/RoutVehicleSearching';
-  router.json(searchPath, serve(searchPath, search), {
+  router.json(searchPath, serve(json, searchPath, search), {
     credential: 'vehicleSearch',
   });
 
-  router.get(`${RECEIPT_PREFIX}*`, serveReceipt);
+  router.get(`${RECEIPT_PREFIX}*`, (req) => serveReceipt(store, req));
 
-  setVehicleCheck((registrationNo) => host.state.findVehicle(registrationNo) !== undefined);
-  host.onReset(() => {
-    resetJsonState();
-    clearScripts();
-  });
+  host.onReset(() => json.reset());
   host.setLastOtp(() => {
-    const code = lastCode();
+    const code = store.lastCode();
     return code && { userId: code.userId, email: code.email, token: code.token, tokenType: code.tokenType };
   });
-  host.onPsidPaid(markPsidPaid);
+  host.onPsidPaid((otpn) => store.markPsidPaid(otpn));
 }

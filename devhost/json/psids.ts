@@ -1,11 +1,11 @@
-import { failure, invalidInput, JsonHandler, requiredTexts, success, text } from './envelope';
-import { findAccountById, jsonState, newOtpnId, PsidRecord } from './store';
+import { failure, invalidInput, requiredTexts, success, text } from './envelope';
+import { PsidRecord, StoreHandler } from './store';
 
 const AMOUNT = /^-?\d+$/;
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 const SLAB = /^\d{8}$/;
 
-export const insertOtpnTaxDetail: JsonHandler = (body) => {
+export const insertOtpnTaxDetail: StoreHandler = (store, body) => {
   const fields = requiredTexts(body, [
     'otpn',
     'registration_no',
@@ -31,12 +31,12 @@ export const insertOtpnTaxDetail: JsonHandler = (body) => {
     return invalidInput('PSID details');
   }
   const quick = fields.quick_pay === '1';
-  if (quick ? fields.user_id !== '0' : !findAccountById(fields.user_id))
+  if (quick ? fields.user_id !== '0' : !store.findAccountById(fields.user_id))
     return failure(404, 'User is blocked');
-  const psids = jsonState().psids;
+  const psids = store.data.psids;
   const existing = psids.findIndex((record) => record.otpn === fields.otpn);
   const record: PsidRecord = {
-    otpnId: existing >= 0 ? psids[existing].otpnId : newOtpnId(),
+    otpnId: existing >= 0 ? psids[existing].otpnId : store.newOtpnId(),
     otpn: fields.otpn,
     registrationNo: fields.registration_no,
     slab: fields.slab,
@@ -80,10 +80,10 @@ export function historyElement(record: PsidRecord): Record<string, string | null
   };
 }
 
-export const otpnHistory: JsonHandler = (body) => {
+export const otpnHistory: StoreHandler = (store, body) => {
   const userId = text(body, 'user_id')?.trim();
   if (!userId || userId === '0') return invalidInput('user_id is required');
-  const records = jsonState().psids.filter((record) => record.quickPay === '0' && record.userId === userId);
+  const records = store.data.psids.filter((record) => record.quickPay === '0' && record.userId === userId);
   if (records.length === 0) return failure(404, 'PSID History does not exists');
   return success(records.map(historyElement));
 };

@@ -1,5 +1,5 @@
 import type { DevReply, DevRequest } from '../router';
-import { findPsid, PsidRecord } from './store';
+import type { JsonStore, PsidRecord } from './store';
 
 export const RECEIPT_PREFIX = '/receipts/';
 
@@ -47,11 +47,12 @@ export function receiptPdf(record: PsidRecord): Buffer {
 }
 
 /** GET /receipts/<PSID>.pdf: the receipt of a paid PSID that has one, else 404. */
-export function serveReceipt(req: DevRequest): DevReply {
+export function serveReceipt(store: JsonStore, req: DevRequest): DevReply {
   const name = req.path.slice(RECEIPT_PREFIX.length);
   const match = /^(\d+)\.pdf$/.exec(name);
-  const record = match ? findPsid(match[1]) : undefined;
-  if (!record?.paid?.hasReceipt) return { status: 404, headers: { 'Content-Type': 'text/plain' }, body: 'Not Found' };
+  const record = match ? store.findPsid(match[1]) : undefined;
+  if (!record?.paid?.hasReceipt)
+    return { status: 404, headers: { 'Content-Type': 'text/plain' }, body: 'Not Found' };
   return {
     status: 200,
     headers: { 'Content-Type': 'application/pdf', 'Content-Disposition': `attachment; filename="${name}"` },

@@ -2,31 +2,33 @@ import type { Envelope, JsonBody } from './envelope';
 
 /**
  * In-process hooks for tests that run the host in the same process: queue the exact envelopes a path answers
- * next (to drive the clients' reply rules), and read the last body a path received.
+ * next (to drive the clients' reply rules), and read the last body a path received. One per host.
  */
-const queued = new Map<string, Envelope[]>();
-const lastBodies = new Map<string, JsonBody>();
+export class ScriptedReplies {
+  private readonly queued = new Map<string, Envelope[]>();
+  private readonly lastBodies = new Map<string, JsonBody>();
 
-export function scriptReplies(path: string, ...envelopes: Envelope[]): void {
-  queued.set(path, [...(queued.get(path) ?? []), ...envelopes]);
-}
+  script(path: string, ...envelopes: Envelope[]): void {
+    this.queued.set(path, [...(this.queued.get(path) ?? []), ...envelopes]);
+  }
 
-export function takeScripted(path: string): Envelope | undefined {
-  const list = queued.get(path);
-  const next = list?.shift();
-  if (list && list.length === 0) queued.delete(path);
-  return next;
-}
+  take(path: string): Envelope | undefined {
+    const list = this.queued.get(path);
+    const next = list?.shift();
+    if (list && list.length === 0) this.queued.delete(path);
+    return next;
+  }
 
-export function recordBody(path: string, body: JsonBody): void {
-  lastBodies.set(path, body);
-}
+  record(path: string, body: JsonBody): void {
+    this.lastBodies.set(path, body);
+  }
 
-export function lastBody(path: string): JsonBody | undefined {
-  return lastBodies.get(path);
-}
+  lastBody(path: string): JsonBody | undefined {
+    return this.lastBodies.get(path);
+  }
 
-export function clearScripts(): void {
-  queued.clear();
-  lastBodies.clear();
+  clear(): void {
+    this.queued.clear();
+    this.lastBodies.clear();
+  }
 }

@@ -1,6 +1,12 @@
 import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
 
-import { ACCOUNT_SEED, PSID_HISTORY_SEED, REGISTERED_VEHICLE_SEED, type AccountProfile } from '../seed/accounts';
+import {
+  ACCOUNT_SEED,
+  PSID_HISTORY_SEED,
+  REGISTERED_VEHICLE_SEED,
+  type AccountProfile,
+} from '../seed/accounts';
+import type { Envelope, JsonBody } from './envelope';
 
 /** What the JSON services keep while the host runs: accounts, codes, registered vehicles and PSID records. */
 
@@ -45,7 +51,13 @@ export interface PsidRecord {
   quickPay: string;
   mobileNo: string;
   /** `hasReceipt`: the service holds the payment's PDF receipt (its challan path is given). */
-  paid: null | { amount: string; date: string; receipt: string; acknowledgedDate: string; hasReceipt: boolean };
+  paid: null | {
+    amount: string;
+    date: string;
+    receipt: string;
+    acknowledgedDate: string;
+    hasReceipt: boolean;
+  };
 }
 
 /** A code is good for this long after it is sent: as long as the app's resend countdown. */
@@ -53,7 +65,7 @@ export const OTP_LIFETIME_MS = 120 * 1000;
 /** After a verified "forgot" code the password may be reset once within this time. */
 export const RESET_WINDOW_MS = 10 * 60 * 1000;
 
-interface JsonState {
+export interface JsonData {
   accounts: Account[];
   codes: OneTimeCode[];
   /** E-mail (lower case) → time a "forgot" code was verified, until the reset uses it. */
@@ -63,17 +75,6 @@ interface JsonState {
   nextUserId: number;
   nextBenId: number;
   nextOtpnId: number;
-}
-
-let clock: () => number = () => Date.now();
-
-/** Tests move time forward (code expiry) without waiting. */
-export function setJsonClock(now: () => number): void {
-  clock = now;
-}
-
-export function now(): number {
-  return clock();
 }
 
 function hashPassword(password: string, salt: Buffer): Buffer {
@@ -96,8 +97,18 @@ export function passwordMatches(account: Account, password: string): boolean {
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-function freshState(): JsonState {
-  const start = now();
+/** The date-time form the service writes: "yyyy-MM-dd HH:mm:ss", local time. */
+export function serviceDateTime(time: number): string {
+  const d = new Date(time);
+  const two = (n: number): string => String(n).padStart(2, '0');
+  return (
+    `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ` +
+    `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+  );
+}
+
+/** The seeded data, with its dates counted back from `start`. */
+function seededData(start: number): JsonData {
   const accounts = ACCOUNT_SEED.map(({ password, ...fields }) => makeAccount(fields, password));
   let nextBenId = 5001;
   const vehicles = REGISTERED_VEHICLE_SEED.map((seed): RegisteredVehicle => {
@@ -156,89 +167,106 @@ function freshState(): JsonState {
   };
 }
 
-let state: JsonState = freshState();
-
-export function jsonState(): JsonState {
-  return state;
+export interface JsonStoreOptions {
+  /** The store's clock; the wall clock unless given. */
+  clock?: () => number;
+  /** Whether a registration number belongs to a vehicle the department knows; any is known unless given. */
+  isKnownVehicle?: (registrationNo: string) => boolean;
 }
 
-/** Back to the seeded data; the control path's reset calls this. */
-export function resetJsonState(): void {
-  state = freshState();
-}
+/** One host's JSON service data; each host makes its own, so hosts in one process never share it. */
+export class JsonStore {
+  private clock: () => number;
+  readonly isKnownVehicle: (registrationNo: string) => boolean;
+  data: JsonData;
 
-export function findAccountByEmail(email: string): Account | undefined {
-  const wanted = email.trim().toLowerCase();
-  return state.accounts.find((account) => account.email.toLowerCase() === wanted);
-}
-
-export function findAccountByCnic(cnic: string): Account | undefined {
-  return state.accounts.find((account) => account.cnic === cnic);
-}
-
-export function findAccountById(userId: string): Account | undefined {
-  return state.accounts.find((account) => account.userId === userId);
-}
-
-export function newUserId(): string {
-  return String(state.nextUserId++);
-}
-
-export function newBenId(): string {
-  return String(state.nextBenId++);
-}
-
-export function newOtpnId(): string {
-  return String(state.nextOtpnId++);
-}
-
-/** Sends a new code (here: keeps it for the control path); earlier pending codes of the account stop working. */
-export function issueCode(account: Account, tokenType: TokenType): OneTimeCode {
-  for (const code of state.codes) {
-    if (code.userId === account.userId && code.state === 'pending') code.state = 'superseded';
+  constructor(options: JsonStoreOptions = {}) {
+    this.clock = options.clock ?? (() => Date.now());
+    this.isKnownVehicle = options.isKnownVehicle ?? (() => true);
+    this.data = seededData(this.now());
   }
-  const code: OneTimeCode = {
-    userId: account.userId,
-    email: account.email,
-    token: String(randomInt(0, 10000)).padStart(4, '0'),
-    tokenType,
-    issuedAt: now(),
-    state: 'pending',
-  };
-  state.codes.push(code);
-  return code;
+
+  /** Tests move time forward (code expiry) without waiting; a reset keeps the clock. */
+  setClock(now: () => number): void {
+    this.clock = now;
+  }
+
+  now(): number {
+    return this.clock();
+  }
+
+  /** Back to the seeded data; the control path's reset calls this. */
+  reset(): void {
+    this.data = seededData(this.now());
+  }
+
+  findAccountByEmail(email: string): Account | undefined {
+    const wanted = email.trim().toLowerCase();
+    return this.data.accounts.find((account) => account.email.toLowerCase() === wanted);
+  }
+
+  findAccountByCnic(cnic: string): Account | undefined {
+    return this.data.accounts.find((account) => account.cnic === cnic);
+  }
+
+  findAccountById(userId: string): Account | undefined {
+    return this.data.accounts.find((account) => account.userId === userId);
+  }
+
+  newUserId(): string {
+    return String(this.data.nextUserId++);
+  }
+
+  newBenId(): string {
+    return String(this.data.nextBenId++);
+  }
+
+  newOtpnId(): string {
+    return String(this.data.nextOtpnId++);
+  }
+
+  /** Sends a new code (here: keeps it for the control path); earlier pending codes of the account stop working. */
+  issueCode(account: Account, tokenType: TokenType): OneTimeCode {
+    for (const code of this.data.codes) {
+      if (code.userId === account.userId && code.state === 'pending') code.state = 'superseded';
+    }
+    const code: OneTimeCode = {
+      userId: account.userId,
+      email: account.email,
+      token: String(randomInt(0, 10000)).padStart(4, '0'),
+      tokenType,
+      issuedAt: this.now(),
+      state: 'pending',
+    };
+    this.data.codes.push(code);
+    return code;
+  }
+
+  /** The code most recently sent, for the control path and tests; null when none was sent since the reset. */
+  lastCode(): OneTimeCode | null {
+    const { codes } = this.data;
+    return codes.length > 0 ? codes[codes.length - 1] : null;
+  }
+
+  findPsid(otpn: string): PsidRecord | undefined {
+    return this.data.psids.find((record) => record.otpn === otpn);
+  }
+
+  /** Marks a recorded PSID as paid in full now, as the bank's confirmation would; false when no such PSID. */
+  markPsidPaid(otpn: string): boolean {
+    const record = this.findPsid(otpn);
+    if (!record) return false;
+    const paidAt = this.now();
+    record.paid = {
+      amount: record.totalAmount,
+      date: serviceDateTime(paidAt),
+      receipt: `TRX${record.otpn.slice(-8)}`,
+      acknowledgedDate: serviceDateTime(paidAt),
+      hasReceipt: true,
+    };
+    return true;
+  }
 }
 
-/** The code most recently sent, for the control path and tests; null when none was sent since the reset. */
-export function lastCode(): OneTimeCode | null {
-  return state.codes.length > 0 ? state.codes[state.codes.length - 1] : null;
-}
-
-export function findPsid(otpn: string): PsidRecord | undefined {
-  return state.psids.find((record) => record.otpn === otpn);
-}
-
-/** The date-time form the service writes: "yyyy-MM-dd HH:mm:ss", local time. */
-export function serviceDateTime(time: number): string {
-  const d = new Date(time);
-  const two = (n: number): string => String(n).padStart(2, '0');
-  return (
-    `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ` +
-    `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-  );
-}
-
-/** Marks a recorded PSID as paid in full now, as the bank's confirmation would; false when no such PSID. */
-export function markPsidPaid(otpn: string): boolean {
-  const record = findPsid(otpn);
-  if (!record) return false;
-  const paidAt = now();
-  record.paid = {
-    amount: record.totalAmount,
-    date: serviceDateTime(paidAt),
-    receipt: `TRX${record.otpn.slice(-8)}`,
-    acknowledgedDate: serviceDateTime(paidAt),
-    hasReceipt: true,
-  };
-  return true;
-}
+/** A JSON service operation over one host's store. */
+export type StoreHandler = (store: JsonStore, body: JsonBody) => Envelope;

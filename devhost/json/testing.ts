@@ -5,7 +5,6 @@ import { createDevHost, DevHost } from '../server';
 // Renamed here: it is no React hook, only a global swap for Jest.
 import { useNodeFetch as restoreNodeFetch } from '../testing';
 import type { FaultKind } from '../state';
-import { clearScripts } from './scripted';
 import { ControlClient } from '../controlClient';
 
 /** A stand-in host on a free loopback port for service tests; the app's settings point at it while it runs. */
@@ -32,7 +31,7 @@ export async function startJsonTestHost(): Promise<JsonTestHost> {
     host,
     async reset() {
       HTTPClientNew.resetConfig();
-      clearScripts();
+      host.json.clearScripts();
       await control.reset();
     },
     fault: (path, kind, extra = {}) => control.fault(path, kind, extra),
@@ -60,7 +59,10 @@ const NETWORK_FAULTS: readonly (readonly [FaultKind, string])[] = [
  * One case per operation and network fault: a reply that never comes and one that is no JSON must each give
  * the network message. `stand` is read as each case runs, since the host starts in `beforeAll`.
  */
-export function itGivesNetworkMessages(stand: () => JsonTestHost, operations: readonly JsonOperation[]): void {
+export function itGivesNetworkMessages(
+  stand: () => JsonTestHost,
+  operations: readonly JsonOperation[],
+): void {
   it.each(
     operations.flatMap(([name, path, call]) =>
       NETWORK_FAULTS.map(([kind, message]) => [name, kind, path, call, message] as const),

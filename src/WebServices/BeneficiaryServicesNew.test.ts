@@ -1,4 +1,3 @@
-import { lastBody, scriptReplies } from '../../devhost/json/scripted';
 import { itGivesNetworkMessages, JsonOperation, JsonTestHost, startJsonTestHost } from '../../devhost/json/testing';
 import { REGISTERED_VEHICLE_SEED } from '../../devhost/seed/accounts';
 import { BeneficiaryModel } from '../model/BeneficiaryModel';
@@ -50,7 +49,7 @@ describe('BeneficiaryServicesNew against the stand-in', () => {
 
   it('adds a vehicle once, lists it and deletes it once', async () => {
     expect(await service.addBeneficiary(vehicle('102', 'leb-5678'))).toBe('Beneficiary successfully added!');
-    expect(lastBody(ADD)).toEqual({
+    expect(stand.host.json.lastBody(ADD)).toEqual({
       user_id: '102',
       registration_no: 'leb-5678',
       mobile: '03217654321',
@@ -72,7 +71,7 @@ describe('BeneficiaryServicesNew against the stand-in', () => {
 
   it('sends a user id holding quotes as valid, escaped JSON', async () => {
     expect(await list('1"2\\')).toBe('Beneficiary does not exists');
-    expect(lastBody(LIST)).toEqual({ user_id: '1"2\\' });
+    expect(stand.host.json.lastBody(LIST)).toEqual({ user_id: '1"2\\' });
   });
 });
 
@@ -86,7 +85,7 @@ describe('BeneficiaryServicesNew reply rules', () => {
     [200, 'Failure', '', []],
     [200, 'Failure', [], []],
   ])('list status %i "%s" with %p gives a list', async (statusCode, statusDescription, data, expected) => {
-    scriptReplies(LIST, { statusCode, statusDescription, data });
+    stand.host.json.scriptReplies(LIST, { statusCode, statusDescription, data });
     expect(regNumbers(await list())).toEqual(expected);
   });
 
@@ -95,12 +94,12 @@ describe('BeneficiaryServicesNew reply rules', () => {
     ['Failure', '', true],
     ['Failure', [], true],
   ])('list "%s" with %p tells a failure without data apart (%p)', async (statusDescription, data, isNoData) => {
-    scriptReplies(LIST, { statusCode: 200, statusDescription, data });
+    stand.host.json.scriptReplies(LIST, { statusCode: 200, statusDescription, data });
     expect((await list()) === NO_LIST_DATA).toBe(isNoData);
   });
 
   it('reads a numeric status as inactive', async () => {
-    scriptReplies(LIST, { statusCode: 200, statusDescription: 'Success', data: [entry] });
+    stand.host.json.scriptReplies(LIST, { statusCode: 200, statusDescription: 'Success', data: [entry] });
     expect(((await list()) as BeneficiaryModel[])[0].benStatus).toBe(false);
   });
 
@@ -110,7 +109,7 @@ describe('BeneficiaryServicesNew reply rules', () => {
     [500, 'Success', [], NETWORK_RETRY_MESSAGE],
     [408, 'Request TimeOut', '', NETWORK_TIMEOUT_MESSAGE],
   ])('list status %i "%s" with %p gives %p', async (statusCode, statusDescription, data, expected) => {
-    scriptReplies(LIST, { statusCode, statusDescription, data });
+    stand.host.json.scriptReplies(LIST, { statusCode, statusDescription, data });
     expect(await list()).toEqual(expected);
   });
 
@@ -119,7 +118,7 @@ describe('BeneficiaryServicesNew reply rules', () => {
     ['an element that is no object', ['A-1']],
     ['a registration number sent as a number', [{ registration_no: 5 }]],
   ])('list fails with an error on %s', async (_label, data) => {
-    scriptReplies(LIST, { statusCode: 200, statusDescription: 'Success', data });
+    stand.host.json.scriptReplies(LIST, { statusCode: 200, statusDescription: 'Success', data });
     await expect(list()).rejects.toThrow();
   });
 
@@ -130,12 +129,12 @@ describe('BeneficiaryServicesNew reply rules', () => {
     [404, 'Not Found', '', ''],
     [400, 'Bad Request', '', NETWORK_RETRY_MESSAGE],
   ])('add status %i "%s" with %p gives "%s"', async (statusCode, statusDescription, data, expected) => {
-    scriptReplies(ADD, { statusCode, statusDescription, data });
+    stand.host.json.scriptReplies(ADD, { statusCode, statusDescription, data });
     expect(await service.addBeneficiary(vehicle('101', 'A-1'))).toBe(expected);
   });
 
   it('add fails with an error on data that is no text', async () => {
-    scriptReplies(ADD, { statusCode: 200, statusDescription: 'Success', data: { ok: true } });
+    stand.host.json.scriptReplies(ADD, { statusCode: 200, statusDescription: 'Success', data: { ok: true } });
     await expect(service.addBeneficiary(vehicle('101', 'A-1'))).rejects.toThrow();
   });
 
@@ -148,7 +147,7 @@ describe('BeneficiaryServicesNew reply rules', () => {
     [404, 'Failure', { n: 1 }, 'Failure'],
     [408, 'Request TimeOut', '', NETWORK_TIMEOUT_MESSAGE],
   ])('delete status %i "%s" with %p gives "%s"', async (statusCode, statusDescription, data, expected) => {
-    scriptReplies(DELETE, { statusCode, statusDescription, data });
+    stand.host.json.scriptReplies(DELETE, { statusCode, statusDescription, data });
     expect(await service.deleteBeneficiary('7')).toBe(expected);
   });
 

@@ -1,5 +1,4 @@
 import { JsonTestHost, startJsonTestHost } from '../../devhost/json/testing';
-import { scriptReplies } from '../../devhost/json/scripted';
 import { FAQ_SEED } from '../../devhost/seed/faq';
 import { FaqModel } from '../model/FaqModel';
 import { GeneralServices } from './GeneralServices';
@@ -38,7 +37,7 @@ describe('GeneralServices.getFaqData', () => {
     [500, 'Success', [], NETWORK_RETRY_MESSAGE],
     [408, 'Request TimeOut', '', NETWORK_TIMEOUT_MESSAGE],
   ])('status %i "%s" gives %p', async (statusCode, statusDescription, data, expected) => {
-    scriptReplies(PATH, { statusCode, statusDescription, data });
+    stand.host.json.scriptReplies(PATH, { statusCode, statusDescription, data });
     expect(await faq()).toEqual(expected);
   });
 
@@ -47,7 +46,7 @@ describe('GeneralServices.getFaqData', () => {
     ['a numeric id', [{ faq_id: 1, faq_question: 'Q', faq_answer: 'A', is_active: '1' }]],
     ['data that is no list', { faq_id: '1' }],
   ])('fails with an error on %s', async (_label, data) => {
-    scriptReplies(PATH, { statusCode: 200, statusDescription: 'Success', data });
+    stand.host.json.scriptReplies(PATH, { statusCode: 200, statusDescription: 'Success', data });
     await expect(faq()).rejects.toThrow();
   });
 

@@ -1,4 +1,3 @@
-import { lastBody, scriptReplies } from '../../devhost/json/scripted';
 import { itGivesNetworkMessages, JsonOperation, JsonTestHost, startJsonTestHost } from '../../devhost/json/testing';
 import { PSID_HISTORY_SEED } from '../../devhost/seed/accounts';
 import { OTPNHistoryBean } from '../model/OTPNHistoryBean';
@@ -30,7 +29,7 @@ describe('OTPNServices against the stand-in', () => {
 
   it('records a signed-in PSID, which the history then lists', async () => {
     expect(await record()).toEqual({ kind: 'psid', psid: '202412345678' });
-    expect(lastBody(INSERT)).toEqual({
+    expect(stand.host.json.lastBody(INSERT)).toEqual({
       otpn: '202412345678',
       registration_no: 'LEA-1234',
       slab: '20240630',
@@ -50,7 +49,11 @@ describe('OTPNServices against the stand-in', () => {
 
   it('records a quick payment with user "0" and the quick-pay flag', async () => {
     expect(await quick()).toEqual({ kind: 'psid', psid: '202499999999' });
-    expect(lastBody(INSERT)).toMatchObject({ user_id: '0', quick_pay: '1', service_charges: '-5' });
+    expect(stand.host.json.lastBody(INSERT)).toMatchObject({
+      user_id: '0',
+      quick_pay: '1',
+      service_charges: '-5',
+    });
   });
 
   it('shows a PSID as paid once the bank confirms it', async () => {
@@ -100,14 +103,14 @@ describe('OTPNServices reply rules', () => {
     [500, 'Success', { OTPN: '123' }, { kind: 'message', message: NETWORK_RETRY_MESSAGE }],
     [408, 'Request TimeOut', '', { kind: 'message', message: NETWORK_TIMEOUT_MESSAGE }],
   ])('recording, status %i "%s" gives %p', async (statusCode, statusDescription, data, expected) => {
-    scriptReplies(INSERT, { statusCode, statusDescription, data });
+    stand.host.json.scriptReplies(INSERT, { statusCode, statusDescription, data });
     expect(await quick()).toEqual(expected);
   });
 
   it.each([[{}], [{ OTPN: 123 }], ['123']])(
     'recording success with data %p fails with an error',
     async (data) => {
-      scriptReplies(INSERT, { statusCode: 200, statusDescription: 'Success', data });
+      stand.host.json.scriptReplies(INSERT, { statusCode: 200, statusDescription: 'Success', data });
       await expect(record()).rejects.toThrow();
     },
   );
@@ -120,7 +123,7 @@ describe('OTPNServices reply rules', () => {
     [606, 'Invalid Input', [], INVALID_INPUT_MESSAGE],
     [400, 'Bad Request', '', NETWORK_RETRY_MESSAGE],
   ])('history, status %i "%s" with %p gives %p', async (statusCode, statusDescription, data, expected) => {
-    scriptReplies(HISTORY, { statusCode, statusDescription, data });
+    stand.host.json.scriptReplies(HISTORY, { statusCode, statusDescription, data });
     expect(await service.getOTPNHistoryByUserId('101')).toEqual(expected);
   });
 
@@ -129,7 +132,7 @@ describe('OTPNServices reply rules', () => {
     ['an amount sent as a number', [{ otpn_expiry_date: 'E', total_amount: 5 }]],
     ['an element that is no object', ['x']],
   ])('history fails with an error on %s', async (_label, data) => {
-    scriptReplies(HISTORY, { statusCode: 200, statusDescription: 'Success', data });
+    stand.host.json.scriptReplies(HISTORY, { statusCode: 200, statusDescription: 'Success', data });
     await expect(service.getOTPNHistoryByUserId('101')).rejects.toThrow();
   });
 

@@ -1,5 +1,3 @@
-import { scriptReplies } from '../../devhost/json/scripted';
-import { setJsonClock } from '../../devhost/json/store';
 import { itGivesNetworkMessages, JsonOperation, JsonTestHost, startJsonTestHost } from '../../devhost/json/testing';
 import { ACCOUNT_SEED } from '../../devhost/seed/accounts';
 import { RegisterUserModel } from '../model/RegisterUserModel';
@@ -17,7 +15,7 @@ beforeAll(async () => {
 });
 afterAll(() => stand.close());
 beforeEach(() => stand.reset());
-afterEach(() => setJsonClock(() => Date.now()));
+afterEach(() => stand.host.json.setClock(() => Date.now()));
 
 function newAccount(email = 'sara.malik@example.com'): RegisterUserModel {
   const record = new RegisterUserModel();
@@ -32,7 +30,7 @@ function newAccount(email = 'sara.malik@example.com'): RegisterUserModel {
 }
 
 const script = (path: string, statusCode: number, statusDescription: string, data: unknown = ''): void =>
-  scriptReplies(`/KestrelServices/${path}`, { statusCode, statusDescription, data });
+  stand.host.json.scriptReplies(`/KestrelServices/${path}`, { statusCode, statusDescription, data });
 
 describe('UserService against the stand-in', () => {
   it('is one shared instance', () => {
@@ -79,7 +77,7 @@ describe('UserService against the stand-in', () => {
     await service.registerUser(record);
     const { token } = await stand.lastOtp();
     const later = Date.now() + 11 * 60 * 1000;
-    setJsonClock(() => later);
+    stand.host.json.setClock(() => later);
     expect(await service.verifyOTP(record.userId, token)).toBe('OTP Expired');
   });
 

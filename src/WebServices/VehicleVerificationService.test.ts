@@ -1,4 +1,3 @@
-import { lastBody, scriptReplies } from '../../devhost/json/scripted';
 import { JsonTestHost, startJsonTestHost } from '../../devhost/json/testing';
 import { settings } from '../helper/settings';
 import { VehicleDetailsModel } from '../model/VehicleDetailsModel';
@@ -32,7 +31,7 @@ describe('VehicleVerificationService against the stand-in', () => {
     const record = (result as VehicleDetailsModel[])[0];
     expect(record.vdID).toBe('70001');
     expect(record.modelimage).toBe(`${settings.serviceUrl}/assets/icons/corolla xli.png`);
-    expect(lastBody(PATH)).toEqual({
+    expect(stand.host.json.lastBody(PATH)).toEqual({
       _USER_ID_: settings.vehicleSearchUser,
       _PASSWORD_: settings.vehicleSearchPassword,
       _VEHICLE_CATEGORY_: '4W',
@@ -67,7 +66,7 @@ describe('VehicleVerificationService reply rules', () => {
     [200, 'success', '', []],
     [200, 'success', { registrationNumber: 'A-1' }, []],
   ])('status %i "%s" gives a list', async (statusCode, statusDescription, data, expected) => {
-    scriptReplies(PATH, { statusCode, statusDescription, data });
+    stand.host.json.scriptReplies(PATH, { statusCode, statusDescription, data });
     expect(regNumbers(await search('NULL', 'A-1', '4W'))).toEqual(expected);
   });
 
@@ -79,7 +78,7 @@ describe('VehicleVerificationService reply rules', () => {
     [400, 'Bad Request', NETWORK_RETRY_MESSAGE],
     [408, 'Request TimeOut', NETWORK_TIMEOUT_MESSAGE],
   ])('status %i "%s" gives %p', async (statusCode, statusDescription, expected) => {
-    scriptReplies(PATH, { statusCode, statusDescription, data: [] });
+    stand.host.json.scriptReplies(PATH, { statusCode, statusDescription, data: [] });
     expect(await search('NULL', 'A-1', '4W')).toEqual(expected);
   });
 
@@ -87,7 +86,7 @@ describe('VehicleVerificationService reply rules', () => {
     ['an element that is no object', ['A-1']],
     ['a model year sent as text', [{ modelYear: '1999' }]],
   ])('fails with an error on %s', async (_label, data) => {
-    scriptReplies(PATH, { statusCode: 200, statusDescription: 'success', data });
+    stand.host.json.scriptReplies(PATH, { statusCode: 200, statusDescription: 'success', data });
     await expect(search('NULL', 'A-1', '4W')).rejects.toThrow();
   });
 

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { timestampText } from '../helper/dateText';
 import { STORE_REPLACED_MESSAGE } from '../constants/messages';
 import type { VehicleDetailsModel } from '../model/VehicleDetailsModel';
 import type { VehicleSearchHistoryModel } from '../model/VehicleSearchHistoryModel';
@@ -45,7 +45,7 @@ class SchemaUpgradeError extends Error {
 
 /** The name an unusable store file is kept under, dated so that support can tell when it was replaced. */
 export function asideFileName(now: number): string {
-  return `${DATABASE_NAME.replace(/\.db$/, '')}-unreadable-${format(now, 'yyyyMMdd-HHmmss')}.db`;
+  return `${DATABASE_NAME.replace(/\.db$/, '')}-unreadable-${timestampText(now)}.db`;
 }
 
 // Values a search leaves out; they must never match stored rows that carry the same stand-in.

@@ -1,4 +1,5 @@
-import { endOfDay, startOfDay } from 'date-fns';
+import { endOfDay } from 'date-fns/endOfDay';
+import { startOfDay } from 'date-fns/startOfDay';
 
 /** First and last millisecond of the device's local calendar day that holds `now`. */
 export function localDayBounds(now: number): { from: number; to: number } {

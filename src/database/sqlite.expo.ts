@@ -1,12 +1,16 @@
-import { openDatabaseAsync, type SQLiteBindValue } from 'expo-sqlite';
+import type { SQLiteBindValue } from 'expo-sqlite';
 import { completeDatabase, type SqlRow, type SqlValue, type SqliteOpener } from './sqlite';
 
 function bind(params: readonly SqlValue[] | undefined): SQLiteBindValue[] {
   return params ? [...params] : [];
 }
 
-/** The phone and web form, on expo-sqlite's async API (its sync API does not work on the web). */
+/**
+ * The phone and web form, on expo-sqlite's async API (its sync API does not work on the web). The driver is
+ * loaded on the first opening, so the web app's first screens do not wait for it.
+ */
 export const openExpoDatabase: SqliteOpener = async (fileName) => {
+  const { openDatabaseAsync } = await import('expo-sqlite');
   const db = await openDatabaseAsync(fileName);
   return completeDatabase({
     execute: (sql) => db.execAsync(sql),

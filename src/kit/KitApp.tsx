@@ -9,10 +9,14 @@ import { SCREEN_FAILURE_MESSAGE } from '../constants/messages';
 import { colors, fonts } from '../constants/theme';
 
 const DialogLayer = observer(function DialogLayer({ route }: { route: DialogRoute }) {
+  // Only a barrier that closes its dialog is offered to assistive technology as a control.
+  const dismissible = route.options.barrierDismissible;
   return (
     <View style={StyleSheet.absoluteFill} testID={`dialog.${route.name}`}>
       <Pressable
-        accessibilityLabel="Dismiss"
+        accessibilityRole={dismissible ? 'button' : 'none'}
+        accessibilityLabel={dismissible ? 'Dismiss' : undefined}
+        focusable={dismissible}
         testID="dialog.barrier"
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={() => nav.barrierTap(route)}

@@ -36,16 +36,24 @@ function Control({
   tint,
   onPress,
   testID,
+  label,
 }: {
   picture: string;
   height: number;
   tint: string;
   onPress: () => void;
   testID: string;
+  label: string;
 }) {
   const source = assetImage(picture);
   return (
-    <Pressable style={styles.cell} onPress={onPress} testID={testID} accessibilityRole="button">
+    <Pressable
+      style={styles.cell}
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
       {source ? (
         <Image source={source} style={{ height, width: height }} tintColor={tint} resizeMode="contain" />
       ) : null}
@@ -73,6 +81,7 @@ export const PagerBar = observer(function PagerBar({
         tint={pager.firstPageTint}
         onPress={handlers.onFirst}
         testID={`${idPrefix}.first`}
+        label="First page"
       />
       <Control
         picture="images/ic_previous_page.png"
@@ -80,6 +89,7 @@ export const PagerBar = observer(function PagerBar({
         tint={pager.previousPageTint}
         onPress={handlers.onPrevious}
         testID={`${idPrefix}.previous`}
+        label="Previous page"
       />
       <View style={[styles.numbers, { height: rowHeight }]}>
         <ScrollView
@@ -107,6 +117,7 @@ export const PagerBar = observer(function PagerBar({
         tint={pager.nextPageTint}
         onPress={handlers.onNext}
         testID={`${idPrefix}.next`}
+        label="Next page"
       />
       <Control
         picture="images/ic_skip_to_last.png"
@@ -114,6 +125,7 @@ export const PagerBar = observer(function PagerBar({
         tint={pager.lastPageTint}
         onPress={handlers.onLast}
         testID={`${idPrefix}.last`}
+        label="Last page"
       />
     </View>
   );

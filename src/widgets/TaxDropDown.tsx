@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { nav } from '../kit';
 import { cardShadow } from '../constants/cardShadow';
 
@@ -17,7 +17,11 @@ function OptionList({
 }) {
   const { height } = useWindowDimensions();
   return (
-    <View style={[styles.menu, { maxHeight: height * 0.6 }]} testID={`${testID}.menu`}>
+    <View
+      style={[styles.menu, { maxHeight: height * 0.6 }]}
+      testID={`${testID}.menu`}
+      accessibilityRole="menu"
+    >
       <ScrollView>
         {items.map((item, index) => (
           <Pressable

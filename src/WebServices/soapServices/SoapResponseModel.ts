@@ -1,4 +1,5 @@
-import { DOMParser, Document, Element, Node } from '@xmldom/xmldom';
+import type { Document, Element, Node } from '@xmldom/xmldom';
+import { xmlParserClass } from './xmlParser';
 
 export type { Document, Element, Node };
 
@@ -12,8 +13,12 @@ function elementsIn(node: Node, out: Element[]): Element[] {
   return out;
 }
 
-/** Parses a whole text as XML; a text that is not well-formed throws. */
+/**
+ * Parses a whole text as XML; a text that is not well-formed throws. On the web the parser must have been
+ * loaded first (`loadXmlParser`); the SOAP replies' one way in does that.
+ */
 export function parseXml(text: string): Document {
+  const DOMParser = xmlParserClass();
   return new DOMParser({
     onError: (level, message) => {
       if (level !== 'warning') throw new Error(`not well-formed XML: ${message}`);

@@ -1,4 +1,6 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { dayMonthYearText } from '../../helper/dateText';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 import { CustomDialog, ProgressDialog } from '../../Dialog';
 import { settings } from '../../helper/settings';
@@ -29,7 +31,7 @@ function isoToDisplay(text: string): string {
   if (!isValid(parseISO(trimmed))) throw new Error('not an ISO 8601 date');
   const day = parseISO(trimmed.split(/[T ]/)[0]);
   if (!isValid(day)) throw new Error('not an ISO 8601 date');
-  return format(day, 'dd-MM-yyyy');
+  return dayMonthYearText(day);
 }
 
 /**

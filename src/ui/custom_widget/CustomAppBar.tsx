@@ -1,7 +1,7 @@
 import type { ScreenTitle } from './screenTitles';
 import React from 'react';
 import { Image, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { nav, type FrameKey } from '../../kit';
 import { assetImage } from '../../helper/assets';
 import { colors } from '../../constants/theme';

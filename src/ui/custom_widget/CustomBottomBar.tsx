@@ -46,7 +46,7 @@ export function CustomBottomBarView() {
   if (keyboardUp) return <Text />;
   return (
     <View style={styles.bar} testID="frame.bottomBar.bar">
-      <Pressable style={[styles.cell, styles.contact]} onPress={() => CustomBottomBar._callDialog()} testID="frame.bottomBar.contact">
+      <Pressable style={[styles.cell, styles.contact]} onPress={() => CustomBottomBar._callDialog()} testID="frame.bottomBar.contact" accessibilityRole="button">
         <Image source={assetImage('images/contact_icon.png')} style={styles.icon} resizeMode="contain" />
         <Text style={styles.label}>Contact</Text>
       </Pressable>
@@ -54,6 +54,7 @@ export function CustomBottomBarView() {
         style={[styles.cell, styles.location]}
         onPress={() => void nav.toNamed('/LOCATION_SCREEN')}
         testID="frame.bottomBar.location"
+        accessibilityRole="button"
       >
         <Image source={assetImage('images/location_icon.png')} style={styles.icon} resizeMode="contain" />
         <Text style={styles.label}>Location</Text>

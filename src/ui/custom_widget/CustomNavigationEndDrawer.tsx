@@ -22,7 +22,7 @@ export function CustomNavigationEndDrawer({ screenTitle }: { screenTitle: Screen
         resizeMode="stretch"
         style={styles.background}
       >
-        <ScrollView overScrollMode="never" bounces={false}>
+        <ScrollView overScrollMode="never" bounces={false} accessibilityRole="menu">
           {items.map((item, index) => (
             <View key={item.label}>
               {index > 0 ? <View style={styles.divider} /> : null}

@@ -41,7 +41,7 @@ export function EndDrawerOverlay({ open, screenTitle, onClose }: { open: boolean
   return (
     <View style={[StyleSheet.absoluteFill, styles.clip]} pointerEvents={open ? 'auto' : 'none'} {...swipeToClose.panHandlers}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close menu" testID="drawer.scrim" />
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close menu" testID="drawer.scrim" />
       </Animated.View>
       <Animated.View style={[styles.panel, { width: drawerWidth, transform: [{ translateX }] }]}>
         <CustomNavigationEndDrawer screenTitle={screenTitle} />

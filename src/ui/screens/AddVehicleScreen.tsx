@@ -29,12 +29,28 @@ function textTitle(text: string) {
   );
 }
 
-function customTextField(value: string, testID: string) {
-  return <TextInput style={[styles.field, styles.readOnly]} value={value} editable={false} testID={testID} />;
+function customTextField(value: string, testID: string, label: string) {
+  return (
+    <TextInput
+      style={[styles.field, styles.readOnly]}
+      value={value}
+      editable={false}
+      testID={testID}
+      accessibilityLabel={label}
+    />
+  );
 }
 
-function emptyWidget(testID: string) {
-  return <TextInput style={[styles.field, styles.readOnly]} value="" editable={false} testID={testID} />;
+function emptyWidget(testID: string, label: string) {
+  return (
+    <TextInput
+      style={[styles.field, styles.readOnly]}
+      value=""
+      editable={false}
+      testID={testID}
+      accessibilityLabel={label}
+    />
+  );
 }
 
 export const AddVehicleScreen = observer(function AddVehicleScreen() {
@@ -73,6 +89,7 @@ export const AddVehicleScreen = observer(function AddVehicleScreen() {
         <TextInput
           ref={regNoRef}
           testID="addVehicle.form.regNo"
+          accessibilityLabel="Vehicle Registration No."
           style={styles.field}
           value={controller.vehicleRegNoController.text}
           autoCapitalize="characters"
@@ -90,12 +107,12 @@ export const AddVehicleScreen = observer(function AddVehicleScreen() {
         />
         {textTitle('Mobile No.')}
         {controller.mobileNumber === ''
-          ? emptyWidget('addVehicle.form.mobile')
-          : customTextField(controller.mobileNumber, 'addVehicle.form.mobile')}
+          ? emptyWidget('addVehicle.form.mobile', 'Mobile No.')
+          : customTextField(controller.mobileNumber, 'addVehicle.form.mobile', 'Mobile No.')}
         {textTitle('Email')}
         {controller.email === ''
-          ? emptyWidget('addVehicle.form.email')
-          : customTextField(controller.email, 'addVehicle.form.email')}
+          ? emptyWidget('addVehicle.form.email', 'Email')
+          : customTextField(controller.email, 'addVehicle.form.email', 'Email')}
         <Pressable
           style={styles.addButton}
           onPress={() => void controller.onAddButtonTap()}

@@ -41,6 +41,7 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
         <TextInput
           ref={passwordRef}
           testID="changePassword.password"
+          accessibilityLabel="Password"
           style={formStyles.field}
           value={controller.passwordController.text}
           secureTextEntry
@@ -66,6 +67,7 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
         <TextInput
           ref={confirmRef}
           testID="changePassword.confirm"
+          accessibilityLabel="Confirm Password"
           style={[formStyles.field, { backgroundColor: controller.confirmPasswordFillColor }]}
           value={controller.confirmPasswordController.text}
           editable={controller.isConfirmPasswordEnabled}

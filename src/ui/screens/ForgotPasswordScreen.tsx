@@ -60,6 +60,7 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
         <TextInput
           ref={emailRef}
           testID="forgot.email"
+          accessibilityLabel="Email"
           style={formStyles.field}
           value={controller.emailController.text}
           keyboardType="email-address"

@@ -2,7 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 import { observer } from 'mobx-react-lite';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useController } from '../../kit';
 import { QuickOnlineTaxPaymentScreenNewController } from '../../controller/QuickOnlineTaxPaymentScreenNewController';
 import { filterRegNoInput } from '../../controller/VehicleVerificationScreenController';

@@ -8,7 +8,14 @@ import { SplashScreenController } from '../../controller/SplashScreenController'
 export const SplashScreen = observer(function SplashScreen() {
   const controller = useController(SplashScreenController);
   return (
-    <Pressable style={styles.root} onPress={() => controller.onScreenTap()} testID="splash.screen">
+    // A tap anywhere moves on to home; the picture alone would leave the control unnamed.
+    <Pressable
+      style={styles.root}
+      onPress={() => controller.onScreenTap()}
+      testID="splash.screen"
+      accessibilityRole="button"
+      accessibilityLabel="Continue"
+    >
       <Image source={assetImage('images/splash_screen_new.png')} style={styles.picture} resizeMode="stretch" />
     </Pressable>
   );

@@ -84,6 +84,7 @@ export const UpdateUserProfileScreenNew = observer(function UpdateUserProfileScr
         <TextInput
           ref={refs.name}
           testID="profileEdit.name"
+          accessibilityLabel="Full Name"
           style={formStyles.field}
           value={controller.nameController.text}
           autoCorrect={false}
@@ -105,6 +106,7 @@ export const UpdateUserProfileScreenNew = observer(function UpdateUserProfileScr
         <MaskInput
           ref={refs.cnic}
           testID="profileEdit.cnic"
+          accessibilityLabel="CNIC No."
           style={formStyles.field}
           value={controller.cnicController.text}
           mask={controller.cnicMask}
@@ -126,6 +128,7 @@ export const UpdateUserProfileScreenNew = observer(function UpdateUserProfileScr
         <MaskInput
           ref={refs.mobile}
           testID="profileEdit.mobile"
+          accessibilityLabel="Mobile No."
           style={formStyles.field}
           value={controller.mobileController.text}
           mask={controller.mobileMask}
@@ -142,6 +145,7 @@ export const UpdateUserProfileScreenNew = observer(function UpdateUserProfileScr
         <TextInput
           ref={refs.email}
           testID="profileEdit.email"
+          accessibilityLabel="Email"
           style={[formStyles.field, { backgroundColor: controller.readOnlyFillColor }]}
           value={controller.emailController.text}
           editable={false}
@@ -158,6 +162,7 @@ export const UpdateUserProfileScreenNew = observer(function UpdateUserProfileScr
         <TextInput
           ref={refs.address}
           testID="profileEdit.address"
+          accessibilityLabel="Address"
           style={formStyles.field}
           value={controller.addressController.text}
           returnKeyType="done"

@@ -97,7 +97,8 @@ function buildTaxPaymentHistoryItem(controller: VehicleDetailScreenController, i
 export const VehicleDetailScreen = observer(function VehicleDetailScreen() {
   const controller = useController(VehicleDetailScreenController);
   const _getBody = () => (
-    <FrameScrollView contentContainerStyle={{ paddingBottom: 30 + FOOTER_CLEARANCE }} testID="details.page.scroll">
+    // Focusable so that a keyboard can scroll the rows: without an account the page holds no control.
+    <FrameScrollView contentContainerStyle={{ paddingBottom: 30 + FOOTER_CLEARANCE }} testID="details.page.scroll" focusable>
       {headerLayoutVehicleDetailsGeneral(controller)}
       {controller.labelList.map((_label, index) => buildTaxPaymentHistoryItem(controller, index))}
     </FrameScrollView>

@@ -53,7 +53,7 @@ function FieldBox({ enabled, width, children }: { enabled: boolean; width: numbe
 const ResultPanel = observer(function ResultPanel({ controller }: { controller: VehicleVerificationScreenController }) {
   const list = controller.vehicleList;
   const row = (index: number, count: number, record: VehicleDetailsModel) => (
-    <Pressable key={`${record.registrationNumber}-${index}`} onPress={() => controller.onDetailTap(record)} testID={`verification.results.row${index}`}>
+    <Pressable key={`${record.registrationNumber}-${index}`} onPress={() => controller.onDetailTap(record)} testID={`verification.results.row${index}`} accessibilityRole="button">
       <View style={styles.resultRow}>
         <Text style={styles.resultCell}>{record.ownerName}</Text>
         <Text style={styles.resultCell}>{record.registrationNumber}</Text>
@@ -171,7 +171,7 @@ export const VehicleVerificationScreen = observer(function VehicleVerificationSc
           {typeTile('Two Wheeler', controller.twoWheelerColor, () => controller.onTwoWheelerTap(), 'verification.type.twoWheeler')}
           {typeTile('Four Wheeler', controller.fourWheelerColor, () => controller.onFourWheelerTap(), 'verification.type.fourWheeler')}
         </View>
-        <Pressable onPress={() => void controller.onSearchButtonTap()} testID="verification.form.search" accessibilityRole="button" style={styles.searchButton}>
+        <Pressable onPress={() => void controller.onSearchButtonTap()} testID="verification.form.search" accessibilityRole="button" accessibilityLabel="Search" style={styles.searchButton}>
           <Image source={assetImage('images/search_icon.png')} style={styles.searchIcon} resizeMode="contain" />
         </Pressable>
         {controller.showResults ? <ResultPanel controller={controller} /> : null}

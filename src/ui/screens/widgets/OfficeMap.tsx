@@ -23,7 +23,7 @@ export function OfficeMap({ markers, width, height }: OfficeMapProps) {
   const cy = height / 2;
   return (
     <View style={{ width, height, overflow: 'hidden' }} testID="location.map.view">
-      <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpenMarker(null)} accessibilityLabel="Map">
+      <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpenMarker(null)} accessibilityRole="image" accessibilityLabel="Map">
         <Svg width={width} height={height}>
           <Rect width={width} height={height} fill="#E8EFD9" />
           <Path d={`M0 ${height * 0.78} C${width * 0.3} ${height * 0.7} ${width * 0.6} ${height * 0.95} ${width} ${height * 0.82} V${height} H0 Z`} fill="#B9D7EA" />

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { assetImage } from '../../../helper/assets';
 import type { QuickOnlineTaxPaymentScreenNewController as Controller } from '../../../controller/QuickOnlineTaxPaymentScreenNewController';
 import { colors, fonts } from '../../../constants/theme';
@@ -60,17 +60,20 @@ export const PeriodDropdown = observer(function PeriodDropdown({ controller }: {
         style={styles.dropdown}
         onPress={() => setOpen(!open)}
         testID="quick.period.select"
-        accessibilityRole="combobox"
+        // A button that shows or hides the list below it: no typed text, so not a combobox.
+        accessibilityRole="button"
+        aria-expanded={open}
       >
         <Text style={styles.dropdownText}>{shown}</Text>
         <MaterialIcons name={open ? 'arrow-drop-up' : 'arrow-drop-down'} size={24} color={colors.black} />
       </Pressable>
       {open ? (
-        <View style={styles.dropdownList} testID="quick.period.list">
+        <View style={styles.dropdownList} testID="quick.period.list" accessibilityRole="menu">
           {controller.periodItems.map((item, i) => (
             <Pressable
               key={`${item}-${i}`}
               testID={`quick.period.option${i}`}
+              accessibilityRole="menuitem"
               style={styles.dropdownItem}
               onPress={() => {
                 setOpen(false);
