@@ -32,8 +32,18 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              group: ['**/WebServices', '**/WebServices/**', '**/database', '**/database/**', '**/platform', '**/platform/**', '**/sessionManagement', '**/sessionManagement/**'],
-              message: 'Views and widgets go through their controller for services, the store, the platform and the session.',
+              group: [
+                '**/WebServices',
+                '**/WebServices/**',
+                '**/database',
+                '**/database/**',
+                '**/platform',
+                '**/platform/**',
+                '**/sessionManagement',
+                '**/sessionManagement/**',
+              ],
+              message:
+                'Views and widgets go through their controller for services, the store, the platform and the session.',
             },
           ],
         },

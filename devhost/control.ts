@@ -24,13 +24,19 @@ export interface ControlHooks {
 }
 
 function json(status: number, value: unknown): DevReply {
-  return { status, headers: { 'Content-Type': 'application/json; charset=utf-8' }, body: JSON.stringify(value) };
+  return {
+    status,
+    headers: { 'Content-Type': 'application/json; charset=utf-8' },
+    body: JSON.stringify(value),
+  };
 }
 
 function bodyObject(req: DevRequest): Record<string, unknown> | undefined {
   try {
     const value: unknown = JSON.parse(req.body.toString('utf8') || '{}');
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+    return value && typeof value === 'object' && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : undefined;
   } catch {
     return undefined;
   }
@@ -44,7 +50,11 @@ function markPeriodsPaid(state: DevHostState, otpn: string): boolean {
   const vehicle = state.findVehicle(psid.registrationNo);
   if (vehicle) {
     for (const p of vehicle.periods) if (dueDateOf(p.label) <= psid.dueDate) p.paid = true;
-    const last = vehicle.periods.filter((p) => p.paid).map((p) => dueDateOf(p.label)).sort().pop();
+    const last = vehicle.periods
+      .filter((p) => p.paid)
+      .map((p) => dueDateOf(p.label))
+      .sort()
+      .pop();
     if (last && last > vehicle.lastTaxPaidIso.replace(/-/g, '').slice(0, 8)) {
       const [y, m, d] = [last.slice(0, 4), last.slice(4, 6), last.slice(6, 8)];
       vehicle.lastTaxPaidIso = `${y}-${m}-${d}`;

@@ -71,7 +71,8 @@ export class ControlClient {
 
   private async call(method: string, route: string, body?: unknown): Promise<unknown> {
     const reply = await this.send(method, route, body);
-    if (!reply.ok) throw new Error(`${method} /__control/${route} refused (${reply.status}): ${await reply.text()}`);
+    if (!reply.ok)
+      throw new Error(`${method} /__control/${route} refused (${reply.status}): ${await reply.text()}`);
     return reply.json();
   }
 }

@@ -85,7 +85,8 @@ export function parseFault(body: Record<string, unknown>): Fault | string {
   const ms = number('ms', kind === 'slowBody' ? 2000 : 1000);
   const status = number('status', kind === 'html' ? 502 : 500);
   const times = number('times', Infinity);
-  if (ms === undefined || status === undefined || times === undefined) return 'ms, status and times are numbers';
+  if (ms === undefined || status === undefined || times === undefined)
+    return 'ms, status and times are numbers';
   if (status < 100 || status > 599) return 'status must be an HTTP status';
   return { kind: kind as FaultKind, ms, status, remaining: times === 0 ? Infinity : times };
 }

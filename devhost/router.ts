@@ -120,7 +120,9 @@ export class Router {
    */
   find(method: string, path: string): Route | 'method' | undefined {
     const matching = this.routes.filter((r) => matches(r.path, path)).reverse();
-    return matching.find((r) => r.method === method.toUpperCase()) ?? (matching.length > 0 ? 'method' : undefined);
+    return (
+      matching.find((r) => r.method === method.toUpperCase()) ?? (matching.length > 0 ? 'method' : undefined)
+    );
   }
 }
 

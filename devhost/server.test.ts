@@ -16,7 +16,9 @@ function rawGet(url: string, rawPath: string): Promise<{ status: number; body: s
     const req = request({ hostname, port, path: rawPath, method: 'GET' }, (res) => {
       const parts: Buffer[] = [];
       res.on('data', (p: Buffer) => parts.push(p));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: Buffer.concat(parts).toString('utf8') }));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, body: Buffer.concat(parts).toString('utf8') }),
+      );
     });
     req.on('error', reject);
     req.end();
@@ -24,7 +26,10 @@ function rawGet(url: string, rawPath: string): Promise<{ status: number; body: s
 }
 
 const control = (route: string, method = 'POST', body?: unknown) =>
-  fetch(`${host.url}/__control/${route}`, { method, body: body === undefined ? undefined : JSON.stringify(body) });
+  fetch(`${host.url}/__control/${route}`, {
+    method,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
 
 beforeAll(async () => {
   useNodeFetch();
@@ -37,9 +42,13 @@ beforeAll(async () => {
     webDir: root,
     endpoints: [
       (router) =>
-        router.json('/t/kinds', () => ({ statusCode: 200, statusDescription: 'Success', data: { n: 1, s: '2', t: 'x', b: true } }), {
-          credential: 'none',
-        }),
+        router.json(
+          '/t/kinds',
+          () => ({ statusCode: 200, statusDescription: 'Success', data: { n: 1, s: '2', t: 'x', b: true } }),
+          {
+            credential: 'none',
+          },
+        ),
     ],
   });
 });
@@ -57,7 +66,11 @@ describe('pages', () => {
   it('draws the seeded models as PNG pictures and has none for others', async () => {
     const res = await fetch(`${host.url}/assets/icons/corolla xli.png`);
     expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/png']);
-    expect(Buffer.from(await res.arrayBuffer()).subarray(1, 4).toString('ascii')).toBe('PNG');
+    expect(
+      Buffer.from(await res.arrayBuffer())
+        .subarray(1, 4)
+        .toString('ascii'),
+    ).toBe('PNG');
     expect((await fetch(`${host.url}/assets/icons/bolan.png`)).status).toBe(200);
     expect((await fetch(`${host.url}/assets/icons/.png`)).status).toBe(404);
   });
@@ -100,7 +113,11 @@ describe('control path', () => {
   it('turns value kinds around inside the data for "wrongKinds"', async () => {
     await control('fault', 'POST', { path: '/t/kinds', kind: 'wrongKinds' });
     const res = await fetch(`${host.url}/t/kinds`, { method: 'POST', body: '{}' });
-    expect(await res.json()).toEqual({ statusCode: 200, statusDescription: 'Success', data: { n: '1', s: 2, t: 'x', b: 'true' } });
+    expect(await res.json()).toEqual({
+      statusCode: 200,
+      statusDescription: 'Success',
+      data: { n: '1', s: 2, t: 'x', b: 'true' },
+    });
   });
 
   it('lists issued PSIDs and forgets them on reset', async () => {
@@ -125,6 +142,9 @@ describe('control path', () => {
 describe('JSON framing', () => {
   it('answers a body that is no JSON object with the bad-request envelope', async () => {
     const res = await fetch(`${host.url}/t/kinds`, { method: 'POST', body: '[1]' });
-    expect([res.status, await res.json()]).toEqual([400, { statusCode: 400, statusDescription: 'Bad Request', data: '' }]);
+    expect([res.status, await res.json()]).toEqual([
+      400,
+      { statusCode: 400, statusDescription: 'Bad Request', data: '' },
+    ]);
   });
 });

@@ -36,7 +36,11 @@ const API_PREFIXES = ['/KestrelServices', '/KestrelAppServices', '/assets/icons/
 const PROBE_PAGE = '<!DOCTYPE html><html><head><title>Probe</title></head><body>online</body></html>';
 
 function jsonReply(status: number, envelope: JsonEnvelope): DevReply {
-  return { status, headers: { 'Content-Type': 'application/json; charset=utf-8' }, body: JSON.stringify(envelope) };
+  return {
+    status,
+    headers: { 'Content-Type': 'application/json; charset=utf-8' },
+    body: JSON.stringify(envelope),
+  };
 }
 
 /** The user and password of a basic authorization header, or undefined when it is missing or malformed. */
@@ -61,7 +65,10 @@ function adapters(state: DevHostState): RouteAdapters {
         if (!given || given.user !== wanted.user || given.password !== wanted.password) {
           return {
             ...jsonReply(401, { statusCode: 401, statusDescription: 'Unauthorized', data: '' }),
-            headers: { 'Content-Type': 'application/json; charset=utf-8', 'WWW-Authenticate': 'Basic realm="services"' },
+            headers: {
+              'Content-Type': 'application/json; charset=utf-8',
+              'WWW-Authenticate': 'Basic realm="services"',
+            },
           };
         }
       }
@@ -136,7 +143,11 @@ export async function createDevHost(options: DevHostOptions = {}): Promise<DevHo
   };
 
   const router = new Router(adapters(state));
-  router.get('/probe', () => ({ status: 200, headers: { 'Content-Type': 'text/html; charset=utf-8' }, body: PROBE_PAGE }));
+  router.get('/probe', () => ({
+    status: 200,
+    headers: { 'Content-Type': 'text/html; charset=utf-8' },
+    body: PROBE_PAGE,
+  }));
   router.get('/assets/icons/*', (req) => {
     const name = req.path.slice('/assets/icons/'.length);
     const picture = name.endsWith('.png') ? iconFor(name.slice(0, -4)) : undefined;
@@ -174,7 +185,13 @@ export async function createDevHost(options: DevHostOptions = {}): Promise<DevHo
     } catch {
       return send(res, { status: 400, body: 'Bad Request' });
     }
-    const request: DevRequest = { method: req.method ?? 'GET', path, query: url.searchParams, headers: req.headers, body };
+    const request: DevRequest = {
+      method: req.method ?? 'GET',
+      path,
+      query: url.searchParams,
+      headers: req.headers,
+      body,
+    };
     if (path.startsWith(CONTROL_PREFIX)) return send(res, await handleControl(request, hooks));
 
     const route = router.find(request.method, path);
@@ -198,7 +215,8 @@ export async function createDevHost(options: DevHostOptions = {}): Promise<DevHo
       return send(res, reply);
     }
     const api = API_PREFIXES.some((p) => path.startsWith(p));
-    if (request.method === 'GET' && options.webDir && !api) return send(res, await serveWeb(options.webDir, path));
+    if (request.method === 'GET' && options.webDir && !api)
+      return send(res, await serveWeb(options.webDir, path));
     send(res, { status: 404, headers: { 'Content-Type': 'text/plain' }, body: 'Not Found' });
   };
 

@@ -30,15 +30,7 @@ export interface GeneratedPsid {
 }
 
 export type FaultKind =
-  | 'delay'
-  | 'noAnswer'
-  | 'refuse'
-  | 'status'
-  | 'empty'
-  | 'html'
-  | 'malformed'
-  | 'wrongKinds'
-  | 'slowBody';
+  'delay' | 'noAnswer' | 'refuse' | 'status' | 'empty' | 'html' | 'malformed' | 'wrongKinds' | 'slowBody';
 
 export interface Fault {
   kind: FaultKind;

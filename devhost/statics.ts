@@ -47,7 +47,8 @@ async function readFile(file: string): Promise<DevReply | undefined> {
 /** A file of the web build; unknown paths get index.html so the app's own routes load on a reload. */
 export async function serveWeb(root: string, urlPath: string): Promise<DevReply> {
   const file = resolveInside(root, urlPath);
-  if (file === undefined) return { status: 403, headers: { 'Content-Type': 'text/plain' }, body: 'Forbidden' };
+  if (file === undefined)
+    return { status: 403, headers: { 'Content-Type': 'text/plain' }, body: 'Forbidden' };
   const direct = file !== path.resolve(root) ? await readFile(file) : undefined;
   if (direct) return direct;
   if (path.extname(urlPath) !== '' && path.extname(urlPath) !== '.html') {

@@ -40,7 +40,8 @@ export async function openHome(page: Page): Promise<void> {
 export async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
   await page.evaluate(
     ([route, arg]) => {
-      const nav = (window as unknown as { __appNav: { toNamed(n: string, a?: unknown): Promise<unknown> } }).__appNav;
+      const nav = (window as unknown as { __appNav: { toNamed(n: string, a?: unknown): Promise<unknown> } })
+        .__appNav;
       void nav.toNamed(route as string, arg);
     },
     [name, args] as const,
@@ -73,7 +74,9 @@ export const AYESHA: SeededAccount = {
 export async function readCaptcha(page: Page, prefix: string): Promise<string> {
   let symbols = '';
   for (let i = 1; i <= 4; i += 1) {
-    symbols += ((await page.locator(`[data-testid="${prefix}.symbol${i}"]:visible`).textContent()) ?? '').trim();
+    symbols += (
+      (await page.locator(`[data-testid="${prefix}.symbol${i}"]:visible`).textContent()) ?? ''
+    ).trim();
   }
   return symbols;
 }

@@ -26,7 +26,9 @@ async function openDrawer(page: Page): Promise<void> {
 
 /** The route names on the stack, bottom to top. */
 async function stackOf(page: Page): Promise<string[]> {
-  const ids = await routes(page).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid') ?? ''));
+  const ids = await routes(page).evaluateAll((nodes) =>
+    nodes.map((n) => n.getAttribute('data-testid') ?? ''),
+  );
   return ids.map((id) => id.slice('route.'.length));
 }
 
@@ -86,7 +88,9 @@ test('one answer is open at a time; a second tap on the open row closes it', asy
 test('a link in answer 17 opens outside the app; a link in answer 9 does nothing', async ({ app }) => {
   await openFaq(app);
   const opened: string[] = [];
-  await app.context().route(`${LINK_HOST}/**`, (r) => r.fulfill({ contentType: 'text/html', body: '<p>elsewhere</p>' }));
+  await app
+    .context()
+    .route(`${LINK_HOST}/**`, (r) => r.fulfill({ contentType: 'text/html', body: '<p>elsewhere</p>' }));
   app.context().on('page', (p) => opened.push(p.url()));
 
   await header(app, 3).click();
@@ -112,7 +116,12 @@ test('a link in answer 17 opens outside the app; a link in answer 9 does nothing
 
 test('a failed FAQ load leaves the list empty, without a spinner', async ({ app, host }) => {
   // The client reads the envelope whatever the HTTP status, so only faults that spoil the body count here.
-  for (const fault of [{ kind: 'refuse' }, { kind: 'empty' }, { kind: 'malformed' }, { kind: 'html' }] as const) {
+  for (const fault of [
+    { kind: 'refuse' },
+    { kind: 'empty' },
+    { kind: 'malformed' },
+    { kind: 'html' },
+  ] as const) {
     await controlOf(host).fault(FAQ_PATH, fault.kind);
     await app.goto(host.url);
     await openHome(app);
@@ -123,7 +132,9 @@ test('a failed FAQ load leaves the list empty, without a spinner', async ({ app,
   }
 });
 
-test('the FAQ screen has the signed-in drawer; "FAQ\'s" there opens no second FAQ screen', async ({ app }) => {
+test('the FAQ screen has the signed-in drawer; "FAQ\'s" there opens no second FAQ screen', async ({
+  app,
+}) => {
   await openFaq(app);
   await openDrawer(app);
   const labels = await app.locator('[data-testid^="drawer.item."]:visible').allInnerTexts();
@@ -145,7 +156,9 @@ test('the FAQ screen has the signed-in drawer; "FAQ\'s" there opens no second FA
   expect(await stackOf(app)).toEqual(['/', '/HOME_SCREEN', '/FAQ_SCREEN']);
 });
 
-test('"Home" warns to log out; YES leaves home alone on the stack, whose back key asks to exit', async ({ app }) => {
+test('"Home" warns to log out; YES leaves home alone on the stack, whose back key asks to exit', async ({
+  app,
+}) => {
   await openFaq(app);
   await openDrawer(app);
   await drawerItem(app, 'Home').click();
@@ -182,7 +195,9 @@ for (const [name, dismiss] of dismissals) {
   });
 }
 
-test('"Logout" asks once, ignores a tap outside, and YES leaves the login screen alone on the stack', async ({ app }) => {
+test('"Logout" asks once, ignores a tap outside, and YES leaves the login screen alone on the stack', async ({
+  app,
+}) => {
   await openFaq(app);
   await openDrawer(app);
   await drawerItem(app, 'Logout').click();

@@ -12,7 +12,9 @@ async function openDrawer(page: Page): Promise<void> {
 /** A row of the visible drawer (a covered screen may still be closing its own). */
 const drawerItem = (page: Page, id: string) => page.locator(`[data-testid="drawer.item.${id}"]:visible`);
 
-test('the splash gives way to home after 5 seconds, and home shows its header, cards and bottom bar', async ({ app }) => {
+test('the splash gives way to home after 5 seconds, and home shows its header, cards and bottom bar', async ({
+  app,
+}) => {
   await expect(app.getByTestId('splash.screen')).toBeVisible();
   await shot(app, 'splash');
   await expect(app.getByTestId('route./HOME_SCREEN')).toBeVisible({ timeout: 8000 });
@@ -49,7 +51,13 @@ test('the public drawer lists five items; "Home" on home only closes it', async 
   await openHome(app);
   await openDrawer(app);
   const labels = await app.locator('[data-testid^="drawer.item."]:visible').allInnerTexts();
-  expect(labels.map((l) => l.trim())).toEqual(['Home', 'Online Tax Payment', 'Quick Pay', 'Vehicle Verification', 'Search History']);
+  expect(labels.map((l) => l.trim())).toEqual([
+    'Home',
+    'Online Tax Payment',
+    'Quick Pay',
+    'Vehicle Verification',
+    'Search History',
+  ]);
   await app.waitForTimeout(300);
   await shot(app, 'drawer-public');
   await drawerItem(app, 'Home').click();
@@ -68,7 +76,9 @@ test('drawer items of the public set open their screens', async ({ app }) => {
   await expect(app.getByTestId('route./LOGIN_SCREEN')).toBeVisible();
 });
 
-test('"Home" on the location screen warns to log out, and YES opens home as the only route', async ({ app }) => {
+test('"Home" on the location screen warns to log out, and YES opens home as the only route', async ({
+  app,
+}) => {
   await openHome(app);
   await app.getByTestId('frame.bottomBar.location').click();
   await expect(app.getByTestId('route./LOCATION_SCREEN')).toBeVisible();
@@ -106,7 +116,9 @@ test('the back key closes an open drawer first, then the screen', async ({ app }
   await expect(app.getByTestId('route./HOME_SCREEN')).toBeVisible();
 });
 
-test('the back key on home asks to exit, also with the drawer open; history back does the same', async ({ app }) => {
+test('the back key on home asks to exit, also with the drawer open; history back does the same', async ({
+  app,
+}) => {
   await openHome(app);
   await openDrawer(app);
   await app.keyboard.press('Escape');
@@ -138,7 +150,9 @@ test('Contact asks before calling the help-line; NO and a tap outside dial nothi
   await expect(app.getByTestId('route./HOME_SCREEN')).toBeVisible();
 });
 
-test('the location screen shows the office on a drawn map with its info window and details', async ({ app }) => {
+test('the location screen shows the office on a drawn map with its info window and details', async ({
+  app,
+}) => {
   await openHome(app);
   await app.getByTestId('frame.bottomBar.location').click();
   await expect(app.getByTestId('location.map.view')).toBeVisible();
@@ -158,7 +172,9 @@ test('portal screens show the logo bar and the footer', async ({ app }) => {
   await app.getByTestId('home.cards.quickPayment').click();
   const route = app.getByTestId('route./QUICK_ONLINE_TAX_PAYMENT_SCREEN');
   await expect(route.getByTestId('appBar.portal.bar')).toBeVisible();
-  await expect(route.getByTestId('frame.footer.strip')).toContainText('Powered by : Quillon Consulting Services');
+  await expect(route.getByTestId('frame.footer.strip')).toContainText(
+    'Powered by : Quillon Consulting Services',
+  );
   await expect(route.getByTestId('frame.bottomBar.bar')).toHaveCount(0);
   await shot(app, 'portal');
 });
@@ -179,7 +195,9 @@ test('on a form screen a tap on empty space drops the focus, a tap in a field ke
   await shot(app, 'verification');
 });
 
-test('a swipe in from the end edge opens the drawer; a tap at that edge still reaches the content', async ({ app }) => {
+test('a swipe in from the end edge opens the drawer; a tap at that edge still reaches the content', async ({
+  app,
+}) => {
   await openHome(app);
   const { width, height } = app.viewportSize() ?? { width: 390, height: 844 };
   // Below the cards: a mouse drag that ends on a card would also click it, which a finger's swipe does not.

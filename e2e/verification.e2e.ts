@@ -31,7 +31,10 @@ async function clearFaults(host: { url: string }): Promise<void> {
   await controlOf(host).clearFault();
 }
 
-test('verifies by registration number, opens the details, and finds the vehicle again offline', async ({ app, host }) => {
+test('verifies by registration number, opens the details, and finds the vehicle again offline', async ({
+  app,
+  host,
+}) => {
   await openVerification(app);
   await shot(app, 'empty-form');
   await search(app);
@@ -93,7 +96,9 @@ test('verifies by CNIC, lists several vehicles, and shows the CPLC entry in the 
   await expect(visible(app, 'verification.form.cnic')).toBeFocused();
   await visible(app, 'header.picture.title').tap();
   await expect(visible(app, 'verification.form.cnic')).not.toBeFocused();
-  await expect(visible(app, 'verification.form.cnicError')).toHaveText('CNIC Number should start with non-zero number.');
+  await expect(visible(app, 'verification.form.cnicError')).toHaveText(
+    'CNIC Number should start with non-zero number.',
+  );
   await visible(app, 'verification.form.cnic').fill('');
   await visible(app, 'verification.form.cnic').pressSequentially('3520212345671');
   await expect(visible(app, 'verification.form.cnic')).toHaveValue('35202-1234567-1');
@@ -113,7 +118,10 @@ test('verifies by CNIC, lists several vehicles, and shows the CPLC entry in the 
   await expect(app.locator('[data-testid^="details.rows.value"]:visible').nth(labels.length - 2)).toHaveText(
     'PURCHASER are advised to contact MR Wing for avoiding dispute on this subject vehicle.',
   );
-  await app.locator('[data-testid^="details.rows.card"]:visible').nth(labels.length - 3).scrollIntoViewIfNeeded();
+  await app
+    .locator('[data-testid^="details.rows.card"]:visible')
+    .nth(labels.length - 3)
+    .scrollIntoViewIfNeeded();
   await app.waitForTimeout(500);
   await shot(app, 'details-cplc');
 });
@@ -126,7 +134,11 @@ test('refuses an online search over the daily limit with the toast', async ({ ap
     const json = (await reply.json()) as { data: Record<string, unknown>[] };
     served += 1;
     const n = String(served).padStart(2, '0');
-    json.data = json.data.map((v) => ({ ...v, registrationNumber: `TST-${n}`, ownerCNIC: `42101000000${n}` }));
+    json.data = json.data.map((v) => ({
+      ...v,
+      registrationNumber: `TST-${n}`,
+      ownerCNIC: `42101000000${n}`,
+    }));
     await route.fulfill({ response: reply, json });
   });
   await openVerification(app);
@@ -143,7 +155,10 @@ test('refuses an online search over the daily limit with the toast', async ({ ap
   await shot(app, 'limit-toast');
 });
 
-test('lists the search history, re-verifies rows online and offline, and removes a row', async ({ app, host }) => {
+test('lists the search history, re-verifies rows online and offline, and removes a row', async ({
+  app,
+  host,
+}) => {
   await openVerification(app);
   await visible(app, 'verification.form.regNo').fill('LHR-9012');
   await search(app);

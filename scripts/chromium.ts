@@ -16,7 +16,8 @@ function onPath(name: string): string | undefined {
 export function findChromium(): string {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) {
-    if (!existsSync(configured)) throw new Error(`CHROMIUM_PATH points at ${configured}, which does not exist`);
+    if (!existsSync(configured))
+      throw new Error(`CHROMIUM_PATH points at ${configured}, which does not exist`);
     return configured;
   }
   for (const name of NAMES) {
@@ -24,9 +25,12 @@ export function findChromium(): string {
     if (found) return found;
   }
   if (process.getuid?.() === 0 && onPath('apt-get')) {
-    console.log('No chromium found: installing Debian\'s chromium package with apt-get');
+    console.log("No chromium found: installing Debian's chromium package with apt-get");
     execFileSync('apt-get', ['update', '-q'], { stdio: 'inherit' });
-    execFileSync('apt-get', ['install', '-y', '-q', 'chromium'], { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
+    execFileSync('apt-get', ['install', '-y', '-q', 'chromium'], {
+      stdio: 'inherit',
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    });
     const found = onPath('chromium');
     if (found) return found;
   }

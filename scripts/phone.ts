@@ -7,7 +7,8 @@ import { isPrivateNetworkHost } from '../src/helper/settings';
 /** The machine's first private-network IPv4 address, where a phone on the same network can reach it. */
 function lanAddress(): string | undefined {
   for (const list of Object.values(networkInterfaces())) {
-    for (const a of list ?? []) if (a.family === 'IPv4' && !a.internal && isPrivateNetworkHost(a.address)) return a.address;
+    for (const a of list ?? [])
+      if (a.family === 'IPv4' && !a.internal && isPrivateNetworkHost(a.address)) return a.address;
   }
   return undefined;
 }
@@ -21,7 +22,9 @@ async function phone(): Promise<void> {
   const i = process.argv.indexOf('--host');
   const hostname = i > 0 ? process.argv[i + 1] : lanAddress();
   if (!hostname) {
-    console.error('No private-network address found; pass one with --host ADDR (or use npm start for the browser).');
+    console.error(
+      'No private-network address found; pass one with --host ADDR (or use npm start for the browser).',
+    );
     process.exit(1);
   }
   const host = await createDevHost({ port: Number(process.env.PORT ?? 8080), hostname });

@@ -14,7 +14,11 @@ const SOURCE_DIR = path.join(ROOT, 'assets/images/src');
 const OUT_DIR = path.join(ROOT, 'assets/images');
 const JPEG_NAMES = new Set(['header_bg']);
 const POPPINS = path.join(ROOT, 'node_modules/@expo-google-fonts/poppins');
-const FONT_FILES = ['400Regular/Poppins_400Regular.ttf', '600SemiBold/Poppins_600SemiBold.ttf', '700Bold/Poppins_700Bold.ttf'];
+const FONT_FILES = [
+  '400Regular/Poppins_400Regular.ttf',
+  '600SemiBold/Poppins_600SemiBold.ttf',
+  '700Bold/Poppins_700Bold.ttf',
+];
 
 // The JPEG encoder comes with Expo's own image tooling; it ships without type declarations.
 interface JpegImage {

@@ -24,7 +24,9 @@ function walk(p: string, out: string[]): void {
 export function buildWeb(): string {
   const files: string[] = [];
   INPUTS.forEach((p) => walk(p, files));
-  const envKeys = Object.keys(process.env).filter((k) => k.startsWith('EXPO_PUBLIC_')).sort();
+  const envKeys = Object.keys(process.env)
+    .filter((k) => k.startsWith('EXPO_PUBLIC_'))
+    .sort();
   files.push(...envKeys.map((k) => `${k}=${process.env[k]}`));
   const hash = createHash('sha256').update(files.join('\n')).digest('hex').slice(0, 16);
   const base = path.join(ROOT, '.e2e');

@@ -12,7 +12,13 @@ import { createFakeProcessExit, type FakeProcessExit } from './platform/processE
 import type { RouteName } from './helper/routes';
 
 const REGISTERED = 'Registration Successful! Enter OTP for verification';
-const routes: RouteName[] = ['/', '/HOME_SCREEN', '/LOGIN_SCREEN', '/VERIFY_OTP_SCREEN', '/UPDATE_USER_PROFILE_SCREEN'];
+const routes: RouteName[] = [
+  '/',
+  '/HOME_SCREEN',
+  '/LOGIN_SCREEN',
+  '/VERIFY_OTP_SCREEN',
+  '/UPDATE_USER_PROFILE_SCREEN',
+];
 const pages: RoutePage[] = routes.map((name) => ({
   name,
   page: () => <Text>{`screen ${name}`}</Text>,
@@ -78,13 +84,20 @@ describe('progress dialog', () => {
 
 describe('general alert', () => {
   it.each([
-    ['registration success without an action opens the OTP screen with the record', REGISTERED, false, ['/', '/HOME_SCREEN', '/VERIFY_OTP_SCREEN']],
+    [
+      'registration success without an action opens the OTP screen with the record',
+      REGISTERED,
+      false,
+      ['/', '/HOME_SCREEN', '/VERIFY_OTP_SCREEN'],
+    ],
     ['a message one character off only closes', `${REGISTERED}.`, false, ['/', '/HOME_SCREEN']],
     ['with an action, only the action runs', REGISTERED, true, ['/', '/HOME_SCREEN', 'message']],
   ])('%s', (_t, message, withAction, expected) => {
     const record = new RegisterUserModel();
     const action = jest.fn();
-    act(() => new CustomDialogs().showMessageDialog(message, 'Success', record, withAction ? action : undefined));
+    act(() =>
+      new CustomDialogs().showMessageDialog(message, 'Success', record, withAction ? action : undefined),
+    );
     barrier();
     expect(names()).toContain('message');
     press('dialog.message.ok');
@@ -135,7 +148,9 @@ describe('confirmations', () => {
   it('logout YES clears the user but keeps the rest, and leaves the login screen alone on the stack', async () => {
     const session = new UserSession();
     await session.createSession('17', 'asad', '03001234567', 'a@b.pk', 'pw', true, '3520212345671', 'Lahore');
-    act(() => new CustomDialogs().logoutDialog('Logout', 'images/ic_logout.png', 'Are you sure you want to logout?'));
+    act(() =>
+      new CustomDialogs().logoutDialog('Logout', 'images/ic_logout.png', 'Are you sure you want to logout?'),
+    );
     barrier();
     expect(names()).toContain('logout');
     press('dialog.logout.yes');

@@ -33,7 +33,14 @@ export interface SeedVehicle {
 const SERVICE_CHARGES = 50;
 export { SERVICE_CHARGES };
 
-function period(label: string, slabId: string, vehicleTax: number, withholding = 0, penalty = 0, paid = false): SeedPeriod {
+function period(
+  label: string,
+  slabId: string,
+  vehicleTax: number,
+  withholding = 0,
+  penalty = 0,
+  paid = false,
+): SeedPeriod {
   return { label, slabId, vehicleTax, withholding, penalty, paid };
 }
 
@@ -77,7 +84,11 @@ export const VEHICLE_SEED: readonly SeedVehicle[] = [
     }),
     registrationDateIso: '2019-03-15',
     lastTaxPaidIso: '2023-06-30',
-    periods: [period('Jun-2023', '201', 4000, 0, 0, true), period('Jun-2024', '202', 4000, 1500, 400), period('Jun-2025', '203', 4500, 1500)],
+    periods: [
+      period('Jun-2023', '201', 4000, 0, 0, true),
+      period('Jun-2024', '202', 4000, 1500, 400),
+      period('Jun-2025', '203', 4500, 1500),
+    ],
   },
   {
     category: '4W',

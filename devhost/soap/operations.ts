@@ -30,7 +30,10 @@ export function expiryText(time: number): string {
 }
 
 /** The charges of paying up to the period that closes on `dueDate`, or the reply refusing that date. */
-function chargesUpTo(vehicle: DevVehicle, dueDate: string): { charges: Charges } | { refused: OperationReply } {
+function chargesUpTo(
+  vehicle: DevVehicle,
+  dueDate: string,
+): { charges: Charges } | { refused: OperationReply } {
   const found = lookUpPeriod(vehicle, dueDate);
   if ('refusal' in found) return { refused: { head: fail(found.refusal), body: '' } };
   return { charges: chargesFor(found.period, found.earlier) };
@@ -51,7 +54,13 @@ const vehicleInquiry: Operation = {
     const r = vehicle.record;
     const slabs = vehicle.periods
       .filter((p) => !p.paid)
-      .map((p) => `<osb:_SLAB_>${fields([['_SLAB_ID_', p.slabId], ['_SLAB_VALUE_', p.label]])}</osb:_SLAB_>`)
+      .map(
+        (p) =>
+          `<osb:_SLAB_>${fields([
+            ['_SLAB_ID_', p.slabId],
+            ['_SLAB_VALUE_', p.label],
+          ])}</osb:_SLAB_>`,
+      )
       .join('');
     const body = fields([
       ['_REGISTRATION_NO_', String(r.registrationNumber)],
@@ -81,7 +90,11 @@ const taxInquiry: Operation = {
     const c = found.charges;
     const list = c.entries
       .map((e) => {
-        const inner = fields([['_HEAD_', e.head], ['_CURRENT_', String(e.current)], ['_ARREARS_', String(e.arrears)]]);
+        const inner = fields([
+          ['_HEAD_', e.head],
+          ['_CURRENT_', String(e.current)],
+          ['_ARREARS_', String(e.arrears)],
+        ]);
         return `<osb:_LIST_OF_CHARGES_>${inner}</osb:_LIST_OF_CHARGES_>`;
       })
       .join('');
@@ -136,10 +149,15 @@ export const SOAP_OPERATIONS: readonly Operation[] = [vehicleInquiry, taxInquiry
 function answer(op: Operation, xml: string, state: DevHostState): SoapRouteResult {
   const req = readSoapRequest(xml);
   if (!req || req.requestName === undefined) return { status: 500, xml: soapFault('Malformed SOAP request') };
-  const reply = (head: ReplyHeader, body = '') => soapReply(state.soapNamespace, op.requestName, req, head, body);
+  const reply = (head: ReplyHeader, body = '') =>
+    soapReply(state.soapNamespace, op.requestName, req, head, body);
   if (req.requestName !== op.requestName) return reply(fail('Invalid Request', '02'));
   const c = state.credentials;
-  if (req.value('_USER_ID_') !== c.soapUser || req.value('_CHANNEL_ID_') !== c.soapUser || req.value('_PASSWORD_') !== c.soapHeaderPassword) {
+  if (
+    req.value('_USER_ID_') !== c.soapUser ||
+    req.value('_CHANNEL_ID_') !== c.soapUser ||
+    req.value('_PASSWORD_') !== c.soapHeaderPassword
+  ) {
     return reply(fail('CHANNEL AUTHENTICATION FAILED', '03'));
   }
   if (req.value('_SERVICE_NAME_') !== op.serviceName) return reply(fail('Invalid Service Name', '02'));

@@ -62,7 +62,13 @@ export function fields(entries: readonly (readonly [string, string])[]): string 
 const ECHOED = ['_USER_ID_', '_TRANSMISSION_DATE_', '_TRANSMISSION_TIME_', '_CHANNEL_ID_', '_SERVICE_NAME_'];
 
 /** The reply envelope: the message header echo (status filled in) and the operation's result elements. */
-export function soapReply(ns: string, requestName: string, req: SoapRequest | undefined, head: ReplyHeader, body: string): string {
+export function soapReply(
+  ns: string,
+  requestName: string,
+  req: SoapRequest | undefined,
+  head: ReplyHeader,
+  body: string,
+): string {
   const echo = ECHOED.map((tag) => [tag, req?.value(tag) ?? ''] as const);
   const header = fields([
     ...echo,

@@ -1,4 +1,9 @@
-import { itGivesNetworkMessages, JsonOperation, JsonTestHost, startJsonTestHost } from '../../devhost/json/testing';
+import {
+  itGivesNetworkMessages,
+  JsonOperation,
+  JsonTestHost,
+  startJsonTestHost,
+} from '../../devhost/json/testing';
 import { REGISTERED_VEHICLE_SEED } from '../../devhost/seed/accounts';
 import { BeneficiaryModel } from '../model/BeneficiaryModel';
 import { BeneficiaryServicesNew, NO_LIST_DATA, RestAPIURL } from './BeneficiaryServicesNew';
@@ -93,10 +98,13 @@ describe('BeneficiaryServicesNew reply rules', () => {
     ['Success', [], false],
     ['Failure', '', true],
     ['Failure', [], true],
-  ])('list "%s" with %p tells a failure without data apart (%p)', async (statusDescription, data, isNoData) => {
-    stand.host.json.scriptReplies(LIST, { statusCode: 200, statusDescription, data });
-    expect((await list()) === NO_LIST_DATA).toBe(isNoData);
-  });
+  ])(
+    'list "%s" with %p tells a failure without data apart (%p)',
+    async (statusDescription, data, isNoData) => {
+      stand.host.json.scriptReplies(LIST, { statusCode: 200, statusDescription, data });
+      expect((await list()) === NO_LIST_DATA).toBe(isNoData);
+    },
+  );
 
   it('reads a numeric status as inactive', async () => {
     stand.host.json.scriptReplies(LIST, { statusCode: 200, statusDescription: 'Success', data: [entry] });

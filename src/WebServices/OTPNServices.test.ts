@@ -1,4 +1,9 @@
-import { itGivesNetworkMessages, JsonOperation, JsonTestHost, startJsonTestHost } from '../../devhost/json/testing';
+import {
+  itGivesNetworkMessages,
+  JsonOperation,
+  JsonTestHost,
+  startJsonTestHost,
+} from '../../devhost/json/testing';
 import { PSID_HISTORY_SEED } from '../../devhost/seed/accounts';
 import { OTPNHistoryBean } from '../model/OTPNHistoryBean';
 import { INVALID_INPUT_MESSAGE, NETWORK_RETRY_MESSAGE, NETWORK_TIMEOUT_MESSAGE } from './jsonReplyRules';
@@ -44,7 +49,11 @@ describe('OTPNServices against the stand-in', () => {
     });
     const history = (await service.getOTPNHistoryByUserId('101')) as OTPNHistoryBean[];
     expect(history.map((h) => h.otpn)).toEqual([...PSID_HISTORY_SEED.map((s) => s.otpn), '202412345678']);
-    expect(history[PSID_HISTORY_SEED.length]).toMatchObject({ totalAmount: 1550, oTPNExpiryDate: EXPIRY, quickPay: '0' });
+    expect(history[PSID_HISTORY_SEED.length]).toMatchObject({
+      totalAmount: 1550,
+      oTPNExpiryDate: EXPIRY,
+      quickPay: '0',
+    });
   });
 
   it('records a quick payment with user "0" and the quick-pay flag', async () => {

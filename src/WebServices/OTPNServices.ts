@@ -62,7 +62,19 @@ export class OTPNServices {
 
   private async record(userId: string, quickPay: string, details: PsidDetails): Promise<OTPNRecordResult> {
     const [psid, regNo, slab, tax, service, total, expiry, created, mobileNo] = details;
-    const bean = new OTPNHistoryBean(psid, regNo, slab, tax, service, total, expiry, created, userId, quickPay, mobileNo);
+    const bean = new OTPNHistoryBean(
+      psid,
+      regNo,
+      slab,
+      tax,
+      service,
+      total,
+      expiry,
+      created,
+      userId,
+      quickPay,
+      mobileNo,
+    );
     const reply = await this.post('insert_otpn_tax_detail', bean.toJsonNew());
     const network = networkMessage(reply);
     if (network !== null) return { kind: 'message', message: network };

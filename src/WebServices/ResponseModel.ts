@@ -27,7 +27,8 @@ function given(value: unknown): boolean {
 }
 
 function integer(value: unknown, key: string): number {
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new Error(`reply key "${key}" is not an integer`);
+  if (typeof value !== 'number' || !Number.isInteger(value))
+    throw new Error(`reply key "${key}" is not an integer`);
   return value;
 }
 

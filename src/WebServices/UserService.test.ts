@@ -1,4 +1,9 @@
-import { itGivesNetworkMessages, JsonOperation, JsonTestHost, startJsonTestHost } from '../../devhost/json/testing';
+import {
+  itGivesNetworkMessages,
+  JsonOperation,
+  JsonTestHost,
+  startJsonTestHost,
+} from '../../devhost/json/testing';
 import { ACCOUNT_SEED } from '../../devhost/seed/accounts';
 import { RegisterUserModel } from '../model/RegisterUserModel';
 import { UpdateUserModel } from '../model/UpdateUserModel';
@@ -219,10 +224,18 @@ describe('UserService reply rules', () => {
   });
 
   const operations: JsonOperation[] = [
-    ['login', '/KestrelServices/loginUser', async () => (await service.loginUser('a', 'b')).requestErrorMessage],
+    [
+      'login',
+      '/KestrelServices/loginUser',
+      async () => (await service.loginUser('a', 'b')).requestErrorMessage,
+    ],
     ['registration', '/KestrelServices/registerUser', () => service.registerUser(newAccount())],
     ['OTP check', '/KestrelServices/verifyToken', () => service.verifyOTP('1', '1234')],
-    ['OTP resend', '/KestrelServices/resendOtp', async () => (await service.resendOTP('a@b.c', 'forgot')).requestErrorMessage],
+    [
+      'OTP resend',
+      '/KestrelServices/resendOtp',
+      async () => (await service.resendOTP('a@b.c', 'forgot')).requestErrorMessage,
+    ],
     ['password reset', '/KestrelServices/reset_password', () => service.changePassword('a', 'b')],
     ['profile update', '/KestrelServices/updateUser', () => service.updateUser(new UpdateUserModel())],
   ];

@@ -6,7 +6,8 @@
 // Transport and connectivity
 export const NETWORK_MESSAGE =
   'Poor network connection detected. Please check your internet connection and try again!';
-export const NETWORK_TIMEOUT_MESSAGE = 'Poor network connection detected. Please check your internet connection!';
+export const NETWORK_TIMEOUT_MESSAGE =
+  'Poor network connection detected. Please check your internet connection!';
 export const CONNECT_TO_INTERNET = 'Please connect to internet';
 export const SERVICE_UNAVAILABLE = 'Service Currently Unavailable.';
 export const STORE_FAILURE_MESSAGE = 'Something went wrong, please try again!';

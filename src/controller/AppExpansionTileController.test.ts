@@ -19,7 +19,11 @@ function tap(i: number): void {
   tile.onHeaderTap(faq.selectedIndex === i, (expanded) => faq.onExpansionChanged(expanded, i));
 }
 
-const state = () => ({ selected: faq.selectedIndex, expanded: tile.isExpanded, value: tile.controllerOfAnimation.value });
+const state = () => ({
+  selected: faq.selectedIndex,
+  expanded: tile.isExpanded,
+  value: tile.controllerOfAnimation.value,
+});
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -7,10 +7,22 @@ import type { RouteName } from '../helper/routes';
 import type { ScreenTitle } from '../ui/custom_widget/screenTitles';
 
 const routes: RouteName[] = [
-  '/HOME_SCREEN', '/LOGIN_SCREEN', '/VEHICLE_VERIFICATION_SCREEN', '/SEARCH_HISTORY_SCREEN', '/KESTREL_DASHBOARD_SCREEN',
-  '/BENEFICIARY_LIST_SCREEN', '/TAX_PAYMENT_SCREEN', '/QUICK_ONLINE_TAX_PAYMENT_SCREEN', '/VIEW_USER_PROFILE_SCREEN',
-  '/FAQ_SCREEN', '/OTPN_HISTORY_SCREEN_NEW', '/TAX_PAYMENT_HISTORY_SCREEN', '/TAX_PAYMENT_HISTORY_DETAIL_SCREEN',
-  '/LOCATION_SCREEN', '/ADD_VEHICLE_SCREEN', '/REGISTER_SCREEN',
+  '/HOME_SCREEN',
+  '/LOGIN_SCREEN',
+  '/VEHICLE_VERIFICATION_SCREEN',
+  '/SEARCH_HISTORY_SCREEN',
+  '/KESTREL_DASHBOARD_SCREEN',
+  '/BENEFICIARY_LIST_SCREEN',
+  '/TAX_PAYMENT_SCREEN',
+  '/QUICK_ONLINE_TAX_PAYMENT_SCREEN',
+  '/VIEW_USER_PROFILE_SCREEN',
+  '/FAQ_SCREEN',
+  '/OTPN_HISTORY_SCREEN_NEW',
+  '/TAX_PAYMENT_HISTORY_SCREEN',
+  '/TAX_PAYMENT_HISTORY_DETAIL_SCREEN',
+  '/LOCATION_SCREEN',
+  '/ADD_VEHICLE_SCREEN',
+  '/REGISTER_SCREEN',
 ];
 const pages: RoutePage[] = routes.map((name) => ({
   name,
@@ -57,7 +69,11 @@ describe('drawer item taps', () => {
     ['Add Vehicle Screen', 'Add Vehicle', ['/HOME_SCREEN', '/ADD_VEHICLE_SCREEN']],
     ['Beneficiary List Screen', 'Add Vehicle', ['/HOME_SCREEN', '/BENEFICIARY_LIST_SCREEN']],
     ['FAQ Screen', 'Tax Payment History', ['/HOME_SCREEN', '/FAQ_SCREEN', '/TAX_PAYMENT_HISTORY_SCREEN']],
-    ['Tax Payment History Detail Screen', 'Tax Payment History', ['/HOME_SCREEN', '/TAX_PAYMENT_HISTORY_SCREEN']],
+    [
+      'Tax Payment History Detail Screen',
+      'Tax Payment History',
+      ['/HOME_SCREEN', '/TAX_PAYMENT_HISTORY_SCREEN'],
+    ],
     ['FAQ Screen', 'PSID History', ['/HOME_SCREEN', '/FAQ_SCREEN', '/OTPN_HISTORY_SCREEN_NEW']],
     ['Kestrel DashBoard Screen', "FAQ's", ['/HOME_SCREEN', '/KESTREL_DASHBOARD_SCREEN', '/FAQ_SCREEN']],
     ['FAQ Screen', 'Profile', ['/HOME_SCREEN', '/FAQ_SCREEN', '/VIEW_USER_PROFILE_SCREEN']],

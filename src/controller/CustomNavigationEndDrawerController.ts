@@ -47,7 +47,11 @@ export class CustomNavigationEndDrawerController extends Controller {
         void nav.toNamed('/QUICK_ONLINE_TAX_PAYMENT_SCREEN');
         break;
       case 'Logout':
-        new CustomDialogs().logoutDialog('Logout', 'images/ic_logout.png', 'Are you sure you want to logout?');
+        new CustomDialogs().logoutDialog(
+          'Logout',
+          'images/ic_logout.png',
+          'Are you sure you want to logout?',
+        );
         break;
       case 'Profile':
         void nav.toNamed('/VIEW_USER_PROFILE_SCREEN');
@@ -59,7 +63,8 @@ export class CustomNavigationEndDrawerController extends Controller {
         void nav.toNamed('/OTPN_HISTORY_SCREEN_NEW');
         break;
       case 'Tax Payment History':
-        if (screenTitle === 'Tax Payment History Detail Screen') void nav.offNamed('/TAX_PAYMENT_HISTORY_SCREEN');
+        if (screenTitle === 'Tax Payment History Detail Screen')
+          void nav.offNamed('/TAX_PAYMENT_HISTORY_SCREEN');
         else void nav.toNamed('/TAX_PAYMENT_HISTORY_SCREEN');
         break;
       default:

@@ -18,7 +18,10 @@ beforeEach(() => {
   nav.reset();
   nav.configure([]);
   alerts = [];
-  nav.controllers.lazyPut(FaqScreenNewController, () => new FaqScreenNewController({ alert: (m) => alerts.push(m) }));
+  nav.controllers.lazyPut(
+    FaqScreenNewController,
+    () => new FaqScreenNewController({ alert: (m) => alerts.push(m) }),
+  );
 });
 
 afterEach(() => {
@@ -46,12 +49,15 @@ describe('FAQ load', () => {
   it.each([
     ['a message', async () => 'Internet not available'],
     ['an unreadable reply', async () => Promise.reject(new Error('FaqModel: "is_active" is missing'))],
-  ])('%s leaves the list empty, stops the spinner and shows the network message once', async (_name, reply) => {
-    const controller = await loadWith(reply);
-    expect(controller.faqList).toEqual([]);
-    expect(controller.isLoading).toBe(false);
-    expect(alerts).toEqual([NETWORK_MESSAGE]);
-  });
+  ])(
+    '%s leaves the list empty, stops the spinner and shows the network message once',
+    async (_name, reply) => {
+      const controller = await loadWith(reply);
+      expect(controller.faqList).toEqual([]);
+      expect(controller.isLoading).toBe(false);
+      expect(alerts).toEqual([NETWORK_MESSAGE]);
+    },
+  );
 
   it('a reply with no entries keeps the spinner and shows nothing', async () => {
     const controller = await loadWith(async () => []);

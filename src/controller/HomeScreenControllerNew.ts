@@ -12,10 +12,30 @@ export function deviceHeightFor(screenHeight: number): number {
 
 /** The home cards by label, in grid order, with the route each opens. */
 export const homeCards: readonly { label: string; icon: string; route: RouteName; testID: string }[] = [
-  { label: 'ONLINE TAX \nPAYMENT', icon: 'images/ic_tax_payment.png', route: '/LOGIN_SCREEN', testID: 'home.cards.onlineTaxPayment' },
-  { label: 'QUICK ONLINE \nTAX PAYMENT', icon: 'images/quick_payment.png', route: '/QUICK_ONLINE_TAX_PAYMENT_SCREEN', testID: 'home.cards.quickPayment' },
-  { label: 'VEHICLE \nVERIFICATION', icon: 'images/vehicle_verification_icon.png', route: '/VEHICLE_VERIFICATION_SCREEN', testID: 'home.cards.vehicleVerification' },
-  { label: 'SEARCH HISTORY', icon: 'images/search_history_icon.png', route: '/SEARCH_HISTORY_SCREEN', testID: 'home.cards.searchHistory' },
+  {
+    label: 'ONLINE TAX \nPAYMENT',
+    icon: 'images/ic_tax_payment.png',
+    route: '/LOGIN_SCREEN',
+    testID: 'home.cards.onlineTaxPayment',
+  },
+  {
+    label: 'QUICK ONLINE \nTAX PAYMENT',
+    icon: 'images/quick_payment.png',
+    route: '/QUICK_ONLINE_TAX_PAYMENT_SCREEN',
+    testID: 'home.cards.quickPayment',
+  },
+  {
+    label: 'VEHICLE \nVERIFICATION',
+    icon: 'images/vehicle_verification_icon.png',
+    route: '/VEHICLE_VERIFICATION_SCREEN',
+    testID: 'home.cards.vehicleVerification',
+  },
+  {
+    label: 'SEARCH HISTORY',
+    icon: 'images/search_history_icon.png',
+    route: '/SEARCH_HISTORY_SCREEN',
+    testID: 'home.cards.searchHistory',
+  },
 ];
 
 export class HomeScreenControllerNew extends ScreenController {

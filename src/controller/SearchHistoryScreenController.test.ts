@@ -3,7 +3,13 @@ import { DatabaseHelper } from '../database/DatabaseHelper';
 import { rawRows } from '../database/testDatabase';
 import { VehicleSearchHistoryModel } from '../model/VehicleSearchHistoryModel';
 import { SearchHistoryScreenController as Controller } from './SearchHistoryScreenController';
-import { foundVehicle, openSearchBed, settleStore, type FakeSearchDeps, type TestDatabase } from './vehicleSearchFakes';
+import {
+  foundVehicle,
+  openSearchBed,
+  settleStore,
+  type FakeSearchDeps,
+  type TestDatabase,
+} from './vehicleSearchFakes';
 
 const NOON = new Date(2024, 2, 10, 12).getTime();
 const EARLIER = NOON - 3 * 86_400_000;
@@ -18,14 +24,18 @@ afterEach(() => db.cleanUp());
 
 const onlineRow = (regNo: string, date: number, type = '2W', cnic = 'C1') =>
   VehicleSearchHistoryModel.named(regNo, type, date, cnic, '1', '1', 'E');
-const offlineRow = (regNo: string, date: number) => VehicleSearchHistoryModel.named(regNo, '2W', date, 'NULL', '0', '0', '');
+const offlineRow = (regNo: string, date: number) =>
+  VehicleSearchHistoryModel.named(regNo, '2W', date, 'NULL', '0', '0', '');
 
 async function seed(...rows: VehicleSearchHistoryModel[]) {
   for (const r of rows) await DatabaseHelper.instance.insertSearchHistory(r);
   await controller.getSearchHistoryList(false);
 }
 const history = () =>
-  rawRows(db.path, 'SELECT registration_number AS r, vehicle_type AS t, date AS d, success AS s, cache AS k, active AS a FROM search_history_table ORDER BY s_id');
+  rawRows(
+    db.path,
+    'SELECT registration_number AS r, vehicle_type AS t, date AS d, success AS s, cache AS k, active AS a FROM search_history_table ORDER BY s_id',
+  );
 
 it('loads the live rows newest first under "Fetching Data..."', async () => {
   await seed(onlineRow('A', EARLIER), onlineRow('B', NOON));
@@ -63,16 +73,32 @@ describe('online re-verification', () => {
     await seed(offlineRow('Q', EARLIER), onlineRow('B', NOON - 5));
     fake.answers.push([], [foundVehicle('Q')]);
     await controller.onDetailClick(controller.searchHistoryList[1]);
-    expect(fake.events).toEqual(['progress:Please Wait...', 'search:Q/NULL/2W', 'search:Q/NULL/4W', 'hide', 'details:Q']);
+    expect(fake.events).toEqual([
+      'progress:Please Wait...',
+      'search:Q/NULL/2W',
+      'search:Q/NULL/4W',
+      'hide',
+      'details:Q',
+    ]);
     expect(tapEnabledDuringSearch).toEqual([false, true]);
     const [first] = controller.searchHistoryList;
-    expect([first.registrationNumber, first.vehicleType, first.success, first.cache, first.date]).toEqual(['Q', '4W', '1', '1', NOON]);
+    expect([first.registrationNumber, first.vehicleType, first.success, first.cache, first.date]).toEqual([
+      'Q',
+      '4W',
+      '1',
+      '1',
+      NOON,
+    ]);
   });
 
   it.each([
     ['neither type finds it', [[], []], 'Registration Number Not Found'],
     ['the service refuses', ['Service refused'], 'Service refused'],
-    ['the reply carries nothing', [null], 'Poor network connection detected. Please check your internet connection and try again!'],
+    [
+      'the reply carries nothing',
+      [null],
+      'Poor network connection detected. Please check your internet connection and try again!',
+    ],
   ])('alerts when %s and lets the next tap start again', async (_n, answers, message) => {
     await seed(offlineRow('Q', EARLIER));
     fake.answers.push(...(answers as never[]));
@@ -85,7 +111,8 @@ describe('online re-verification', () => {
   it('refuses a row recorded offline over the daily limit, with the toast a second later', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     try {
-      for (let i = 0; i < 10; i += 1) await DatabaseHelper.instance.insertSearchHistory(onlineRow(`R${i}`, NOON - i, '2W', `C${i}`));
+      for (let i = 0; i < 10; i += 1)
+        await DatabaseHelper.instance.insertSearchHistory(onlineRow(`R${i}`, NOON - i, '2W', `C${i}`));
       await seed(offlineRow('Q', EARLIER));
       const row = controller.searchHistoryList.find((h) => h.registrationNumber === 'Q');
       await controller.onDetailClick(row!);
@@ -139,7 +166,10 @@ describe('removal', () => {
     await settleStore();
     expect(fake.events).toEqual(['confirm', 'close']);
     expect(controller.searchHistoryList.map((h) => h.registrationNumber)).toEqual(['A']);
-    expect(history().map((h) => [h.r, h.a, h.s])).toEqual([['A', '1', '1'], ['B', '0', '1']]);
+    expect(history().map((h) => [h.r, h.a, h.s])).toEqual([
+      ['A', '1', '1'],
+      ['B', '0', '1'],
+    ]);
   });
 
   it('alerts and keeps the list when the row is gone from the store', async () => {

@@ -83,7 +83,11 @@ export class SearchHistoryScreenController extends VehicleSearchController {
     await this._verifyVehicle(record.registrationNumber, '2W', true);
   }
 
-  async _verifyVehicle(registrationNumber: string, vehicleType: string, isOfflineRecord: boolean): Promise<void> {
+  async _verifyVehicle(
+    registrationNumber: string,
+    vehicleType: string,
+    isOfflineRecord: boolean,
+  ): Promise<void> {
     const query = VehicleDetailsModel.named('NULL', registrationNumber, vehicleType);
     this.vehicleDetailsModel = query;
     const result = await this.askService(query);
@@ -119,18 +123,32 @@ export class SearchHistoryScreenController extends VehicleSearchController {
 
   async _searchOffline(record: VehicleSearchHistoryModel): Promise<void> {
     const access = this.databaseAccess;
-    const found = await access.searchInLocalDatabase(record.registrationNumber, record.ownerCNIC, record.vehicleType);
+    const found = await access.searchInLocalDatabase(
+      record.registrationNumber,
+      record.ownerCNIC,
+      record.vehicleType,
+    );
     if (found.length > 0) {
       this.enableTap();
       // The row's own vehicle when it is cached; another vehicle of the same owner only otherwise.
-      this.deps.openDetails(found.find((v) => v.registrationNumber === record.registrationNumber) ?? found[0]);
+      this.deps.openDetails(
+        found.find((v) => v.registrationNumber === record.registrationNumber) ?? found[0],
+      );
       return;
     }
     this.enableTap();
     this.deps.alert(OFFLINE_MISS_MESSAGE);
     const regNo = record.registrationNumber;
     if (regNo !== '' && regNo !== 'NULL') {
-      const row = VehicleSearchHistoryModel.named(regNo, '2W', this.deps.now(), record.ownerCNIC, '0', '0', '');
+      const row = VehicleSearchHistoryModel.named(
+        regNo,
+        '2W',
+        this.deps.now(),
+        record.ownerCNIC,
+        '0',
+        '0',
+        '',
+      );
       this.writeInBackground(() => access.updateSearchHistoryRecordByDate(row));
     }
   }

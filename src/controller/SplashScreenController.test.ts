@@ -16,7 +16,11 @@ afterEach(() => {
 describe('the splash', () => {
   beforeEach(() => {
     nav.configure(
-      (['/', '/HOME_SCREEN'] as const).map((name) => ({ name, page: () => null as never, binding: () => ({ dependencies: () => undefined }) })),
+      (['/', '/HOME_SCREEN'] as const).map((name) => ({
+        name,
+        page: () => null as never,
+        binding: () => ({ dependencies: () => undefined }),
+      })),
     );
     nav.controllers.lazyPut(SplashScreenController, () => new SplashScreenController());
     void nav.toNamed('/');

@@ -1,8 +1,17 @@
 import { DatabaseHelper } from '../database/DatabaseHelper';
 import { rawRows } from '../database/testDatabase';
 import { VehicleSearchHistoryModel } from '../model/VehicleSearchHistoryModel';
-import { VehicleVerificationScreenController as Controller, filterRegNoInput } from './VehicleVerificationScreenController';
-import { foundVehicle, openSearchBed, settleStore, type FakeSearchDeps, type TestDatabase } from './vehicleSearchFakes';
+import {
+  VehicleVerificationScreenController as Controller,
+  filterRegNoInput,
+} from './VehicleVerificationScreenController';
+import {
+  foundVehicle,
+  openSearchBed,
+  settleStore,
+  type FakeSearchDeps,
+  type TestDatabase,
+} from './vehicleSearchFakes';
 
 const NET1 = 'Poor network connection detected. Please check your internet connection and try again!';
 const NOON = new Date(2024, 2, 10, 12).getTime();
@@ -53,12 +62,19 @@ describe('input checks', () => {
 
   it('upper-cases the number, asks for it when emptied, and a CNIC hides that line', () => {
     typeRegNo('lea-12');
-    expect([controller.regNoTextController.text, controller.regNo, controller.isRegNoEmpty]).toEqual(['LEA-12', 'lea-12', false]);
+    expect([controller.regNoTextController.text, controller.regNo, controller.isRegNoEmpty]).toEqual([
+      'LEA-12',
+      'lea-12',
+      false,
+    ]);
     controller.regNoTextController.setText('');
     typeRegNo('');
-    expect([controller.showRegNoError, controller.regNoErrorText, controller.isRegNoEmpty, controller.regNo]).toEqual(
-      [true, '* Registration Number is Required', true, 'NULL'],
-    );
+    expect([
+      controller.showRegNoError,
+      controller.regNoErrorText,
+      controller.isRegNoEmpty,
+      controller.regNo,
+    ]).toEqual([true, '* Registration Number is Required', true, 'NULL']);
     typeCnic('3');
     expect(controller.showRegNoError).toBe(false);
   });
@@ -80,21 +96,37 @@ describe('input checks', () => {
 describe('online road', () => {
   it('lists the finds without repeated numbers and writes history and cache for each', async () => {
     typeRegNo('lea-1');
-    fake.answers.push([foundVehicle('LEA-1'), foundVehicle('LEA-2'), foundVehicle('LEA-1', { ownerName: 'Later' })]);
+    fake.answers.push([
+      foundVehicle('LEA-1'),
+      foundVehicle('LEA-2'),
+      foundVehicle('LEA-1', { ownerName: 'Later' }),
+    ]);
     await controller.onSearchButtonTap();
     await settleStore();
     expect(fake.events).toEqual(['progress:Please Wait...', 'search:LEA-1/NULL/2W', 'hide']);
-    expect(controller.vehicleList.map((v) => [v.registrationNumber, v.ownerName, v.vehicleType, v.createdDate])).toEqual([
+    expect(
+      controller.vehicleList.map((v) => [v.registrationNumber, v.ownerName, v.vehicleType, v.createdDate]),
+    ).toEqual([
       ['LEA-1', 'Owner LEA-1', '2W', NOON],
       ['LEA-2', 'Owner LEA-2', '2W', NOON],
     ]);
     expect(controller.showResults).toBe(true);
-    expect(rawRows(db.path, 'SELECT registration_number AS r, success AS s, cache AS c, date AS d FROM search_history_table ORDER BY s_id')).toEqual([
+    expect(
+      rawRows(
+        db.path,
+        'SELECT registration_number AS r, success AS s, cache AS c, date AS d FROM search_history_table ORDER BY s_id',
+      ),
+    ).toEqual([
       { r: 'LEA-1', s: '1', c: '1', d: NOON },
       { r: 'LEA-2', s: '1', c: '1', d: NOON },
     ]);
     // the later record of a number refreshes its cached row
-    expect(rawRows(db.path, 'SELECT registration_number AS r, owner_name AS o FROM vehicle_details_table ORDER BY r')).toEqual([
+    expect(
+      rawRows(
+        db.path,
+        'SELECT registration_number AS r, owner_name AS o FROM vehicle_details_table ORDER BY r',
+      ),
+    ).toEqual([
       { r: 'LEA-1', o: 'Later' },
       { r: 'LEA-2', o: 'Owner LEA-2' },
     ]);
@@ -107,12 +139,19 @@ describe('online road', () => {
     controller.onFourWheelerTap();
     fake.answers.push([foundVehicle('ABC-9')]);
     await controller.onSearchButtonTap();
-    expect(fake.queries.map((q) => [q.ownerCNIC, q.registrationNumber, q.vehicleType, q.chassisNumber])).toEqual([
-      ['3520212345671', 'NULL', '4W', 'NULL'],
-    ]);
+    expect(
+      fake.queries.map((q) => [q.ownerCNIC, q.registrationNumber, q.vehicleType, q.chassisNumber]),
+    ).toEqual([['3520212345671', 'NULL', '4W', 'NULL']]);
     controller.onTwoWheelerTap();
-    expect([controller.showResults, controller.vehicleList.length, controller.vehicleType]).toEqual([false, 1, '2W']);
-    expect([controller.twoWheelerColor, controller.fourWheelerColor]).toEqual([Controller.enableColor, Controller.disableColor]);
+    expect([controller.showResults, controller.vehicleList.length, controller.vehicleType]).toEqual([
+      false,
+      1,
+      '2W',
+    ]);
+    expect([controller.twoWheelerColor, controller.fourWheelerColor]).toEqual([
+      Controller.enableColor,
+      Controller.disableColor,
+    ]);
   });
 
   it.each([
@@ -134,21 +173,31 @@ describe('online road', () => {
     typeRegNo('X-1');
     fake.state.connected = false;
     await controller.onSearchButtonTap();
-    expect(fake.events).toEqual(['progress:Please Wait...', 'hide', 'alert:Please connect your device to internet, and try again later!']);
+    expect(fake.events).toEqual([
+      'progress:Please Wait...',
+      'hide',
+      'alert:Please connect your device to internet, and try again later!',
+    ]);
   });
 
   it('refuses over the daily limit and shows the toast a second later', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     try {
       for (let i = 0; i < 10; i += 1)
-        await DatabaseHelper.instance.insertSearchHistory(VehicleSearchHistoryModel.named(`R${i}`, '2W', NOON - i, `C${i}`, '1', '1', ''));
+        await DatabaseHelper.instance.insertSearchHistory(
+          VehicleSearchHistoryModel.named(`R${i}`, '2W', NOON - i, `C${i}`, '1', '1', ''),
+        );
       typeRegNo('X-1');
       await controller.onSearchButtonTap();
       expect(fake.events).toEqual(['progress:Please Wait...', 'hide']);
       jest.advanceTimersByTime(999);
       expect(fake.events).toHaveLength(2);
       jest.advanceTimersByTime(1);
-      expect(fake.events).toEqual(['progress:Please Wait...', 'hide', 'toast:Your search limit has exceeded than 10']);
+      expect(fake.events).toEqual([
+        'progress:Please Wait...',
+        'hide',
+        'toast:Your search limit has exceeded than 10',
+      ]);
       expect(fake.queries).toEqual([]);
     } finally {
       jest.useRealTimers();
@@ -166,7 +215,9 @@ describe('offline road', () => {
     fake.state.access = false;
     offline.onVehicleRegNoChange('lea-1');
     await offline.onSearchButtonTap();
-    expect(offline.vehicleList.map((v) => [v.registrationNumber, v.ownerName])).toEqual([['LEA-1', 'Owner LEA-1']]);
+    expect(offline.vehicleList.map((v) => [v.registrationNumber, v.ownerName])).toEqual([
+      ['LEA-1', 'Owner LEA-1'],
+    ]);
     expect(offline.showResults).toBe(true);
   });
 
@@ -181,7 +232,12 @@ describe('offline road', () => {
     await controller.onSearchButtonTap();
     await settleStore();
     expect(fake.events).toEqual(['progress:Please Wait...', 'hide', 'alert:Please Connect to Internet!']);
-    expect(rawRows(db.path, 'SELECT registration_number AS r, ownerCNIC AS c, success AS s, cache AS k, vehicle_type AS t FROM search_history_table')).toEqual(rows);
+    expect(
+      rawRows(
+        db.path,
+        'SELECT registration_number AS r, ownerCNIC AS c, success AS s, cache AS k, vehicle_type AS t FROM search_history_table',
+      ),
+    ).toEqual(rows);
   });
 });
 

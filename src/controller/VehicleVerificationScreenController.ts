@@ -37,7 +37,8 @@ export const cnicMaskFormatter = {
  */
 export function filterRegNoInput(text: string, previous: string): string {
   let limited = text;
-  if (limited.length > REG_NO_MAX) limited = previous.length === REG_NO_MAX ? previous : limited.slice(0, REG_NO_MAX);
+  if (limited.length > REG_NO_MAX)
+    limited = previous.length === REG_NO_MAX ? previous : limited.slice(0, REG_NO_MAX);
   return limited.replace(/[^a-zA-Z0-9-]/g, '');
 }
 
@@ -246,7 +247,11 @@ export class VehicleVerificationScreenController extends VehicleSearchController
     if (result.length === 0) {
       this.progressDialog.hide();
       const byCnic = query.ownerCNIC !== '' && query.ownerCNIC.toLowerCase() !== 'null';
-      this.deps.alert(byCnic ? 'Registration Number Not Found against provided CNIC Number' : 'Registration Number Not Found');
+      this.deps.alert(
+        byCnic
+          ? 'Registration Number Not Found against provided CNIC Number'
+          : 'Registration Number Not Found',
+      );
       return;
     }
     this.progressDialog.hide();
@@ -273,7 +278,15 @@ export class VehicleVerificationScreenController extends VehicleSearchController
     }
     this.deps.alert(OFFLINE_MISS_MESSAGE);
     if (this.regNo !== '' && this.regNo !== 'NULL') {
-      const row = VehicleSearchHistoryModel.named(this.regNo, this.vehicleType, this.deps.now(), this.cnic, '0', '0', '');
+      const row = VehicleSearchHistoryModel.named(
+        this.regNo,
+        this.vehicleType,
+        this.deps.now(),
+        this.cnic,
+        '0',
+        '0',
+        '',
+      );
       this.writeInBackground(() => access.updateSearchHistoryRecordByDate(row));
     }
   }

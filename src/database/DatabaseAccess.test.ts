@@ -17,9 +17,17 @@ const found = (regNo: string, date: number, cnic = 'C1', type = '2W') =>
 const miss = (regNo: string, date: number, cnic = 'NULL') =>
   VehicleSearchHistoryModel.named(regNo, '2W', date, cnic, '0', '0', '');
 const vehicle = (regNo: string, vdID: string, extra: Partial<VehicleDetailsModel> = {}) =>
-  Object.assign(new VehicleDetailsModel(), { registrationNumber: regNo, vdID, ownerName: `Owner ${regNo}`, active: '1', createdDate: 1, ...extra });
-const history = (sql = 'SELECT registration_number AS r, vehicle_type AS t, date AS d, ownerCNIC AS c, success AS s, cache AS k, active AS a FROM search_history_table ORDER BY s_id') =>
-  rawRows(db.path, sql);
+  Object.assign(new VehicleDetailsModel(), {
+    registrationNumber: regNo,
+    vdID,
+    ownerName: `Owner ${regNo}`,
+    active: '1',
+    createdDate: 1,
+    ...extra,
+  });
+const history = (
+  sql = 'SELECT registration_number AS r, vehicle_type AS t, date AS d, ownerCNIC AS c, success AS s, cache AS k, active AS a FROM search_history_table ORDER BY s_id',
+) => rawRows(db.path, sql);
 
 describe('search history by registration number', () => {
   it.each([
@@ -43,7 +51,10 @@ describe('search history by registration number', () => {
     await helper.insertSearchHistory(miss('A', 1));
     await helper.insertSearchHistory(miss('A', 2));
     expect(await access.updateSearchHistoryRecordByRegNo('A', found('A', 5), true)).toBe(true);
-    expect(history().map((h) => [h.d, h.s])).toEqual([[5, '1'], [5, '1']]);
+    expect(history().map((h) => [h.d, h.s])).toEqual([
+      [5, '1'],
+      [5, '1'],
+    ]);
   });
 
   it('after an offline miss changes only the date of a live row, or adds the row', async () => {
@@ -62,7 +73,10 @@ describe('search history by registration number', () => {
     await access.updateSearchHistoryRecordByRegNo('A', found('A', 100), true);
     await access.updateSearchHistoryRecordByRegNo('B', found('B', 300), true);
     const list = await access.getSearchHistoryList();
-    expect(list.map((h) => [h.sID, h.registrationNumber, h.engineNo])).toEqual([[2, 'B', 'ENG'], [1, 'A', 'ENG']]);
+    expect(list.map((h) => [h.sID, h.registrationNumber, h.engineNo])).toEqual([
+      [2, 'B', 'ENG'],
+      [1, 'A', 'ENG'],
+    ]);
   });
 });
 
@@ -80,7 +94,10 @@ describe('vehicle cache', () => {
     await access.updateInsertVehicleDetails(vehicle('B', '0'));
     await access.updateInsertVehicleDetails(vehicle('C', '7'));
     await access.updateInsertVehicleDetails(vehicle('D', '7'));
-    const rows = rawRows(db.path, 'SELECT registration_number AS r, owner_name AS o FROM vehicle_details_table ORDER BY r');
+    const rows = rawRows(
+      db.path,
+      'SELECT registration_number AS r, owner_name AS o FROM vehicle_details_table ORDER BY r',
+    );
     expect(rows).toEqual([
       { r: 'A', o: 'Owner A' },
       { r: 'B', o: 'Owner B' },
@@ -111,7 +128,8 @@ describe('daily limit', () => {
     [10, false],
     [11, false],
   ])('with %i searches counted today answers %s', async (count, available) => {
-    for (let i = 0; i < count; i += 1) await DatabaseHelper.instance.insertSearchHistory(found(`R${i}`, noon - i, `C${i}`));
+    for (let i = 0; i < count; i += 1)
+      await DatabaseHelper.instance.insertSearchHistory(found(`R${i}`, noon - i, `C${i}`));
     expect(await access.isSearchLimitAvailable(noon)).toBe(available);
   });
 });

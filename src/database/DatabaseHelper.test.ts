@@ -10,7 +10,6 @@ import { openNodeDatabase } from './sqlite.node';
 import { rawRows, openTestDatabase } from './testDatabase';
 import { vehicleDetailsFromMap } from './vehicleDetailsRow';
 
-
 const V2_HISTORY = `CREATE TABLE search_history_table (s_id INTEGER PRIMARY KEY AUTOINCREMENT,
   registration_number TEXT, vehicle_type TEXT, date INTEGER, success TEXT, cache TEXT, active TEXT)`;
 const V2_VEHICLE = `CREATE TABLE vehicle_details_table (vd_id INTEGER PRIMARY KEY AUTOINCREMENT, owner_name TEXT,
@@ -28,17 +27,37 @@ function columns(path: string, table: string): string[] {
 
 // The two tables as the store's documentation lists them: name, declared type, NOT NULL, primary key.
 const HISTORY_COLUMNS = [
-  ['s_id', 'INTEGER', 0, 1], ['registration_number', 'TEXT', 0, 0], ['ownerCNIC', 'TEXT', 0, 0],
-  ['engineNo', 'TEXT', 0, 0], ['vehicle_type', 'TEXT', 0, 0], ['date', 'INTEGER', 0, 0], ['success', 'TEXT', 0, 0],
-  ['cache', 'TEXT', 0, 0], ['active', 'TEXT', 0, 0],
+  ['s_id', 'INTEGER', 0, 1],
+  ['registration_number', 'TEXT', 0, 0],
+  ['ownerCNIC', 'TEXT', 0, 0],
+  ['engineNo', 'TEXT', 0, 0],
+  ['vehicle_type', 'TEXT', 0, 0],
+  ['date', 'INTEGER', 0, 0],
+  ['success', 'TEXT', 0, 0],
+  ['cache', 'TEXT', 0, 0],
+  ['active', 'TEXT', 0, 0],
 ];
 const VEHICLE_COLUMNS_FIXTURE = [
-  ['vd_id', 'INTEGER', 0, 1], ['owner_name', 'TEXT', 0, 0], ['registration_number', 'TEXT', 0, 0],
-  ['ownerCNIC', 'TEXT', 0, 0], ['model_image', 'BLOB', 0, 0], ['make', 'TEXT', 0, 0],
-  ['registration_date', 'TEXT', 0, 0], ['body_type', 'TEXT', 0, 0], ['engine_no', 'TEXT', 0, 0],
-  ['safe_custody', 'TEXT', 0, 0], ['last_tax_paid', 'TEXT', 0, 0], ['model_year', 'TEXT', 0, 0], ['cplc', 'TEXT', 0, 0],
-  ['seats', 'TEXT', 0, 0], ['engine_capacity', 'TEXT', 0, 0], ['vehicle_category', 'TEXT', 0, 0],
-  ['remarks', 'TEXT', 0, 0], ['created_date', 'INTEGER', 0, 0], ['active', 'TEXT', 1, 0], ['model_name', 'TEXT', 0, 0],
+  ['vd_id', 'INTEGER', 0, 1],
+  ['owner_name', 'TEXT', 0, 0],
+  ['registration_number', 'TEXT', 0, 0],
+  ['ownerCNIC', 'TEXT', 0, 0],
+  ['model_image', 'BLOB', 0, 0],
+  ['make', 'TEXT', 0, 0],
+  ['registration_date', 'TEXT', 0, 0],
+  ['body_type', 'TEXT', 0, 0],
+  ['engine_no', 'TEXT', 0, 0],
+  ['safe_custody', 'TEXT', 0, 0],
+  ['last_tax_paid', 'TEXT', 0, 0],
+  ['model_year', 'TEXT', 0, 0],
+  ['cplc', 'TEXT', 0, 0],
+  ['seats', 'TEXT', 0, 0],
+  ['engine_capacity', 'TEXT', 0, 0],
+  ['vehicle_category', 'TEXT', 0, 0],
+  ['remarks', 'TEXT', 0, 0],
+  ['created_date', 'INTEGER', 0, 0],
+  ['active', 'TEXT', 1, 0],
+  ['model_name', 'TEXT', 0, 0],
 ];
 
 function columnDefinitions(path: string, table: string): unknown[][] {
@@ -76,56 +95,95 @@ describe('opening', () => {
   it('creates both tables, history first, at version 4', async () => {
     db = openTestDatabase();
     const helper = new DatabaseHelper();
-    const first = await helper.insertSearchHistory(VehicleSearchHistoryModel.named('A-1', '2W', 1, 'c', '1', '1', 'e'));
-    const second = await helper.insertSearchHistory(VehicleSearchHistoryModel.named('A-2', '2W', 2, 'c', '1', '1', 'e'));
+    const first = await helper.insertSearchHistory(
+      VehicleSearchHistoryModel.named('A-1', '2W', 1, 'c', '1', '1', 'e'),
+    );
+    const second = await helper.insertSearchHistory(
+      VehicleSearchHistoryModel.named('A-2', '2W', 2, 'c', '1', '1', 'e'),
+    );
     expect([first, second]).toEqual([1, 2]);
     expect(version(db.path)).toBe(4);
-    expect(rawRows(db.path, "SELECT name FROM sqlite_master WHERE type = 'table' AND name LIKE '%_table'")).toEqual([
-      { name: 'search_history_table' },
-      { name: 'vehicle_details_table' },
-    ]);
+    expect(
+      rawRows(db.path, "SELECT name FROM sqlite_master WHERE type = 'table' AND name LIKE '%_table'"),
+    ).toEqual([{ name: 'search_history_table' }, { name: 'vehicle_details_table' }]);
     expect(columnDefinitions(db.path, 'search_history_table')).toEqual(HISTORY_COLUMNS);
     expect(columnDefinitions(db.path, 'vehicle_details_table')).toEqual(VEHICLE_COLUMNS_FIXTURE);
     expect(uniqueColumns(db.path, 'vehicle_details_table')).toEqual(['registration_number']);
-    expect(rawRows(db.path, "SELECT name FROM sqlite_master WHERE sql LIKE '%AUTOINCREMENT%'").map((r) => r.name).sort()).toEqual(
-      ['search_history_table', 'vehicle_details_table'],
-    );
+    expect(
+      rawRows(db.path, "SELECT name FROM sqlite_master WHERE sql LIKE '%AUTOINCREMENT%'")
+        .map((r) => r.name)
+        .sort(),
+    ).toEqual(['search_history_table', 'vehicle_details_table']);
     expect(await helper.insertVehicleDetails(vehicle('B-1', '4711'))).toBe(4711);
   });
 
   it.each([
-    ['2', [V2_HISTORY, V2_VEHICLE, 'PRAGMA user_version = 2'], ['engineNo', 'ownerCNIC'], ['ownerCNIC', 'model_name']],
+    [
+      '2',
+      [V2_HISTORY, V2_VEHICLE, 'PRAGMA user_version = 2'],
+      ['engineNo', 'ownerCNIC'],
+      ['ownerCNIC', 'model_name'],
+    ],
     ['3', [V3_HISTORY, V3_VEHICLE, 'PRAGMA user_version = 3'], [], ['model_name']],
     // An earlier upgrade that stopped half-way: engineNo is there already, the rest is still missing.
-    ['2 half-upgraded', [V2_HISTORY.replace('active TEXT)', 'active TEXT, engineNo TEXT)'), V2_VEHICLE, 'PRAGMA user_version = 2'], ['ownerCNIC'], ['ownerCNIC', 'model_name']],
+    [
+      '2 half-upgraded',
+      [
+        V2_HISTORY.replace('active TEXT)', 'active TEXT, engineNo TEXT)'),
+        V2_VEHICLE,
+        'PRAGMA user_version = 2',
+      ],
+      ['ownerCNIC'],
+      ['ownerCNIC', 'model_name'],
+    ],
   ])('upgrades a version %s database', async (_v, setup, historyAdded, vehicleAdded) => {
     db = openTestDatabase((raw) => {
       setup.forEach((sql) => raw.exec(sql));
-      raw.exec("INSERT INTO search_history_table (registration_number, vehicle_type, date, success, cache, active) VALUES ('OLD-1', '4W', 5, '1', '1', '1')");
+      raw.exec(
+        "INSERT INTO search_history_table (registration_number, vehicle_type, date, success, cache, active) VALUES ('OLD-1', '4W', 5, '1', '1', '1')",
+      );
       raw.exec(OLD_VEHICLE_ROW);
     });
-    const before = { h: columns(db.path, 'search_history_table'), v: columns(db.path, 'vehicle_details_table') };
+    const before = {
+      h: columns(db.path, 'search_history_table'),
+      v: columns(db.path, 'vehicle_details_table'),
+    };
     const helper = new DatabaseHelper();
     const history = (await helper.getHistory()).map((r) => VehicleSearchHistoryModel.fromMap(r));
     expect(version(db.path)).toBe(4);
     expect(columns(db.path, 'search_history_table')).toEqual([...before.h, ...historyAdded]);
     expect(columns(db.path, 'vehicle_details_table')).toEqual([...before.v, ...vehicleAdded]);
-    expect(history.map((h) => [h.registrationNumber, h.ownerCNIC, h.engineNo, h.vehicleType])).toEqual([['OLD-1', '', '', '4W']]);
+    expect(history.map((h) => [h.registrationNumber, h.ownerCNIC, h.engineNo, h.vehicleType])).toEqual([
+      ['OLD-1', '', '', '4W'],
+    ]);
     // Every column of the old row is read; the added ones keep their defaults.
     const [old] = (await helper.getVehicleDetailsByRegNo(['OLD-1'])).map(vehicleDetailsFromMap);
-    expect([old.vdID, old.ownerName, old.make, old.modelYear, old.createdDate, old.ownerCNIC, old.modelName]).toEqual(
-      ['7', 'Old Owner', 'Honda', 2001, 5, '', ''],
-    );
+    expect([
+      old.vdID,
+      old.ownerName,
+      old.make,
+      old.modelYear,
+      old.createdDate,
+      old.ownerCNIC,
+      old.modelName,
+    ]).toEqual(['7', 'Old Owner', 'Honda', 2001, 5, '', '']);
   });
 
   it('leaves a database above version 4 as it is and records version 4', async () => {
     db = openTestDatabase((raw) => {
-      raw.exec('CREATE TABLE search_history_table (s_id INTEGER PRIMARY KEY, registration_number TEXT, date INTEGER, active TEXT)');
+      raw.exec(
+        'CREATE TABLE search_history_table (s_id INTEGER PRIMARY KEY, registration_number TEXT, date INTEGER, active TEXT)',
+      );
       raw.exec('PRAGMA user_version = 5');
     });
     await new DatabaseHelper().getHistory();
     expect(version(db.path)).toBe(4);
-    expect(columns(db.path, 'search_history_table')).toEqual(['s_id', 'registration_number', 'date', 'active']);
+    expect(columns(db.path, 'search_history_table')).toEqual([
+      's_id',
+      'registration_number',
+      'date',
+      'active',
+    ]);
   });
 
   it('sets a file it cannot upgrade aside, unchanged and dated, and starts a fresh store with one notice', async () => {
@@ -143,18 +201,25 @@ describe('opening', () => {
     expect(await helper.getHistory()).toEqual([]);
     expect(version(db.path)).toBe(4);
     const aside = join(db.folder, 'levora-unreadable-20240310-090507.db');
-    expect(rawRows(aside, 'SELECT registration_number FROM search_history_table')).toEqual([{ registration_number: 'KEPT-1' }]);
+    expect(rawRows(aside, 'SELECT registration_number FROM search_history_table')).toEqual([
+      { registration_number: 'KEPT-1' },
+    ]);
     expect(version(aside)).toBe(3);
     expect([helper.takeNotice(), helper.takeNotice()]).toEqual([STORE_REPLACED_MESSAGE, undefined]);
   });
 
   it('sets a file that is not a database aside and keeps working on a fresh one', async () => {
     db = openTestDatabase({ clock: () => new Date(2024, 0, 2, 3, 4, 5).getTime() });
-    writeFileSync(db.path, 'this is not a database file, just some text that fills the header and more. '.repeat(20));
+    writeFileSync(
+      db.path,
+      'this is not a database file, just some text that fills the header and more. '.repeat(20),
+    );
     const helper = new DatabaseHelper();
     await helper.insertSearchHistory(VehicleSearchHistoryModel.named('A-1', '2W', 1, 'c', '1', '1', 'e'));
     expect((await helper.getHistory()).map((r) => r.registration_number)).toEqual(['A-1']);
-    expect(readFileSync(join(db.folder, 'levora-unreadable-20240102-030405.db'), 'utf8')).toMatch(/^this is not/);
+    expect(readFileSync(join(db.folder, 'levora-unreadable-20240102-030405.db'), 'utf8')).toMatch(
+      /^this is not/,
+    );
     expect(helper.takeNotice()).toBe(STORE_REPLACED_MESSAGE);
   });
 
@@ -186,8 +251,16 @@ describe('statements', () => {
     expect(await helper.updateDateByRegNo('B', live('B', 99))).toBe(0);
     expect(await helper.updateRecAndDateByRegNo('A', live('A', 50, 'C9', '4W'))).toBe(1);
     expect(await helper.updateRecordByRegNo('C', live('C', 1, 'C8', '4W'))).toBe(1);
-    const rows = (await helper.getHistory()).map((r) => [r.registration_number, r.date, r.ownerCNIC, r.vehicle_type]);
-    expect(rows).toEqual([['A', 50, 'C9', '4W'], ['C', 20, 'C8', '4W']]);
+    const rows = (await helper.getHistory()).map((r) => [
+      r.registration_number,
+      r.date,
+      r.ownerCNIC,
+      r.vehicle_type,
+    ]);
+    expect(rows).toEqual([
+      ['A', 50, 'C9', '4W'],
+      ['C', 20, 'C8', '4W'],
+    ]);
   });
 
   it('matches offline by CNIC or number within the type, never by a value left out', async () => {
@@ -218,14 +291,27 @@ describe('statements', () => {
   it('stores a vehicle row and reads it back', async () => {
     db = openTestDatabase();
     const helper = new DatabaseHelper();
-    const stored = vehicle('LEA-1', '12', { modelYear: -1, modelimage: 'http://h/x.png', cplc: 'Stolen', modelName: 'civic' });
+    const stored = vehicle('LEA-1', '12', {
+      modelYear: -1,
+      modelimage: 'http://h/x.png',
+      cplc: 'Stolen',
+      modelName: 'civic',
+    });
     await helper.insertVehicleDetails(stored);
-    const raw = rawRows(db.path, 'SELECT model_year, typeof(model_year) AS t, model_image FROM vehicle_details_table');
+    const raw = rawRows(
+      db.path,
+      'SELECT model_year, typeof(model_year) AS t, model_image FROM vehicle_details_table',
+    );
     expect(raw).toEqual([{ model_year: '-1', t: 'text', model_image: 'http://h/x.png' }]);
     const [back] = (await helper.getVehicleDetailsByRegNo(['LEA-1'])).map(vehicleDetailsFromMap);
-    expect([back.vdID, back.modelYear, back.cplc, back.modelName, back.ownerCNIC, back.createdDate]).toEqual(
-      ['12', -1, 'Stolen', 'civic', '3520212345671', 1000],
-    );
+    expect([back.vdID, back.modelYear, back.cplc, back.modelName, back.ownerCNIC, back.createdDate]).toEqual([
+      '12',
+      -1,
+      'Stolen',
+      'civic',
+      '3520212345671',
+      1000,
+    ]);
   });
 
   it('absorbs a failed vehicle insert and leaves the cached row as it was', async () => {
@@ -233,7 +319,9 @@ describe('statements', () => {
     const helper = new DatabaseHelper();
     await helper.insertVehicleDetails(vehicle('A', '1'));
     expect(await helper.insertVehicleDetails(vehicle('A', '2', { ownerName: 'Other' }))).toBeUndefined();
-    expect(rawRows(db.path, 'SELECT vd_id, owner_name FROM vehicle_details_table')).toEqual([{ vd_id: 1, owner_name: 'Owner of A' }]);
+    expect(rawRows(db.path, 'SELECT vd_id, owner_name FROM vehicle_details_table')).toEqual([
+      { vd_id: 1, owner_name: 'Owner of A' },
+    ]);
   });
 
   it('absorbs only a duplicate vehicle; a full disk reaches the caller', async () => {
@@ -244,7 +332,9 @@ describe('statements', () => {
     const [{ page_count: pages }] = await connection.getAll('PRAGMA page_count');
     await connection.execute(`PRAGMA max_page_count = ${Number(pages)}`);
     expect(await helper.insertVehicleDetails(vehicle('A', '2'))).toBeUndefined();
-    await expect(helper.insertVehicleDetails(vehicle('B', '3', { ownerName: 'x'.repeat(50_000) }))).rejects.toThrow(/full/);
+    await expect(
+      helper.insertVehicleDetails(vehicle('B', '3', { ownerName: 'x'.repeat(50_000) })),
+    ).rejects.toThrow(/full/);
   });
 
   it('runs statements one at a time in issue order, past a slow one and a failing one', async () => {
@@ -300,10 +390,17 @@ describe('daily count', () => {
   const noon = new Date(2024, 2, 10, 12).getTime();
   const at = (hour: number, minute = 0) => new Date(2024, 2, 10, hour, minute).getTime();
   const row = (date: number, cnic: string | null, success = '1', active = '1') =>
-    Object.assign(VehicleSearchHistoryModel.named('R', '2W', date, cnic ?? '', success, '1', ''), { active, cnicNull: cnic === null });
+    Object.assign(VehicleSearchHistoryModel.named('R', '2W', date, cnic ?? '', success, '1', ''), {
+      active,
+      cnicNull: cnic === null,
+    });
 
   it.each([
-    ['three of one owner and two without CNIC', [row(at(9), 'C1'), row(at(10), 'C1'), row(at(11), 'C1'), row(at(9), ''), row(at(10), '')], 3],
+    [
+      'three of one owner and two without CNIC',
+      [row(at(9), 'C1'), row(at(10), 'C1'), row(at(11), 'C1'), row(at(9), ''), row(at(10), '')],
+      3,
+    ],
     ['a removed row still counts', [row(at(9), 'C1', '1', '0'), row(at(9), 'C2')], 2],
     ['failed searches do not count', [row(at(9), 'C1', '0'), row(at(9), '', '0')], 0],
     ['a search at 00:30 counts for that day', [row(at(0, 30), 'C1')], 1],
@@ -314,18 +411,25 @@ describe('daily count', () => {
     const helper = new DatabaseHelper();
     for (const r of rows) await helper.insertSearchHistory(r);
     const nulls = rows.filter((r) => r.cnicNull).length;
-    if (nulls > 0) await (await helper.database).execute("UPDATE search_history_table SET ownerCNIC = NULL WHERE ownerCNIC = ''");
+    if (nulls > 0)
+      await (
+        await helper.database
+      ).execute("UPDATE search_history_table SET ownerCNIC = NULL WHERE ownerCNIC = ''");
     expect(await helper.getValidSearchCount(noon)).toEqual([{ totalCount: expected }]);
   });
 
   it('takes the day in the device zone (a pinned zone in a separate process)', () => {
     // Jest cannot change the zone of its own process, so the day bounds are worked out in a child with TZ set.
-    const script = "import { localDayBounds } from './src/database/localDay'; console.log(JSON.stringify(localDayBounds(Date.UTC(2024, 2, 9, 19, 30))));";
+    const script =
+      "import { localDayBounds } from './src/database/localDay'; console.log(JSON.stringify(localDayBounds(Date.UTC(2024, 2, 9, 19, 30))));";
     const out = execFileSync(process.execPath, [require.resolve('tsx/cli'), '-e', script], {
       env: { ...process.env, TZ: 'Asia/Karachi' },
       cwd: join(__dirname, '..', '..'),
     });
     // 00:30 on 10 March in Karachi (UTC+5) lies in the day that began at 19:00 UTC on the 9th.
-    expect(JSON.parse(String(out))).toEqual({ from: Date.UTC(2024, 2, 9, 19), to: Date.UTC(2024, 2, 10, 19) - 1 });
+    expect(JSON.parse(String(out))).toEqual({
+      from: Date.UTC(2024, 2, 9, 19),
+      to: Date.UTC(2024, 2, 10, 19) - 1,
+    });
   });
 });

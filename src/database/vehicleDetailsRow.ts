@@ -2,31 +2,34 @@ import { VehicleDetailsModel, type VehicleDetailsFields } from '../model/Vehicle
 import type { SqlRow, SqlValue } from './sqlite';
 
 type IntField = 'modelYear' | 'createdDate';
-type TextField = { [K in keyof VehicleDetailsFields]: VehicleDetailsFields[K] extends string ? K : never }[keyof VehicleDetailsFields];
+type TextField = {
+  [K in keyof VehicleDetailsFields]: VehicleDetailsFields[K] extends string ? K : never;
+}[keyof VehicleDetailsFields];
 
 /** The columns of `vehicle_details_table` in row order, each with its record field. */
-export const VEHICLE_COLUMNS: readonly (readonly [string, TextField] | readonly [string, IntField, 'int'])[] = [
-  ['vd_id', 'vdID'],
-  ['owner_name', 'ownerName'],
-  ['registration_number', 'registrationNumber'],
-  ['ownerCNIC', 'ownerCNIC'],
-  ['model_image', 'modelimage'],
-  ['make', 'make'],
-  ['registration_date', 'registrationDate'],
-  ['body_type', 'bodyType'],
-  ['model_year', 'modelYear', 'int'],
-  ['seats', 'seatingCapacity'],
-  ['vehicle_category', 'vehiclecategory'],
-  ['engine_no', 'engineNo'],
-  ['engine_capacity', 'engineCapacity'],
-  ['safe_custody', 'safeCustody'],
-  ['cplc', 'cplc'],
-  ['last_tax_paid', 'lastTaxPaid'],
-  ['remarks', 'remarks'],
-  ['created_date', 'createdDate', 'int'],
-  ['active', 'active'],
-  ['model_name', 'modelName'],
-];
+export const VEHICLE_COLUMNS: readonly (readonly [string, TextField] | readonly [string, IntField, 'int'])[] =
+  [
+    ['vd_id', 'vdID'],
+    ['owner_name', 'ownerName'],
+    ['registration_number', 'registrationNumber'],
+    ['ownerCNIC', 'ownerCNIC'],
+    ['model_image', 'modelimage'],
+    ['make', 'make'],
+    ['registration_date', 'registrationDate'],
+    ['body_type', 'bodyType'],
+    ['model_year', 'modelYear', 'int'],
+    ['seats', 'seatingCapacity'],
+    ['vehicle_category', 'vehiclecategory'],
+    ['engine_no', 'engineNo'],
+    ['engine_capacity', 'engineCapacity'],
+    ['safe_custody', 'safeCustody'],
+    ['cplc', 'cplc'],
+    ['last_tax_paid', 'lastTaxPaid'],
+    ['remarks', 'remarks'],
+    ['created_date', 'createdDate', 'int'],
+    ['active', 'active'],
+    ['model_name', 'modelName'],
+  ];
 
 const DECIMAL = /^[+-]?\d+$/;
 

@@ -36,10 +36,19 @@ export class ScreensBindings implements Bindings {
     nav.controllers.lazyPut(LoginController, () => new LoginController());
     nav.controllers.lazyPut(HomeScreenControllerNew, () => new HomeScreenControllerNew());
     nav.controllers.lazyPut(CustomAppBarController, () => new CustomAppBarController());
-    nav.controllers.lazyPut(CustomNavigationEndDrawerController, () => new CustomNavigationEndDrawerController());
-    nav.controllers.lazyPut(QuickOnlineTaxPaymentScreenNewController, () => new QuickOnlineTaxPaymentScreenNewController());
+    nav.controllers.lazyPut(
+      CustomNavigationEndDrawerController,
+      () => new CustomNavigationEndDrawerController(),
+    );
+    nav.controllers.lazyPut(
+      QuickOnlineTaxPaymentScreenNewController,
+      () => new QuickOnlineTaxPaymentScreenNewController(),
+    );
     nav.controllers.lazyPut(SearchHistoryScreenController, () => new SearchHistoryScreenController());
-    nav.controllers.lazyPut(VehicleVerificationScreenController, () => new VehicleVerificationScreenController());
+    nav.controllers.lazyPut(
+      VehicleVerificationScreenController,
+      () => new VehicleVerificationScreenController(),
+    );
     nav.controllers.lazyPut(VehicleDetailScreenController, () => new VehicleDetailScreenController());
     nav.controllers.lazyPut(LocationScreenController, () => new LocationScreenController());
     nav.controllers.lazyPut(ForgotPasswordScreenController, () => new ForgotPasswordScreenController());
@@ -51,10 +60,16 @@ export class ScreensBindings implements Bindings {
     nav.controllers.lazyPut(TaxPaymentScreenController, () => new TaxPaymentScreenController());
     nav.controllers.lazyPut(PaymentOptionScreenController, () => new PaymentOptionScreenController());
     nav.controllers.lazyPut(TaxPaymentHistoryController, () => new TaxPaymentHistoryController());
-    nav.controllers.lazyPut(TaxPaymentHistoryDetailScreenController, () => new TaxPaymentHistoryDetailScreenController());
+    nav.controllers.lazyPut(
+      TaxPaymentHistoryDetailScreenController,
+      () => new TaxPaymentHistoryDetailScreenController(),
+    );
     nav.controllers.lazyPut(FaqScreenNewController, () => new FaqScreenNewController());
     nav.controllers.lazyPut(AppExpansionTileController, () => new AppExpansionTileController());
-    nav.controllers.lazyPut(ViewUserProfileScreenNewController, () => new ViewUserProfileScreenNewController());
+    nav.controllers.lazyPut(
+      ViewUserProfileScreenNewController,
+      () => new ViewUserProfileScreenNewController(),
+    );
     nav.controllers.lazyPut(BankDetailsScreenController, () => new BankDetailsScreenController());
     nav.controllers.lazyPut(OTPNHistoryScreenNewController, () => new OTPNHistoryScreenNewController());
   }

@@ -48,11 +48,14 @@ describe('settings', () => {
     ['http://192.168.1.20:8080', false, false],
     ['http://svc.example.org', true, false],
     ['http://192.168.1.256', true, false],
-  ])('a private-network stand-in %s over plain http in a development build (%p): accepted %p', (url, dev, ok) => {
-    const build = () => buildSettings({ serviceUrl: url }, undefined, dev);
-    if (ok) expect(build().probeUrl).toBe(`${url}/probe`);
-    else expect(build).toThrow(/Setting EXPO_PUBLIC_SERVICE_URL/);
-  });
+  ])(
+    'a private-network stand-in %s over plain http in a development build (%p): accepted %p',
+    (url, dev, ok) => {
+      const build = () => buildSettings({ serviceUrl: url }, undefined, dev);
+      if (ok) expect(build().probeUrl).toBe(`${url}/probe`);
+      else expect(build).toThrow(/Setting EXPO_PUBLIC_SERVICE_URL/);
+    },
+  );
 
   it('names the setting, never its value, when it refuses one', () => {
     expect(() => buildSettings({ serviceUrl: 'http://secret-host.example.org' })).toThrow(

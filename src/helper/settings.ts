@@ -98,7 +98,8 @@ export function checkAddress(name: string, value: string, development = false): 
   } catch {
     throw new Error(`Setting ${name} is not an address`);
   }
-  const plainAllowed = LOOPBACK_HOSTS.has(url.hostname) || (development && isPrivateNetworkHost(url.hostname));
+  const plainAllowed =
+    LOOPBACK_HOSTS.has(url.hostname) || (development && isPrivateNetworkHost(url.hostname));
   if (url.protocol !== 'https:' && !(url.protocol === 'http:' && plainAllowed)) {
     throw new Error(`Setting ${name} must use https (http only for 127.0.0.1 or localhost)`);
   }
@@ -117,13 +118,15 @@ function origin(name: string, value: string, development: boolean): string {
 function degrees(name: string, value: string | undefined, fallback: number, limit: number): number {
   if (value === undefined) return fallback;
   const n = Number(value);
-  if (!Number.isFinite(n) || Math.abs(n) > limit) throw new Error(`Setting ${name} is not a position in degrees`);
+  if (!Number.isFinite(n) || Math.abs(n) > limit)
+    throw new Error(`Setting ${name} is not a position in degrees`);
   return n;
 }
 
 /** The page's own origin when the app runs in a browser served from a loopback host, else undefined. */
 export function loopbackPageOrigin(): string | undefined {
-  const location = (globalThis as { location?: { protocol?: string; hostname?: string; origin?: string } }).location;
+  const location = (globalThis as { location?: { protocol?: string; hostname?: string; origin?: string } })
+    .location;
   if (!location?.origin || !location.hostname || !LOOPBACK_HOSTS.has(location.hostname)) return undefined;
   return location.protocol === 'http:' || location.protocol === 'https:' ? location.origin : undefined;
 }
@@ -138,14 +141,19 @@ export function buildSettings(raw: RawSettings, pageOrigin?: string, development
     given(raw.serviceUrl) ?? pageOrigin ?? DEFAULT_SERVICE_URL,
     development,
   );
-  const probeUrl = checkAddress('EXPO_PUBLIC_PROBE_URL', given(raw.probeUrl) ?? `${serviceUrl}/probe`, development);
+  const probeUrl = checkAddress(
+    'EXPO_PUBLIC_PROBE_URL',
+    given(raw.probeUrl) ?? `${serviceUrl}/probe`,
+    development,
+  );
   const receiptBaseUrl = checkAddress(
     'EXPO_PUBLIC_RECEIPT_BASE_URL',
     given(raw.receiptBaseUrl) ?? `${serviceUrl}/`,
     development,
   );
   const soapNamespace = given(raw.soapNamespace) ?? TEXT_DEFAULTS.soapNamespace;
-  if (!/^https?:\/\/\S+$/.test(soapNamespace)) throw new Error('Setting EXPO_PUBLIC_SOAP_NAMESPACE must be an http(s) URI');
+  if (!/^https?:\/\/\S+$/.test(soapNamespace))
+    throw new Error('Setting EXPO_PUBLIC_SOAP_NAMESPACE must be an http(s) URI');
   const text = (key: keyof typeof TEXT_DEFAULTS): string => given(raw[key]) ?? TEXT_DEFAULTS[key];
   return {
     serviceUrl,
@@ -158,7 +166,12 @@ export function buildSettings(raw: RawSettings, pageOrigin?: string, development
     helplineText: text('helplineText'),
     officeAddress: text('officeAddress'),
     officeLatitude: degrees('EXPO_PUBLIC_OFFICE_LATITUDE', given(raw.officeLatitude), DEFAULT_LATITUDE, 90),
-    officeLongitude: degrees('EXPO_PUBLIC_OFFICE_LONGITUDE', given(raw.officeLongitude), DEFAULT_LONGITUDE, 180),
+    officeLongitude: degrees(
+      'EXPO_PUBLIC_OFFICE_LONGITUDE',
+      given(raw.officeLongitude),
+      DEFAULT_LONGITUDE,
+      180,
+    ),
     serviceUser: text('serviceUser'),
     servicePassword: text('servicePassword'),
     vehicleSearchUser: text('vehicleSearchUser'),

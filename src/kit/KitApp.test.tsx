@@ -70,7 +70,9 @@ describe('the route stack', () => {
     void nav.toNamed('/HOME_SCREEN');
     render(<KitApp />);
     act(() => void nav.toNamed('/LOCATION_SCREEN'));
-    expect(screen.getByTestId('screen.failure')).toHaveTextContent(/^Something went wrong, please try again!/);
+    expect(screen.getByTestId('screen.failure')).toHaveTextContent(
+      /^Something went wrong, please try again!/,
+    );
     fireEvent.press(screen.getByTestId('screen.failure.back'));
     expect(nav.stack.map((r) => r.name)).toEqual(['/HOME_SCREEN']);
     expect(screen.getByTestId('text/HOME_SCREEN')).toBeTruthy();

@@ -29,7 +29,10 @@ const DialogLayer = observer(function DialogLayer({ route }: { route: DialogRout
 });
 
 /** A render error inside one screen shows that screen's failure with a way back; the rest of the stack stays. */
-export class ScreenErrorBoundary extends Component<{ route: ScreenRoute; children: ReactNode }, { failed: boolean }> {
+export class ScreenErrorBoundary extends Component<
+  { route: ScreenRoute; children: ReactNode },
+  { failed: boolean }
+> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -51,7 +54,12 @@ export class ScreenErrorBoundary extends Component<{ route: ScreenRoute; childre
     return (
       <View style={styles.failure} testID="screen.failure">
         <Text style={styles.failureText}>{SCREEN_FAILURE_MESSAGE}</Text>
-        <Pressable accessibilityRole="button" testID="screen.failure.back" onPress={this.leave} style={styles.failureButton}>
+        <Pressable
+          accessibilityRole="button"
+          testID="screen.failure.back"
+          onPress={this.leave}
+          style={styles.failureButton}
+        >
           <Text style={styles.failureButtonText}>Back</Text>
         </Pressable>
       </View>
@@ -71,7 +79,9 @@ function ScreenLayer({ route, shown }: { route: ScreenRoute; shown: boolean }) {
     wasShown.current = shown;
     if (!cameToTop || !ref.current) return;
     if (Platform.OS === 'web') {
-      (ref.current as unknown as { focus?: (o?: { preventScroll: boolean }) => void }).focus?.({ preventScroll: true });
+      (ref.current as unknown as { focus?: (o?: { preventScroll: boolean }) => void }).focus?.({
+        preventScroll: true,
+      });
     } else {
       AccessibilityInfo.sendAccessibilityEvent(ref.current, 'focus');
     }
@@ -123,8 +133,20 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
   dialogCenter: { flex: 1, justifyContent: 'center', alignItems: 'stretch', paddingHorizontal: 40 },
-  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.white },
+  failure: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: colors.white,
+  },
   failureText: { fontFamily: fonts.regular, fontSize: 16, color: colors.black, textAlign: 'center' },
-  failureButton: { marginTop: 16, backgroundColor: colors.brandGreen, paddingHorizontal: 24, paddingVertical: 10, borderRadius: 4 },
+  failureButton: {
+    marginTop: 16,
+    backgroundColor: colors.brandGreen,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    borderRadius: 4,
+  },
   failureButtonText: { color: colors.white, fontFamily: fonts.medium, fontSize: 15 },
 });

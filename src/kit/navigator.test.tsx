@@ -35,7 +35,19 @@ function makeNav() {
     },
   });
   const page = (name: RouteName): RoutePage => ({ name, page: () => <Text>{name}</Text>, binding });
-  nav.configure((['/', '/HOME_SCREEN', '/FAQ_SCREEN', '/LOGIN_SCREEN', '/LOCATION_SCREEN', '/VEHICLE_DETAILS_SCREEN'] as const).map(page), binding());
+  nav.configure(
+    (
+      [
+        '/',
+        '/HOME_SCREEN',
+        '/FAQ_SCREEN',
+        '/LOGIN_SCREEN',
+        '/LOCATION_SCREEN',
+        '/VEHICLE_DETAILS_SCREEN',
+      ] as const
+    ).map(page),
+    binding(),
+  );
   return nav;
 }
 
@@ -48,17 +60,77 @@ describe('navigation forms', () => {
     (nav) =>
       nav.toNamed(n);
   const cases: [string, Step[], string[]][] = [
-    ['push stacks routes', [open('/'), open('/HOME_SCREEN'), open('/FAQ_SCREEN')], ['/', '/HOME_SCREEN', '/FAQ_SCREEN']],
-    ['push of the topmost route does nothing', [open('/'), open('/HOME_SCREEN'), open('/HOME_SCREEN')], ['/', '/HOME_SCREEN']],
-    ['push of a route further down opens a second copy', [open('/'), open('/HOME_SCREEN'), open('/FAQ_SCREEN'), open('/HOME_SCREEN')], ['/', '/HOME_SCREEN', '/FAQ_SCREEN', '/HOME_SCREEN']],
-    ['replace swaps the topmost screen', [open('/'), open('/HOME_SCREEN'), (n) => n.offNamed('/FAQ_SCREEN')], ['/', '/FAQ_SCREEN']],
-    ['replace of the topmost route does nothing', [open('/'), open('/HOME_SCREEN'), (n) => n.offNamed('/HOME_SCREEN')], ['/', '/HOME_SCREEN']],
-    ['remove down to a route keeps it', [open('/'), open('/HOME_SCREEN'), open('/FAQ_SCREEN'), open('/LOCATION_SCREEN'), (n) => n.offNamedUntil('/LOGIN_SCREEN', '/HOME_SCREEN')], ['/', '/HOME_SCREEN', '/LOGIN_SCREEN']],
-    ['remove down to a missing route removes all', [open('/'), open('/FAQ_SCREEN'), (n) => n.offNamedUntil('/LOGIN_SCREEN', '/HOME_SCREEN')], ['/LOGIN_SCREEN']],
-    ['remove all', [open('/'), open('/HOME_SCREEN'), open('/FAQ_SCREEN'), (n) => n.offAllNamed('/LOGIN_SCREEN')], ['/LOGIN_SCREEN']],
-    ['back on a lone route does nothing', [(n) => n.offAllNamed('/LOGIN_SCREEN'), (n) => n.back()], ['/LOGIN_SCREEN']],
-    ['back closes the topmost dialog first', [open('/'), open('/HOME_SCREEN'), (n) => n.showDialog(() => null, { barrierDismissible: true }), (n) => n.back()], ['/', '/HOME_SCREEN']],
-    ['push of the screen under a dialog does nothing', [open('/'), open('/HOME_SCREEN'), (n) => n.showDialog(() => null, { barrierDismissible: true }), open('/HOME_SCREEN')], ['/', '/HOME_SCREEN', 'dialog']],
+    [
+      'push stacks routes',
+      [open('/'), open('/HOME_SCREEN'), open('/FAQ_SCREEN')],
+      ['/', '/HOME_SCREEN', '/FAQ_SCREEN'],
+    ],
+    [
+      'push of the topmost route does nothing',
+      [open('/'), open('/HOME_SCREEN'), open('/HOME_SCREEN')],
+      ['/', '/HOME_SCREEN'],
+    ],
+    [
+      'push of a route further down opens a second copy',
+      [open('/'), open('/HOME_SCREEN'), open('/FAQ_SCREEN'), open('/HOME_SCREEN')],
+      ['/', '/HOME_SCREEN', '/FAQ_SCREEN', '/HOME_SCREEN'],
+    ],
+    [
+      'replace swaps the topmost screen',
+      [open('/'), open('/HOME_SCREEN'), (n) => n.offNamed('/FAQ_SCREEN')],
+      ['/', '/FAQ_SCREEN'],
+    ],
+    [
+      'replace of the topmost route does nothing',
+      [open('/'), open('/HOME_SCREEN'), (n) => n.offNamed('/HOME_SCREEN')],
+      ['/', '/HOME_SCREEN'],
+    ],
+    [
+      'remove down to a route keeps it',
+      [
+        open('/'),
+        open('/HOME_SCREEN'),
+        open('/FAQ_SCREEN'),
+        open('/LOCATION_SCREEN'),
+        (n) => n.offNamedUntil('/LOGIN_SCREEN', '/HOME_SCREEN'),
+      ],
+      ['/', '/HOME_SCREEN', '/LOGIN_SCREEN'],
+    ],
+    [
+      'remove down to a missing route removes all',
+      [open('/'), open('/FAQ_SCREEN'), (n) => n.offNamedUntil('/LOGIN_SCREEN', '/HOME_SCREEN')],
+      ['/LOGIN_SCREEN'],
+    ],
+    [
+      'remove all',
+      [open('/'), open('/HOME_SCREEN'), open('/FAQ_SCREEN'), (n) => n.offAllNamed('/LOGIN_SCREEN')],
+      ['/LOGIN_SCREEN'],
+    ],
+    [
+      'back on a lone route does nothing',
+      [(n) => n.offAllNamed('/LOGIN_SCREEN'), (n) => n.back()],
+      ['/LOGIN_SCREEN'],
+    ],
+    [
+      'back closes the topmost dialog first',
+      [
+        open('/'),
+        open('/HOME_SCREEN'),
+        (n) => n.showDialog(() => null, { barrierDismissible: true }),
+        (n) => n.back(),
+      ],
+      ['/', '/HOME_SCREEN'],
+    ],
+    [
+      'push of the screen under a dialog does nothing',
+      [
+        open('/'),
+        open('/HOME_SCREEN'),
+        (n) => n.showDialog(() => null, { barrierDismissible: true }),
+        open('/HOME_SCREEN'),
+      ],
+      ['/', '/HOME_SCREEN', 'dialog'],
+    ],
   ];
   it.each(cases)('%s', (_title, steps, expected) => {
     const nav = makeNav();

@@ -215,7 +215,14 @@ export class Navigator {
     if (!page) throw new Error(`No route named ${name}`);
     page.binding().dependencies();
     return new Promise((resolve) => {
-      const route: ScreenRoute = { kind: 'screen', id: this.nextId++, name, args, resolve, element: page.page() };
+      const route: ScreenRoute = {
+        kind: 'screen',
+        id: this.nextId++,
+        name,
+        args,
+        resolve,
+        element: page.page(),
+      };
       this.push(route);
     });
   }

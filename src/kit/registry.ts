@@ -8,7 +8,9 @@ interface LiveInstance {
 }
 
 const afterFrame: (fn: () => void) => void =
-  typeof requestAnimationFrame === 'function' ? (fn) => requestAnimationFrame(() => fn()) : (fn) => setTimeout(fn, 0);
+  typeof requestAnimationFrame === 'function'
+    ? (fn) => requestAnimationFrame(() => fn())
+    : (fn) => setTimeout(fn, 0);
 
 /**
  * Lazy controller registrations keyed by type. At most one live instance per type; it belongs to the route

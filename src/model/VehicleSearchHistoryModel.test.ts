@@ -4,7 +4,14 @@ describe('VehicleSearchHistoryModel', () => {
   it('gives its row in column order, with the id only when it has one', () => {
     const record = VehicleSearchHistoryModel.named('LEA-1', '4W', 5, 'C', '1', '1', 'E');
     expect(Object.keys(record.toMap())).toEqual([
-      'registration_number', 'vehicle_type', 'date', 'success', 'cache', 'active', 'ownerCNIC', 'engineNo',
+      'registration_number',
+      'vehicle_type',
+      'date',
+      'success',
+      'cache',
+      'active',
+      'ownerCNIC',
+      'engineNo',
     ]);
     expect(record.active).toBe('1');
     const back = VehicleSearchHistoryModel.fromMap({ s_id: 3, ...record.toMap() });

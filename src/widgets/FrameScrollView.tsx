@@ -1,12 +1,14 @@
 import React, { createContext, useContext, useRef } from 'react';
-import { ScrollView, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewProps } from 'react-native';
+import {
+  ScrollView,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewProps,
+} from 'react-native';
 import { MyBehavior } from './MyBehavior';
 
 export type ScrollNotificationType =
-  | 'ScrollStartNotification'
-  | 'ScrollUpdateNotification'
-  | 'ScrollEndNotification'
-  | 'UserScrollNotification';
+  'ScrollStartNotification' | 'ScrollUpdateNotification' | 'ScrollEndNotification' | 'UserScrollNotification';
 
 /** What a scrolling body reports to its frame. */
 export interface ScrollNotification {
@@ -16,7 +18,9 @@ export interface ScrollNotification {
 }
 
 /** Hands a notification to the nearest frame's listener; the answer tells whether it stopped there. */
-export const ScrollNotificationContext = createContext<(notification: ScrollNotification) => boolean>(() => false);
+export const ScrollNotificationContext = createContext<(notification: ScrollNotification) => boolean>(
+  () => false,
+);
 
 // Browsers report no drag start, so a scroll after a pause counts as the user starting one.
 const IDLE_MS = 200;

@@ -18,7 +18,12 @@ export function HeaderLayoutGeneral({ topOffset, title, picture }: HeaderLayoutG
   return (
     <View testID="header.picture.block">
       {source ? (
-        <Image source={source} style={{ width, height: 195 }} resizeMode="stretch" testID="header.picture.image" />
+        <Image
+          source={source}
+          style={{ width, height: 195 }}
+          resizeMode="stretch"
+          testID="header.picture.image"
+        />
       ) : (
         <View style={{ width, height: 195 }} />
       )}

@@ -2,9 +2,21 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 /** The centred page heading. */
-export function HeadingTextWidget({ text, topSpace, testID }: { text: string; topSpace: number; testID?: string }) {
+export function HeadingTextWidget({
+  text,
+  topSpace,
+  testID,
+}: {
+  text: string;
+  topSpace: number;
+  testID?: string;
+}) {
   return (
-    <Text style={[styles.heading, { marginTop: topSpace }]} accessibilityRole="header" testID={testID ?? 'page.heading.text'}>
+    <Text
+      style={[styles.heading, { marginTop: topSpace }]}
+      accessibilityRole="header"
+      testID={testID ?? 'page.heading.text'}
+    >
       {text}
     </Text>
   );

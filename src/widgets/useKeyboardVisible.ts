@@ -11,7 +11,9 @@ function webKeyboardUp(): boolean {
 
 /** True while the on-screen keyboard takes room at the bottom of the screen. */
 export function useKeyboardVisible(): boolean {
-  const [visible, setVisible] = useState(() => (Platform.OS === 'web' ? webKeyboardUp() : Keyboard.isVisible()));
+  const [visible, setVisible] = useState(() =>
+    Platform.OS === 'web' ? webKeyboardUp() : Keyboard.isVisible(),
+  );
   useEffect(() => {
     if (Platform.OS === 'web') {
       const viewport = typeof window === 'undefined' ? undefined : window.visualViewport;

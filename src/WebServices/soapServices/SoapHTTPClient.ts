@@ -14,7 +14,11 @@ export interface SoapClientConfig {
   sources: EnvelopeSources;
 }
 
-const DEFAULT_CONFIG: SoapClientConfig = { headTimeoutMs: 5_000, totalTimeoutMs: 15_000, sources: systemSources };
+const DEFAULT_CONFIG: SoapClientConfig = {
+  headTimeoutMs: 5_000,
+  totalTimeoutMs: 15_000,
+  sources: systemSources,
+};
 
 /**
  * The client of the three SOAP operations. Every failure comes back as a model with status "FAIL", a fixed
@@ -54,10 +58,19 @@ export class SoapHTTPClient {
     return buildEnvelope(fields, requestName, header, settings.soapNamespace, SoapHTTPClient.config.sources);
   }
 
-  async postRequest(fields: RequestFields, requestName: string, serviceName: string, url: string): Promise<SoapResponseModel> {
+  async postRequest(
+    fields: RequestFields,
+    requestName: string,
+    serviceName: string,
+    url: string,
+  ): Promise<SoapResponseModel> {
     const { headTimeoutMs, totalTimeoutMs } = SoapHTTPClient.config;
-    const reply = await postEnvelope(url, this.envelope(fields, requestName, serviceName), { headTimeoutMs, totalTimeoutMs });
-    if (reply.kind === 'failed') return SoapResponseModel.failure(reply.timedOut ? REQUEST_TIMEOUT : SERVICE_UNAVAILABLE);
+    const reply = await postEnvelope(url, this.envelope(fields, requestName, serviceName), {
+      headTimeoutMs,
+      totalTimeoutMs,
+    });
+    if (reply.kind === 'failed')
+      return SoapResponseModel.failure(reply.timedOut ? REQUEST_TIMEOUT : SERVICE_UNAVAILABLE);
     if (reply.text === '') return SoapResponseModel.failure(SERVICE_UNAVAILABLE);
     try {
       return SoapResponseModel.fromXml(reply.text);

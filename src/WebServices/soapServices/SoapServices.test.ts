@@ -23,7 +23,9 @@ jest.mock('../../Dialog', () => ({
     }
   },
 }));
-jest.mock('../../kit', () => ({ nav: { toNamed: (name: string, args?: unknown) => mockToNamed(name, args) } }));
+jest.mock('../../kit', () => ({
+  nav: { toNamed: (name: string, args?: unknown) => mockToNamed(name, args) },
+}));
 
 let stand: DevHost;
 let fixture: DevHost;
@@ -79,7 +81,11 @@ const FIELDS: Record<string, string> = {
 };
 
 /** A reply with the header echo first, then the given status, description and fields (undefined: left out). */
-function reply(status: string | undefined, description: string | undefined, changes: Record<string, string | undefined> = {}): string {
+function reply(
+  status: string | undefined,
+  description: string | undefined,
+  changes: Record<string, string | undefined> = {},
+): string {
   const tag = (t: string, v: string | undefined) => (v === undefined ? '' : `<osb:${t}>${v}</osb:${t}>`);
   const fields = Object.entries({ ...FIELDS, ...changes })
     .map(([k, v]) => tag(k, v))
@@ -121,7 +127,11 @@ describe('registered-vehicle details inquiry', () => {
   it.each<[string, Record<string, string | undefined>, Partial<VehicleDetailsModel>]>([
     ['no model year', { _MODEL_YEAR_: undefined }, { modelYear: 2000 }],
     ['an empty registration date', { _REGISTRATION_DATE_: '' }, { registrationDate: '' }],
-    ['a date-time with an offset, by its written date', { _LAST_TAX_PAID_: '2020-01-31T23:00:00Z' }, { lastTaxPaid: '31-01-2020' }],
+    [
+      'a date-time with an offset, by its written date',
+      { _LAST_TAX_PAID_: '2020-01-31T23:00:00Z' },
+      { lastTaxPaid: '31-01-2020' },
+    ],
   ])('success with %s', async (_name, changes, expected) => {
     next = reply('SUCCESS', '', changes);
     expect(await inquire()).toMatchObject(expected);
@@ -134,10 +144,18 @@ describe('registered-vehicle details inquiry', () => {
     ['FAIL with channel authentication', reply('FAIL', 'CHANNEL AUTHENTICATION FAILED'), CHECK_CONNECTION],
     ['no status element', reply(undefined, 'x'), CHECK_CONNECTION],
     ['another status', reply('PENDING', 'x'), CHECK_CONNECTION],
-    ['a missing registration date', reply('SUCCESS', '', { _REGISTRATION_DATE_: undefined }), CHECK_CONNECTION],
+    [
+      'a missing registration date',
+      reply('SUCCESS', '', { _REGISTRATION_DATE_: undefined }),
+      CHECK_CONNECTION,
+    ],
     ['an empty last tax paid', reply('SUCCESS', '', { _LAST_TAX_PAID_: '' }), CHECK_CONNECTION],
     ['a model year that is no number', reply('SUCCESS', '', { _MODEL_YEAR_: '19x9' }), CHECK_CONNECTION],
-    ['an HTML error page', '<!DOCTYPE html><html><head><meta charset="utf-8"></head><body>502</body></html>', CHECK_CONNECTION],
+    [
+      'an HTML error page',
+      '<!DOCTYPE html><html><head><meta charset="utf-8"></head><body>502</body></html>',
+      CHECK_CONNECTION,
+    ],
   ])('%s alerts', async (_name, text, message) => {
     next = text;
     expect(await inquire()).toBe(message);
@@ -160,13 +178,20 @@ describe('registered-vehicle details inquiry', () => {
     SoapServices.configure({ timeoutMs: 300 });
     next = reply('SUCCESS', '');
     const path = '/KestrelAppServices/GetVehicleDetails';
-    await fetch(`${fixture.url}/__control/fault`, { method: 'POST', body: JSON.stringify({ path, ...spec }) });
+    await fetch(`${fixture.url}/__control/fault`, {
+      method: 'POST',
+      body: JSON.stringify({ path, ...spec }),
+    });
     expect(await inquire()).toBe(CHECK_CONNECTION);
   });
 
   it('reads the stand-in host reply for a seeded vehicle, and its refusal of an unknown one', async () => {
     settings.serviceUrl = stand.url;
-    expect(await inquire('LEC-3456')).toMatchObject({ ownerName: 'Sana Iqbal', registrationDate: '21-11-2015', modelYear: 2015 });
+    expect(await inquire('LEC-3456')).toMatchObject({
+      ownerName: 'Sana Iqbal',
+      registrationDate: '21-11-2015',
+      modelYear: 2015,
+    });
     mockHide.mockClear();
     mockToNamed.mockClear();
     expect(await inquire('NOPE-1')).toBe('Vehicle not found against given registration number');

@@ -6,9 +6,21 @@ import { CustomDialog, ProgressDialog } from '../../Dialog';
 import { settings } from '../../helper/settings';
 import { nav } from '../../kit';
 import { VehicleDetailsModel } from '../../model/VehicleDetailsModel';
-import { buildDetailsEnvelope, EnvelopeSources, PORTAL_USER, systemSources, TRANSACTION_IDENTIFIER } from './envelope';
+import {
+  buildDetailsEnvelope,
+  EnvelopeSources,
+  PORTAL_USER,
+  systemSources,
+  TRANSACTION_IDENTIFIER,
+} from './envelope';
 import { postEnvelope } from './postEnvelope';
-import { elementsByWrittenName, lastInnerText, parseXml, type Document, type Element } from './SoapResponseModel';
+import {
+  elementsByWrittenName,
+  lastInnerText,
+  parseXml,
+  type Document,
+  type Element,
+} from './SoapResponseModel';
 
 export const CHECK_CONNECTION = 'Something went wrong, Please check your internet connection.';
 export const TRY_AGAIN = 'Something went wrong, please try again!.';
@@ -85,7 +97,11 @@ export class SoapServices {
   /** The reply text; throws when none came, which the caller reports like an unreadable reply. */
   private async send(registrationNo: string): Promise<string> {
     const { timeoutMs, sources } = SoapServices.config;
-    const header = { password: this.password, serviceName: this.serviceName, transactionIdentifier: this.transactionIdentifier };
+    const header = {
+      password: this.password,
+      serviceName: this.serviceName,
+      transactionIdentifier: this.transactionIdentifier,
+    };
     const body = buildDetailsEnvelope(registrationNo, header, settings.soapNamespace, sources);
     const url = `${settings.serviceUrl}/KestrelAppServices/GetVehicleDetails`;
     const reply = await postEnvelope(url, body, { totalTimeoutMs: timeoutMs });

@@ -39,9 +39,30 @@ const texts = (m: SoapResponseModel, tag: string) => m.elementsByTagName(tag).ma
 
 describe('request forms', () => {
   it.each<[string, (s: SoapVehicleServices) => Promise<unknown>, string[], string, string, string]>([
-    ['vehicle inquiry', (s) => s.getVehicleSlabs('ABC-123'), ['_REGISTRATION_NO_'], 'VEHICLE_INQUIRY', 'GET_VEHICLE_INQUIRY', '/KestrelAppServices/GetVehicleDetails'],
-    ['tax inquiry', (s) => s.getVehicleTaxDetails('7', 'ABC-123'), ['_REGISTRATION_NO_', '_SLAB_ID_'], 'VEHICLE_TAX_INQUIRY', 'GET_VEHICLE_TAX_INQUIRY', '/KestrelAppServices/GetVehicleTaxInquiry'],
-    ['PSID generation', (s) => s.generateOTPN('20240131', 'ABC-123'), ['_REGISTRATION_NO_', '_DUE_DATE_'], 'OTPN', 'GET_OTPN', '/KestrelAppServices/GetVehicleTaxOtpnDetail'],
+    [
+      'vehicle inquiry',
+      (s) => s.getVehicleSlabs('ABC-123'),
+      ['_REGISTRATION_NO_'],
+      'VEHICLE_INQUIRY',
+      'GET_VEHICLE_INQUIRY',
+      '/KestrelAppServices/GetVehicleDetails',
+    ],
+    [
+      'tax inquiry',
+      (s) => s.getVehicleTaxDetails('7', 'ABC-123'),
+      ['_REGISTRATION_NO_', '_SLAB_ID_'],
+      'VEHICLE_TAX_INQUIRY',
+      'GET_VEHICLE_TAX_INQUIRY',
+      '/KestrelAppServices/GetVehicleTaxInquiry',
+    ],
+    [
+      'PSID generation',
+      (s) => s.generateOTPN('20240131', 'ABC-123'),
+      ['_REGISTRATION_NO_', '_DUE_DATE_'],
+      'OTPN',
+      'GET_OTPN',
+      '/KestrelAppServices/GetVehicleTaxOtpnDetail',
+    ],
   ])('%s', async (_name, call, keys, s, n, path) => {
     const spy = jest.spyOn(SoapHTTPClient.prototype, 'postRequest');
     await call(services());
@@ -64,7 +85,10 @@ describe('vehicle inquiry', () => {
   it('a paid-up vehicle has none; an unknown one fails with the service text', async () => {
     expect(texts(await services().getVehicleSlabs('LEB-5678'), '_SLAB_ID_')).toEqual([]);
     const unknown = await services().getVehicleSlabs('ZZZ-0000');
-    expect([unknown.messageStatus, unknown.responseDescription]).toEqual(['FAIL', 'Vehicle not found against given registration number']);
+    expect([unknown.messageStatus, unknown.responseDescription]).toEqual([
+      'FAIL',
+      'Vehicle not found against given registration number',
+    ]);
   });
 
   it('a wrong header password is refused by the service', async () => {
@@ -92,27 +116,48 @@ describe('tax inquiry and PSID generation', () => {
       ['W.Holding Tax', '1500', '1500'],
       ['Penalty', '0', '400'],
     ]);
-    expect(['_AMOUNT_DUE_', '_SERVICE_CHARGES_', '_TOTAL_'].map((t) => m.getValueByTagName(t))).toEqual(['11900', '50', '11950']);
+    expect(['_AMOUNT_DUE_', '_SERVICE_CHARGES_', '_TOTAL_'].map((t) => m.getValueByTagName(t))).toEqual([
+      '11900',
+      '50',
+      '11950',
+    ]);
   });
 
   const refusals = [
-    ['a paid period', '20230630', 'LEA-1234', 'Please select different period, Tax already paid for this period.'],
+    [
+      'a paid period',
+      '20230630',
+      'LEA-1234',
+      'Please select different period, Tax already paid for this period.',
+    ],
     ['a date with no period', '20240131', 'LEA-1234', 'Invalid Due Date'],
-    ['a date before the first period', '20200630', 'LEA-1234', 'Last challan not found against searched vehicle'],
+    [
+      'a date before the first period',
+      '20200630',
+      'LEA-1234',
+      'Last challan not found against searched vehicle',
+    ],
     ['an unknown vehicle', '20240630', 'ZZZ-0000', 'Vehicle not found against given registration number'],
   ] as const;
   const dueDateCalls = [
-    ['tax inquiry', (s: SoapVehicleServices, dueDate: string, regNo: string) => s.getVehicleTaxDetails(dueDate, regNo)],
-    ['PSID generation', (s: SoapVehicleServices, dueDate: string, regNo: string) => s.generateOTPN(dueDate, regNo)],
+    [
+      'tax inquiry',
+      (s: SoapVehicleServices, dueDate: string, regNo: string) => s.getVehicleTaxDetails(dueDate, regNo),
+    ],
+    [
+      'PSID generation',
+      (s: SoapVehicleServices, dueDate: string, regNo: string) => s.generateOTPN(dueDate, regNo),
+    ],
   ] as const;
 
-  it.each(dueDateCalls.flatMap(([op, call]) => refusals.map(([name, dueDate, regNo, text]) => [op, name, call, dueDate, regNo, text] as const)))(
-    '%s refuses %s',
-    async (_op, _name, call, dueDate, regNo, description) => {
-      const m = await call(services(), dueDate, regNo);
-      expect([m.messageStatus, m.responseDescription]).toEqual(['FAIL', description]);
-    },
-  );
+  it.each(
+    dueDateCalls.flatMap(([op, call]) =>
+      refusals.map(([name, dueDate, regNo, text]) => [op, name, call, dueDate, regNo, text] as const),
+    ),
+  )('%s refuses %s', async (_op, _name, call, dueDate, regNo, description) => {
+    const m = await call(services(), dueDate, regNo);
+    expect([m.messageStatus, m.responseDescription]).toEqual(['FAIL', description]);
+  });
 
   it('a refused PSID generation issues no PSID', async () => {
     await services().generateOTPN('20230630', 'LEA-1234');
@@ -124,10 +169,19 @@ describe('tax inquiry and PSID generation', () => {
     expect(m.messageStatus).toBe('SUCCESS');
     const otpn = m.getValueByTagName('_OTPN_') ?? '';
     expect(otpn).toMatch(/^\d{12}$/);
-    expect(m.getValueByTagName('_OTPN_EXPIRE_')).toMatch(/^[A-Z][a-z]{2} \d{1,2}, \d{4} \d{2}:\d{2}:\d{2} (AM|PM)$/);
+    expect(m.getValueByTagName('_OTPN_EXPIRE_')).toMatch(
+      /^[A-Z][a-z]{2} \d{1,2}, \d{4} \d{2}:\d{2}:\d{2} (AM|PM)$/,
+    );
     expect(m.getValueByTagName('_TOTAL_')).toBe('5950');
-    expect(host.state.findPsid(otpn)).toMatchObject({ registrationNo: 'LEA-1234', dueDate: '20240630', total: 5950 });
-    const paid = await fetch(`${host.url}/__control/psid/paid`, { method: 'POST', body: JSON.stringify({ otpn }) });
+    expect(host.state.findPsid(otpn)).toMatchObject({
+      registrationNo: 'LEA-1234',
+      dueDate: '20240630',
+      total: 5950,
+    });
+    const paid = await fetch(`${host.url}/__control/psid/paid`, {
+      method: 'POST',
+      body: JSON.stringify({ otpn }),
+    });
     expect(paid.status).toBe(200);
     expect(texts(await services().getVehicleSlabs('LEA-1234'), '_SLAB_VALUE_')).toEqual(['Jun-2025']);
   });
@@ -144,8 +198,16 @@ describe('transport failures', () => {
 
   // The vehicle inquiry meets every fault in the table above.
   const operations = [
-    ['tax inquiry', '/KestrelAppServices/GetVehicleTaxInquiry', (s: SoapVehicleServices) => s.getVehicleTaxDetails('20240630', 'LEA-1234')],
-    ['PSID generation', '/KestrelAppServices/GetVehicleTaxOtpnDetail', (s: SoapVehicleServices) => s.generateOTPN('20240630', 'LEA-1234')],
+    [
+      'tax inquiry',
+      '/KestrelAppServices/GetVehicleTaxInquiry',
+      (s: SoapVehicleServices) => s.getVehicleTaxDetails('20240630', 'LEA-1234'),
+    ],
+    [
+      'PSID generation',
+      '/KestrelAppServices/GetVehicleTaxOtpnDetail',
+      (s: SoapVehicleServices) => s.generateOTPN('20240630', 'LEA-1234'),
+    ],
   ] as const;
   const faults = [
     ['slowBody', { kind: 'slowBody', ms: 1500 }, REQUEST_TIMEOUT],
@@ -153,15 +215,16 @@ describe('transport failures', () => {
     ['malformed', { kind: 'malformed' }, SERVICE_UNAVAILABLE],
   ] as const;
 
-  it.each(operations.flatMap(([op, opPath, call]) => faults.map(([name, spec, text]) => [op, name, opPath, call, spec, text] as const)))(
-    '%s: a %s reply fails with its description',
-    async (_op, _name, opPath, call, spec, description) => {
-      SoapHTTPClient.configure({ headTimeoutMs: 300, totalTimeoutMs: 700 });
-      await fault(opPath, { ...spec, times: 1 });
-      const m = await call(services());
-      expect([m.messageStatus, m.responseDescription, m.isEmptyDocument]).toEqual(['FAIL', description, true]);
-    },
-  );
+  it.each(
+    operations.flatMap(([op, opPath, call]) =>
+      faults.map(([name, spec, text]) => [op, name, opPath, call, spec, text] as const),
+    ),
+  )('%s: a %s reply fails with its description', async (_op, _name, opPath, call, spec, description) => {
+    SoapHTTPClient.configure({ headTimeoutMs: 300, totalTimeoutMs: 700 });
+    await fault(opPath, { ...spec, times: 1 });
+    const m = await call(services());
+    expect([m.messageStatus, m.responseDescription, m.isEmptyDocument]).toEqual(['FAIL', description, true]);
+  });
 
   it('reads a reply sent with HTTP status 500 like any other', async () => {
     await fault(path, { kind: 'status', status: 500 });

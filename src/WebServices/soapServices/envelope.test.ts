@@ -114,10 +114,15 @@ describe('transaction number', () => {
 describe('namespace attribute', () => {
   it.each([
     ["http://osb.example.org/ns?a='b'", "xmlns:osb='http://osb.example.org/ns?a=&apos;b&apos;'"],
-    ['http://osb.example.org/ns?a=1&b="2"<x>', "xmlns:osb='http://osb.example.org/ns?a=1&amp;b=&quot;2&quot;&lt;x&gt;'"],
+    [
+      'http://osb.example.org/ns?a=1&b="2"<x>',
+      "xmlns:osb='http://osb.example.org/ns?a=1&amp;b=&quot;2&quot;&lt;x&gt;'",
+    ],
   ])('%s cannot break out of its quotes', (namespace, attribute) => {
     const header = { password: 'p', serviceName: 'S', transactionIdentifier: '100' };
     const start = buildDetailsEnvelope('R', header, namespace, fixed).split('\n')[1].trim();
-    expect(start).toBe(`<soapenv:Envelope xmlns:soapenv='http://schemas.xmlsoap.org/soap/envelope/' ${attribute}>`);
+    expect(start).toBe(
+      `<soapenv:Envelope xmlns:soapenv='http://schemas.xmlsoap.org/soap/envelope/' ${attribute}>`,
+    );
   });
 });

@@ -13,7 +13,12 @@ export class IOSNavigation {
   static isIosPlatform(): React.ReactElement {
     if (Platform.OS !== 'ios') return <View />;
     return (
-      <Pressable onPress={() => nav.back()} accessibilityRole="button" accessibilityLabel="Back" testID="appBar.leading.back">
+      <Pressable
+        onPress={() => nav.back()}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        testID="appBar.leading.back"
+      >
         <MaterialIcons name="arrow-back-ios" size={24} color="#FFFFFF" />
       </Pressable>
     );

@@ -12,7 +12,9 @@ const GREEN = colors.brandGreen;
 function CallConfirmation() {
   return (
     <View style={styles.dialog} accessibilityRole="alert" testID="dialog.call.card">
-      <Text style={styles.dialogMessage}>{`Are you sure You want to call ${settings.helplineDisplay} ?`}</Text>
+      <Text
+        style={styles.dialogMessage}
+      >{`Are you sure You want to call ${settings.helplineDisplay} ?`}</Text>
       <View style={styles.dialogActions}>
         <Pressable onPress={() => nav.back()} testID="dialog.call.no" accessibilityRole="button">
           <Text style={styles.dialogButton}>NO</Text>
@@ -46,7 +48,12 @@ export function CustomBottomBarView() {
   if (keyboardUp) return <Text />;
   return (
     <View style={styles.bar} testID="frame.bottomBar.bar">
-      <Pressable style={[styles.cell, styles.contact]} onPress={() => CustomBottomBar._callDialog()} testID="frame.bottomBar.contact" accessibilityRole="button">
+      <Pressable
+        style={[styles.cell, styles.contact]}
+        onPress={() => CustomBottomBar._callDialog()}
+        testID="frame.bottomBar.contact"
+        accessibilityRole="button"
+      >
         <Image source={assetImage('images/contact_icon.png')} style={styles.icon} resizeMode="contain" />
         <Text style={styles.label}>Contact</Text>
       </Pressable>
@@ -64,7 +71,12 @@ export function CustomBottomBarView() {
 }
 
 const styles = StyleSheet.create({
-  bar: { width: '100%', flexDirection: 'row', alignItems: 'stretch', backgroundColor: 'rgba(118,116,116,0.757)' },
+  bar: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    backgroundColor: 'rgba(118,116,116,0.757)',
+  },
   cell: { flex: 1, backgroundColor: '#D6D6D6', alignItems: 'center' },
   contact: { paddingVertical: 10 },
   location: { marginLeft: 2, paddingTop: 8 },
@@ -73,5 +85,12 @@ const styles = StyleSheet.create({
   dialog: { backgroundColor: '#fff', borderRadius: 4, padding: 24, paddingBottom: 12, elevation: 24 },
   dialogMessage: { fontSize: 16, color: '#222', marginBottom: 20 },
   dialogActions: { flexDirection: 'row', justifyContent: 'flex-end' },
-  dialogButton: { color: GREEN, fontWeight: 'bold', fontFamily: 'PoppinsLight', fontSize: 15, writingDirection: 'ltr', padding: 6 },
+  dialogButton: {
+    color: GREEN,
+    fontWeight: 'bold',
+    fontFamily: 'PoppinsLight',
+    fontSize: 15,
+    writingDirection: 'ltr',
+    padding: 6,
+  },
 });

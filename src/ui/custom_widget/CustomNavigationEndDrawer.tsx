@@ -1,6 +1,15 @@
 import type { ScreenTitle } from './screenTitles';
 import React from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { useController } from '../../kit';
 import { assetImage } from '../../helper/assets';
 import { CustomNavigationEndDrawerController } from '../../controller/CustomNavigationEndDrawerController';
@@ -60,14 +69,27 @@ export function navigationItem(
 }
 
 const styles = StyleSheet.create({
-  drawer: { backgroundColor: '#FFFFFF', elevation: 16, shadowColor: '#000', shadowOpacity: 0.3, shadowRadius: 12 },
+  drawer: {
+    backgroundColor: '#FFFFFF',
+    elevation: 16,
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 12,
+  },
   // The free bands lie outside the list: the items scroll between them, not into them.
   background: { flex: 1, paddingTop: 18, paddingBottom: 90 },
   divider: { height: 2, backgroundColor: 'rgba(255,255,255,0.25)' },
   item: { flexDirection: 'row', paddingLeft: 8, paddingTop: 10 },
   iconCell: { flex: 2, paddingLeft: 8, paddingTop: 8, paddingRight: 8, alignItems: 'center' },
   icon: { height: 30, width: '100%' },
-  labelCell: { flex: 6, justifyContent: 'center', paddingLeft: 12, paddingTop: 13, paddingRight: 5, paddingBottom: 5 },
+  labelCell: {
+    flex: 6,
+    justifyContent: 'center',
+    paddingLeft: 12,
+    paddingTop: 13,
+    paddingRight: 5,
+    paddingBottom: 5,
+  },
   label: {
     color: '#FFFFFF',
     fontSize: 20,

@@ -12,7 +12,14 @@ class FramedController extends ScreenController {}
 function framedPage(name: RouteName, title: ScreenTitle, onBackPressed?: () => Promise<boolean>): RoutePage {
   function Page() {
     const controller = useController(FramedController);
-    return <CustomScaffold screenTitle={title} scaffoldKey={controller.scaffoldKey} onBackPressed={onBackPressed} body={<Text>{title} body</Text>} />;
+    return (
+      <CustomScaffold
+        screenTitle={title}
+        scaffoldKey={controller.scaffoldKey}
+        onBackPressed={onBackPressed}
+        body={<Text>{title} body</Text>}
+      />
+    );
   }
   return {
     name,
@@ -20,7 +27,10 @@ function framedPage(name: RouteName, title: ScreenTitle, onBackPressed?: () => P
     binding: () => ({
       dependencies: () => {
         nav.controllers.lazyPut(FramedController, () => new FramedController());
-        nav.controllers.lazyPut(CustomNavigationEndDrawerController, () => new CustomNavigationEndDrawerController());
+        nav.controllers.lazyPut(
+          CustomNavigationEndDrawerController,
+          () => new CustomNavigationEndDrawerController(),
+        );
       },
     }),
   };
@@ -50,12 +60,22 @@ afterEach(() => {
 
 describe('the frame and its drawer', () => {
   it('a signed-in screen gets the nine signed-in items; "Home" there warns to log out', async () => {
-    await start([framedPage('/HOME_SCREEN', 'Home Screen'), framedPage('/FAQ_SCREEN', 'FAQ Screen')], '/FAQ_SCREEN');
+    await start(
+      [framedPage('/HOME_SCREEN', 'Home Screen'), framedPage('/FAQ_SCREEN', 'FAQ Screen')],
+      '/FAQ_SCREEN',
+    );
     openDrawer();
     const items = screen.getAllByTestId(/^drawer\.item\./).map((item) => item.props.testID);
     expect(items).toEqual([
-      'drawer.item.Home', 'drawer.item.Dashboard', 'drawer.item.TaxPayment', 'drawer.item.AddVehicle',
-      'drawer.item.TaxPaymentHistory', 'drawer.item.PSIDHistory', 'drawer.item.FAQs', 'drawer.item.Profile', 'drawer.item.Logout',
+      'drawer.item.Home',
+      'drawer.item.Dashboard',
+      'drawer.item.TaxPayment',
+      'drawer.item.AddVehicle',
+      'drawer.item.TaxPaymentHistory',
+      'drawer.item.PSIDHistory',
+      'drawer.item.FAQs',
+      'drawer.item.Profile',
+      'drawer.item.Logout',
     ]);
     fireEvent.press(screen.getByTestId('drawer.item.Home'));
     expect(names()).toEqual(['/HOME_SCREEN', '/FAQ_SCREEN', 'logout']);
@@ -65,7 +85,10 @@ describe('the frame and its drawer', () => {
   });
 
   it('"Logout" shows one confirmation', async () => {
-    await start([framedPage('/HOME_SCREEN', 'Home Screen'), framedPage('/FAQ_SCREEN', 'FAQ Screen')], '/FAQ_SCREEN');
+    await start(
+      [framedPage('/HOME_SCREEN', 'Home Screen'), framedPage('/FAQ_SCREEN', 'FAQ Screen')],
+      '/FAQ_SCREEN',
+    );
     openDrawer();
     fireEvent.press(screen.getByTestId('drawer.item.Logout'));
     expect(names()).toEqual(['/HOME_SCREEN', '/FAQ_SCREEN', 'logout']);
@@ -83,7 +106,11 @@ describe('the frame and its drawer', () => {
   it('the back key with the drawer open closes only the drawer; a screen handler is asked first', async () => {
     const handler = jest.fn(async () => false);
     await start(
-      [framedPage('/HOME_SCREEN', 'Home Screen'), framedPage('/LOCATION_SCREEN', 'Location Screen'), framedPage('/KESTREL_DASHBOARD_SCREEN', 'Kestrel DashBoard Screen', handler)],
+      [
+        framedPage('/HOME_SCREEN', 'Home Screen'),
+        framedPage('/LOCATION_SCREEN', 'Location Screen'),
+        framedPage('/KESTREL_DASHBOARD_SCREEN', 'Kestrel DashBoard Screen', handler),
+      ],
       '/LOCATION_SCREEN',
     );
     openDrawer();
@@ -103,11 +130,18 @@ describe('the frame and its drawer', () => {
 
   it.each([
     ['the home screen, uncovering the route below without the exit question', '/HOME_SCREEN', 'Home Screen'],
-    ['a screen with its own back handler, without asking it', '/KESTREL_DASHBOARD_SCREEN', 'Kestrel DashBoard Screen'],
+    [
+      'a screen with its own back handler, without asking it',
+      '/KESTREL_DASHBOARD_SCREEN',
+      'Kestrel DashBoard Screen',
+    ],
   ])('the iOS back arrow closes %s', async (_name, route, title) => {
     const handler = jest.fn(async () => false);
     nav.reset();
-    nav.configure([framedPage('/', 'Location Screen'), framedPage(route as RouteName, title as ScreenTitle, handler)]);
+    nav.configure([
+      framedPage('/', 'Location Screen'),
+      framedPage(route as RouteName, title as ScreenTitle, handler),
+    ]);
     void nav.toNamed('/');
     void nav.toNamed(route as RouteName);
     render(<KitApp />);

@@ -54,8 +54,7 @@ export function CustomScaffold(props: CustomScaffoldProps) {
   }, []);
 
   useEffect(
-    () =>
-      scaffoldKey.attach({ openEndDrawer, closeEndDrawer, isEndDrawerOpen: () => drawerOpenRef.current }),
+    () => scaffoldKey.attach({ openEndDrawer, closeEndDrawer, isEndDrawerOpen: () => drawerOpenRef.current }),
     [scaffoldKey, openEndDrawer, closeEndDrawer],
   );
 
@@ -88,7 +87,9 @@ export function CustomScaffold(props: CustomScaffoldProps) {
   const parts = framePartsFor(screenTitle);
   const appBar =
     parts.appBar === 'general' ? (
-      <View style={styles.generalSlot}>{CustomAppBar.customAppBarGeneralWidget(screenTitle, scaffoldKey)}</View>
+      <View style={styles.generalSlot}>
+        {CustomAppBar.customAppBarGeneralWidget(screenTitle, scaffoldKey)}
+      </View>
     ) : (
       <View style={{ height: new ToolbarSize(height).getToolBarSize().height }}>
         <CustomAppBar scaffoldKey={scaffoldKey} />
@@ -98,7 +99,12 @@ export function CustomScaffold(props: CustomScaffoldProps) {
   return (
     <TapDetector style={styles.root} testID={props.testID ?? 'frame.root'} onTap={props.onTap}>
       <ScrollNotificationContext.Provider value={onScrollNotification}>
-        <View style={{ paddingTop: insets.top, backgroundColor: parts.appBar === 'general' ? colors.brandGreen : colors.white }}>
+        <View
+          style={{
+            paddingTop: insets.top,
+            backgroundColor: parts.appBar === 'general' ? colors.brandGreen : colors.white,
+          }}
+        >
           {appBar}
         </View>
         <View style={styles.body} {...edgeSwipe.panHandlers}>

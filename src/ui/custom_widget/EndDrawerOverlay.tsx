@@ -1,13 +1,30 @@
 import type { ScreenTitle } from './screenTitles';
 import React, { useEffect, useMemo, useState } from 'react';
-import { Animated, PanResponder, Platform, type PanResponderInstance, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  Animated,
+  PanResponder,
+  Platform,
+  type PanResponderInstance,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { CustomNavigationEndDrawer } from './CustomNavigationEndDrawer';
 
 const DURATION_MS = 220;
 const useNativeDriver = Platform.OS !== 'web';
 
 /** The end drawer over the frame: slides in from the end edge over a dimmed screen. */
-export function EndDrawerOverlay({ open, screenTitle, onClose }: { open: boolean; screenTitle: ScreenTitle; onClose: () => void }) {
+export function EndDrawerOverlay({
+  open,
+  screenTitle,
+  onClose,
+}: {
+  open: boolean;
+  screenTitle: ScreenTitle;
+  onClose: () => void;
+}) {
   const { width } = useWindowDimensions();
   const drawerWidth = width / 1.6;
   const [progress] = useState(() => new Animated.Value(0));
@@ -39,9 +56,19 @@ export function EndDrawerOverlay({ open, screenTitle, onClose }: { open: boolean
   if (!open && !settledOpen) return null;
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [drawerWidth, 0] });
   return (
-    <View style={[StyleSheet.absoluteFill, styles.clip]} pointerEvents={open ? 'auto' : 'none'} {...swipeToClose.panHandlers}>
+    <View
+      style={[StyleSheet.absoluteFill, styles.clip]}
+      pointerEvents={open ? 'auto' : 'none'}
+      {...swipeToClose.panHandlers}
+    >
       <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close menu" testID="drawer.scrim" />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close menu"
+          testID="drawer.scrim"
+        />
       </Animated.View>
       <Animated.View style={[styles.panel, { width: drawerWidth, transform: [{ translateX }] }]}>
         <CustomNavigationEndDrawer screenTitle={screenTitle} />

@@ -1,10 +1,15 @@
 import React, { useEffect, useRef, type ReactNode } from 'react';
 import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 
-const CONTROL = 'input, textarea, select, button, a, [role="button"], [role="link"], [role="menuitem"], [role="checkbox"], [tabindex]';
+const CONTROL =
+  'input, textarea, select, button, a, [role="button"], [role="link"], [role="menuitem"], [role="checkbox"], [tabindex]';
 
 function takenByControl(target: EventTarget | null, root: HTMLElement): boolean {
-  for (let node = target instanceof HTMLElement ? target : null; node && node !== root; node = node.parentElement) {
+  for (
+    let node = target instanceof HTMLElement ? target : null;
+    node && node !== root;
+    node = node.parentElement
+  ) {
     if (node.matches(CONTROL)) return true;
   }
   return false;
@@ -14,7 +19,12 @@ function takenByControl(target: EventTarget | null, root: HTMLElement): boolean 
  * Runs `onTap` for a tap that no control inside takes. On phones the touch system gives a tap to the
  * innermost control that wants it; in a browser a click on a field or button is recognised by its element.
  */
-export function TapDetector(props: { onTap?: () => void; style?: StyleProp<ViewStyle>; testID?: string; children: ReactNode }) {
+export function TapDetector(props: {
+  onTap?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+}) {
   const ref = useRef<View>(null);
   const onTap = useRef(props.onTap);
   useEffect(() => {

@@ -6,9 +6,23 @@ describe('the frame on the back key', () => {
     ['home asks to exit and stays', 'Home Screen', false, undefined, false, ['exit']],
     ['home asks to exit even with the drawer open', 'Home Screen', true, undefined, false, ['exit']],
     ['a plain screen closes', 'Location Screen', false, undefined, true, []],
-    ['a plain screen with the drawer open only closes the drawer', 'Location Screen', true, undefined, false, ['closeDrawer']],
+    [
+      'a plain screen with the drawer open only closes the drawer',
+      'Location Screen',
+      true,
+      undefined,
+      false,
+      ['closeDrawer'],
+    ],
     ['a handler answers for its screen', 'Kestrel DashBoard Screen', true, false, false, ['handler']],
-    ['a handler may let the screen close', 'Tax Payment History Detail Screen', false, true, true, ['handler']],
+    [
+      'a handler may let the screen close',
+      'Tax Payment History Detail Screen',
+      false,
+      true,
+      true,
+      ['handler'],
+    ],
   ])('%s', async (_name, screenTitle, drawerOpen, handlerAnswer, expected, expectedCalls) => {
     const calls: string[] = [];
     const ctx: BackKeyContext = {

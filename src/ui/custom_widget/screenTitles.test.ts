@@ -51,10 +51,23 @@ describe('screen title to frame parts', () => {
 describe('drawer items', () => {
   it.each([
     ['Home Screen', ['Home', 'Online Tax Payment', 'Quick Pay', 'Vehicle Verification', 'Search History']],
-    ['Bank Details Screen New', ['Home', 'Online Tax Payment', 'Quick Pay', 'Vehicle Verification', 'Search History']],
+    [
+      'Bank Details Screen New',
+      ['Home', 'Online Tax Payment', 'Quick Pay', 'Vehicle Verification', 'Search History'],
+    ],
     [
       'FAQ Screen',
-      ['Home', 'Dashboard', 'Tax Payment', 'Add Vehicle', 'Tax Payment History', 'PSID History', "FAQ's", 'Profile', 'Logout'],
+      [
+        'Home',
+        'Dashboard',
+        'Tax Payment',
+        'Add Vehicle',
+        'Tax Payment History',
+        'PSID History',
+        "FAQ's",
+        'Profile',
+        'Logout',
+      ],
     ],
   ])('on %s', (title, labels) => {
     expect(drawerItemsFor(title as ScreenTitle).map((i) => i.label)).toEqual(labels);

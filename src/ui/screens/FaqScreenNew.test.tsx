@@ -17,7 +17,11 @@ const entry = (faq_id: string, faq_question: string, faq_answer: string) =>
 const ENTRIES = [
   entry('1', 'Plain question?', 'Plain <b>answer</b>'),
   entry('9', 'Channels?', 'See <a href="https://dept.example/nine">nine</a>'),
-  entry('17', 'Rates?', 'Open <a href="https://dept.example/rates">rates</a> or <a href="javascript:alert(1)">this</a>'),
+  entry(
+    '17',
+    'Rates?',
+    'Open <a href="https://dept.example/rates">rates</a> or <a href="javascript:alert(1)">this</a>',
+  ),
   entry('09', 'Padded id?', '<i>kept</i>'),
 ];
 
@@ -54,7 +58,10 @@ beforeEach(() => {
         dependencies: () => {
           nav.controllers.lazyPut(FaqScreenNewController, () => new FixedFaqController());
           nav.controllers.lazyPut(AppExpansionTileController, () => new AppExpansionTileController());
-          nav.controllers.lazyPut(CustomNavigationEndDrawerController, () => new CustomNavigationEndDrawerController());
+          nav.controllers.lazyPut(
+            CustomNavigationEndDrawerController,
+            () => new CustomNavigationEndDrawerController(),
+          );
         },
       }),
     },
@@ -79,7 +86,8 @@ describe('FAQ screen', () => {
   it('lists the questions in reply order, all closed', () => {
     expect(screen.getByText('Plain question?')).toBeTruthy();
     expect(screen.getByText('Rates?')).toBeTruthy();
-    for (let i = 0; i < ENTRIES.length; i++) expect(screen.getByTestId(`faq.list.arrowDown${i}`)).toBeTruthy();
+    for (let i = 0; i < ENTRIES.length; i++)
+      expect(screen.getByTestId(`faq.list.arrowDown${i}`)).toBeTruthy();
     expect(screen.queryByTestId('faq.list.answer0')).toBeNull();
   });
 

@@ -51,7 +51,14 @@ export const HomeScreenNew = observer(function HomeScreenNew() {
       <View style={styles.grid}>{homeCards.map((_, index) => getHomeScreenCard(index))}</View>
     </FrameScrollView>
   );
-  return <CustomScaffold body={body} screenTitle="Home Screen" scaffoldKey={controller.scaffoldKey} testID="home.frame" />;
+  return (
+    <CustomScaffold
+      body={body}
+      screenTitle="Home Screen"
+      scaffoldKey={controller.scaffoldKey}
+      testID="home.frame"
+    />
+  );
 });
 
 const styles = StyleSheet.create({
@@ -64,7 +71,12 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   card: { backgroundColor: '#FFFFFF', borderColor: LINE, alignItems: 'center', justifyContent: 'center' },
-  cardContent: { alignItems: 'center', paddingTop: 18, paddingHorizontal: 8, transform: [{ translateY: 20 }] },
+  cardContent: {
+    alignItems: 'center',
+    paddingTop: 18,
+    paddingHorizontal: 8,
+    transform: [{ translateY: 20 }],
+  },
   cardIcon: { height: 50, width: 50 },
   cardLabel: {
     marginTop: 16,

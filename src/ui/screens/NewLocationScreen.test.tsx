@@ -16,7 +16,10 @@ beforeEach(async () => {
       binding: () => ({
         dependencies: () => {
           nav.controllers.lazyPut(LocationScreenController, () => new LocationScreenController());
-          nav.controllers.lazyPut(CustomNavigationEndDrawerController, () => new CustomNavigationEndDrawerController());
+          nav.controllers.lazyPut(
+            CustomNavigationEndDrawerController,
+            () => new CustomNavigationEndDrawerController(),
+          );
         },
       }),
     },
@@ -36,21 +39,27 @@ describe('the office location screen', () => {
     ['phone', settings.helplineDisplayPlain, 16, 2, 0, 'PoppinsLight', '400'],
     ['urlHeading', 'URL', 18, 20, 0, 'PoppinsBold', '700'],
     ['url', settings.departmentWebUrl, 16, 2, 100, 'PoppinsLight', '400'],
-  ])('detail line %s reads %p at size %p, %p above, %p below, in %s %s', (id, text, size, above, below, family, weight) => {
-    const line = screen.getByTestId(`location.details.${id}`);
-    expect(line).toHaveTextContent(text);
-    expect(StyleSheet.flatten(line.props.style)).toMatchObject({
-      fontSize: size,
-      paddingTop: above,
-      paddingBottom: below,
-      fontFamily: family,
-      fontWeight: weight,
-    });
-  });
+  ])(
+    'detail line %s reads %p at size %p, %p above, %p below, in %s %s',
+    (id, text, size, above, below, family, weight) => {
+      const line = screen.getByTestId(`location.details.${id}`);
+      expect(line).toHaveTextContent(text);
+      expect(StyleSheet.flatten(line.props.style)).toMatchObject({
+        fontSize: size,
+        paddingTop: above,
+        paddingBottom: below,
+        fontFamily: family,
+        fontWeight: weight,
+      });
+    },
+  );
 
   it('has one office marker, named by the address, standing on the office position', () => {
     const { markers, officePosition } = nav.controllers.find(LocationScreenController);
-    expect(officePosition).toEqual({ latitude: settings.officeLatitude, longitude: settings.officeLongitude });
+    expect(officePosition).toEqual({
+      latitude: settings.officeLatitude,
+      longitude: settings.officeLongitude,
+    });
     expect(markers).toHaveLength(1);
     expect(markers[0]).toMatchObject({
       markerId: 'Civic Center Dunmere',

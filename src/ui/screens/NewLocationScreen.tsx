@@ -8,10 +8,20 @@ import { CustomScaffold } from '../custom_widget/CustomScaffold';
 import { FrameScrollView } from '../../widgets/FrameScrollView';
 import { OfficeMap } from './widgets/OfficeMap';
 
-function detailTextWidgets(fontSize: number, spaceBelow: number, spaceAbove: number, text: string, heading: boolean, testID: string) {
+function detailTextWidgets(
+  fontSize: number,
+  spaceBelow: number,
+  spaceAbove: number,
+  text: string,
+  heading: boolean,
+  testID: string,
+) {
   return (
     <Text
-      style={[heading ? styles.heading : styles.value, { fontSize, paddingTop: spaceAbove, paddingBottom: spaceBelow }]}
+      style={[
+        heading ? styles.heading : styles.value,
+        { fontSize, paddingTop: spaceAbove, paddingBottom: spaceBelow },
+      ]}
       testID={testID}
     >
       {text}
@@ -24,7 +34,12 @@ export const NewLocationScreen = observer(function NewLocationScreen() {
   const { width } = useWindowDimensions();
   const _getBody = () => (
     <FrameScrollView style={styles.page} testID="location.page.scroll">
-      <OfficeMap position={controller.officePosition} markers={controller.markers} width={width} height={300} />
+      <OfficeMap
+        position={controller.officePosition}
+        markers={controller.markers}
+        width={width}
+        height={300}
+      />
       <View style={styles.details}>
         {detailTextWidgets(18, 0, 15, 'Address', true, 'location.details.addressHeading')}
         {detailTextWidgets(16, 0, 2, settings.officeAddress, false, 'location.details.address')}
@@ -35,7 +50,14 @@ export const NewLocationScreen = observer(function NewLocationScreen() {
       </View>
     </FrameScrollView>
   );
-  return <CustomScaffold body={_getBody()} screenTitle="Location Screen" scaffoldKey={controller.scaffoldKey} testID="location.frame" />;
+  return (
+    <CustomScaffold
+      body={_getBody()}
+      screenTitle="Location Screen"
+      scaffoldKey={controller.scaffoldKey}
+      testID="location.frame"
+    />
+  );
 });
 
 const styles = StyleSheet.create({

@@ -28,7 +28,11 @@ beforeEach(() => {
       name: '/SEARCH_HISTORY_SCREEN',
       page: () => <SearchHistoryScreen />,
       binding: () => ({
-        dependencies: () => nav.controllers.lazyPut(SearchHistoryScreenController, () => new SearchHistoryScreenController(fake.deps)),
+        dependencies: () =>
+          nav.controllers.lazyPut(
+            SearchHistoryScreenController,
+            () => new SearchHistoryScreenController(fake.deps),
+          ),
       }),
     },
   ];

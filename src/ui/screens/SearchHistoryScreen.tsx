@@ -10,14 +10,27 @@ import { FrameScrollView } from '../../widgets/FrameScrollView';
 import { HeaderLayoutGeneral } from '../../widgets/HeaderLayoutGeneral';
 import { cardShadow } from '../../constants/cardShadow';
 
-function HistoryCard({ controller, record, index }: { controller: SearchHistoryScreenController; record: VehicleSearchHistoryModel; index: number }) {
+function HistoryCard({
+  controller,
+  record,
+  index,
+}: {
+  controller: SearchHistoryScreenController;
+  record: VehicleSearchHistoryModel;
+  index: number;
+}) {
   const offline = record.cache === '0';
   return (
     <View style={styles.card} testID={`history.list.row${index}`}>
       <View style={[styles.numberCell, { flex: 49 }]}>
         {offline ? (
           <View style={styles.markCell}>
-            <MaterialIcons name="error" size={25} color="#F44336" testID={`history.list.offlineMark${index}`} />
+            <MaterialIcons
+              name="error"
+              size={25}
+              color="#F44336"
+              testID={`history.list.offlineMark${index}`}
+            />
           </View>
         ) : null}
         <Text style={[styles.number, { flex: 5 }]} testID={`history.list.number${index}`}>
@@ -45,7 +58,11 @@ function HistoryCard({ controller, record, index }: { controller: SearchHistoryS
   );
 }
 
-const HistoryList = observer(function HistoryList({ controller }: { controller: SearchHistoryScreenController }) {
+const HistoryList = observer(function HistoryList({
+  controller,
+}: {
+  controller: SearchHistoryScreenController;
+}) {
   const list = controller.searchHistoryList;
   if (list.length === 0) {
     return (
@@ -57,7 +74,12 @@ const HistoryList = observer(function HistoryList({ controller }: { controller: 
   return (
     <View testID="history.list.rows">
       {list.map((record, index) => (
-        <HistoryCard key={`${record.sID ?? 'new'}-${index}`} controller={controller} record={record} index={index} />
+        <HistoryCard
+          key={`${record.sID ?? 'new'}-${index}`}
+          controller={controller}
+          record={record}
+          index={index}
+        />
       ))}
     </View>
   );
@@ -80,20 +102,45 @@ export const SearchHistoryScreen = observer(function SearchHistoryScreen() {
       <View style={{ height: 25 + 64 }} />
     </FrameScrollView>
   );
-  return <CustomScaffold screenTitle="Vehicle Search History Screen" scaffoldKey={controller.scaffoldKey} body={body} />;
+  return (
+    <CustomScaffold
+      screenTitle="Vehicle Search History Screen"
+      scaffoldKey={controller.scaffoldKey}
+      body={body}
+    />
+  );
 });
 
 const styles = StyleSheet.create({
   headings: { flexDirection: 'row', backgroundColor: '#000000', paddingHorizontal: 10, paddingVertical: 5 },
-  heading: { flex: 1, color: '#FFFFFF', fontWeight: '700', fontSize: 20, lineHeight: 24, fontFamily: 'PoppinsMedium' },
-  empty: { textAlign: 'center', color: '#000000', fontWeight: '700', fontSize: 20, fontFamily: 'PoppinsLight', marginTop: 10 },
+  heading: {
+    flex: 1,
+    color: '#FFFFFF',
+    fontWeight: '700',
+    fontSize: 20,
+    lineHeight: 24,
+    fontFamily: 'PoppinsMedium',
+  },
+  empty: {
+    textAlign: 'center',
+    color: '#000000',
+    fontWeight: '700',
+    fontSize: 20,
+    fontFamily: 'PoppinsLight',
+    marginTop: 10,
+  },
   card: {
     flexDirection: 'row',
     marginHorizontal: 10,
     marginVertical: 5,
     ...cardShadow,
   },
-  numberCell: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', paddingHorizontal: 6 },
+  numberCell: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 6,
+  },
   markCell: { flex: 1, alignItems: 'center' },
   number: { color: '#000000', fontWeight: '700', fontSize: 20, fontFamily: 'PoppinsLight' },
   detailsButton: {

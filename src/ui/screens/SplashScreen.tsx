@@ -16,7 +16,11 @@ export const SplashScreen = observer(function SplashScreen() {
       accessibilityRole="button"
       accessibilityLabel="Continue"
     >
-      <Image source={assetImage('images/splash_screen_new.png')} style={styles.picture} resizeMode="stretch" />
+      <Image
+        source={assetImage('images/splash_screen_new.png')}
+        style={styles.picture}
+        resizeMode="stretch"
+      />
     </Pressable>
   );
 });

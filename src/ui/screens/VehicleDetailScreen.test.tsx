@@ -13,10 +13,15 @@ beforeEach(() => {
       name: '/VEHICLE_DETAILS_SCREEN',
       page: () => <VehicleDetailScreen />,
       binding: () => ({
-        dependencies: () => nav.controllers.lazyPut(VehicleDetailScreenController, () => new VehicleDetailScreenController()),
+        dependencies: () =>
+          nav.controllers.lazyPut(VehicleDetailScreenController, () => new VehicleDetailScreenController()),
       }),
     },
-    { name: '/TAX_PAYMENT_SCREEN', page: () => <Text>tax payment</Text>, binding: () => ({ dependencies: () => undefined }) },
+    {
+      name: '/TAX_PAYMENT_SCREEN',
+      page: () => <Text>tax payment</Text>,
+      binding: () => ({ dependencies: () => undefined }),
+    },
   ];
   nav.reset();
   nav.configure(pages);

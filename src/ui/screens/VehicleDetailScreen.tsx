@@ -19,9 +19,17 @@ function HeaderPicture({ source, fallback }: { source: string; fallback: string 
   const [failed, setFailed] = useState(false);
   const asset = assetImage(source);
   const style = { width, height: PICTURE_HEIGHT };
-  if (asset) return <Image source={asset} style={style} resizeMode="stretch" testID="details.header.picture" />;
+  if (asset)
+    return <Image source={asset} style={style} resizeMode="stretch" testID="details.header.picture" />;
   if (failed) {
-    return <Image source={assetImage(fallback)} style={style} resizeMode="stretch" testID="details.header.fallback" />;
+    return (
+      <Image
+        source={assetImage(fallback)}
+        style={style}
+        resizeMode="stretch"
+        testID="details.header.fallback"
+      />
+    );
   }
   return (
     <Image
@@ -50,11 +58,21 @@ function headerLayoutVehicleDetailsGeneral(controller: VehicleDetailScreenContro
     return (
       <View>
         <HeadingTextWidget text="Vehicle Details" topSpace={12} testID="details.header.heading" />
-        <Pressable style={styles.psidButton} onPress={() => controller.onGeneratePsidTap()} testID="details.header.generatePsid" accessibilityRole="button">
+        <Pressable
+          style={styles.psidButton}
+          onPress={() => controller.onGeneratePsidTap()}
+          testID="details.header.generatePsid"
+          accessibilityRole="button"
+        >
           <Text style={styles.psidLabel}>GENERATE PSID</Text>
         </Pressable>
         <View style={styles.plateBlock}>
-          <ImageBackground source={assetImage('images/no_plate.png')} style={styles.plate} resizeMode="contain" testID="details.header.plate">
+          <ImageBackground
+            source={assetImage('images/no_plate.png')}
+            style={styles.plate}
+            resizeMode="contain"
+            testID="details.header.plate"
+          >
             <Text style={styles.plateText} testID="details.header.plateNumber">
               {vehicle.registrationNumber}
             </Text>
@@ -98,12 +116,22 @@ export const VehicleDetailScreen = observer(function VehicleDetailScreen() {
   const controller = useController(VehicleDetailScreenController);
   const _getBody = () => (
     // Focusable so that a keyboard can scroll the rows: without an account the page holds no control.
-    <FrameScrollView contentContainerStyle={{ paddingBottom: 30 + FOOTER_CLEARANCE }} testID="details.page.scroll" focusable>
+    <FrameScrollView
+      contentContainerStyle={{ paddingBottom: 30 + FOOTER_CLEARANCE }}
+      testID="details.page.scroll"
+      focusable
+    >
       {headerLayoutVehicleDetailsGeneral(controller)}
       {controller.labelList.map((_label, index) => buildTaxPaymentHistoryItem(controller, index))}
     </FrameScrollView>
   );
-  return <CustomScaffold screenTitle={controller.screenTitle} scaffoldKey={controller.scaffoldKey} body={_getBody()} />;
+  return (
+    <CustomScaffold
+      screenTitle={controller.screenTitle}
+      scaffoldKey={controller.scaffoldKey}
+      body={_getBody()}
+    />
+  );
 });
 
 // Word spacing has no style here; the letter spacing is kept.
@@ -123,12 +151,25 @@ const styles = StyleSheet.create({
   psidLabel: { color: '#FFFFFF', fontSize: 18, fontFamily: 'PoppinsMedium', lineHeight: 25.2 },
   plateBlock: { alignItems: 'center', paddingTop: 15, paddingBottom: 10 },
   plate: { width: 260, height: 90, alignItems: 'center', justifyContent: 'center' },
-  plateText: { color: '#000000', fontSize: 20, fontWeight: '700', fontFamily: 'PoppinsLight', textAlign: 'center' },
+  plateText: {
+    color: '#000000',
+    fontSize: 20,
+    fontWeight: '700',
+    fontFamily: 'PoppinsLight',
+    textAlign: 'center',
+  },
   card: {
     margin: 16,
     ...cardShadow,
   },
   cardBar: { backgroundColor: '#60625D', paddingHorizontal: 10, paddingVertical: 4 },
   cardLabel: { ...text, color: '#FFFFFF', fontSize: 24, lineHeight: 31.2 },
-  cardValue: { ...text, color: 'rgba(0,0,0,0.54)', fontSize: 22, lineHeight: 28.6, textAlign: 'left', padding: 10 },
+  cardValue: {
+    ...text,
+    color: 'rgba(0,0,0,0.54)',
+    fontSize: 22,
+    lineHeight: 28.6,
+    textAlign: 'left',
+    padding: 10,
+  },
 });

@@ -19,10 +19,17 @@ beforeEach(() => {
       page: () => <VehicleVerificationScreen />,
       binding: () => ({
         dependencies: () =>
-          nav.controllers.lazyPut(VehicleVerificationScreenController, () => new VehicleVerificationScreenController(fake.deps)),
+          nav.controllers.lazyPut(
+            VehicleVerificationScreenController,
+            () => new VehicleVerificationScreenController(fake.deps),
+          ),
       }),
     },
-    { name: '/VEHICLE_DETAILS_SCREEN', page: () => <Text>details</Text>, binding: () => ({ dependencies: () => undefined }) },
+    {
+      name: '/VEHICLE_DETAILS_SCREEN',
+      page: () => <Text>details</Text>,
+      binding: () => ({ dependencies: () => undefined }),
+    },
   ];
   nav.reset();
   nav.configure(pages);
@@ -38,7 +45,9 @@ it('keeps the two fields exclusive and filters the registration number', async (
   expect(regNo.props.value).toBe('LEA-12');
   expect(screen.getByTestId('verification.form.cnic').props.editable).toBe(false);
   act(() => fireEvent.changeText(regNo, ''));
-  expect(screen.getByTestId('verification.form.regNoError')).toHaveTextContent('* Registration Number is Required');
+  expect(screen.getByTestId('verification.form.regNoError')).toHaveTextContent(
+    '* Registration Number is Required',
+  );
   expect(screen.getByTestId('verification.form.cnic').props.editable).toBe(true);
   act(() => fireEvent.changeText(cnic, '3520'));
   expect(screen.getByTestId('verification.form.cnicError')).toHaveTextContent('Invalid CNIC No.');

@@ -39,21 +39,44 @@ function visibilityWidget(flag: boolean, text: string, width: number, testID: st
   );
 }
 
-function FieldBox({ enabled, width, children }: { enabled: boolean; width: number; children: React.ReactNode }) {
+function FieldBox({
+  enabled,
+  width,
+  children,
+}: {
+  enabled: boolean;
+  width: number;
+  children: React.ReactNode;
+}) {
   return (
-    <View style={[styles.fieldBox, { width: width * 0.76, backgroundColor: enabled ? '#FFFFFF' : DISABLED_FILL }]}>
+    <View
+      style={[styles.fieldBox, { width: width * 0.76, backgroundColor: enabled ? '#FFFFFF' : DISABLED_FILL }]}
+    >
       <View style={styles.fieldImage} pointerEvents="none">
-        <Image source={assetImage('images/search_field.png')} resizeMode="stretch" style={styles.fieldImageFill} />
+        <Image
+          source={assetImage('images/search_field.png')}
+          resizeMode="stretch"
+          style={styles.fieldImageFill}
+        />
       </View>
       {children}
     </View>
   );
 }
 
-const ResultPanel = observer(function ResultPanel({ controller }: { controller: VehicleVerificationScreenController }) {
+const ResultPanel = observer(function ResultPanel({
+  controller,
+}: {
+  controller: VehicleVerificationScreenController;
+}) {
   const list = controller.vehicleList;
   const row = (index: number, count: number, record: VehicleDetailsModel) => (
-    <Pressable key={`${record.registrationNumber}-${index}`} onPress={() => controller.onDetailTap(record)} testID={`verification.results.row${index}`} accessibilityRole="button">
+    <Pressable
+      key={`${record.registrationNumber}-${index}`}
+      onPress={() => controller.onDetailTap(record)}
+      testID={`verification.results.row${index}`}
+      accessibilityRole="button"
+    >
       <View style={styles.resultRow}>
         <Text style={styles.resultCell}>{record.ownerName}</Text>
         <Text style={styles.resultCell}>{record.registrationNumber}</Text>
@@ -101,18 +124,38 @@ export const VehicleVerificationScreen = observer(function VehicleVerificationSc
   }, [controller]);
 
   const typeTile = (label: string, color: string, onPress: () => void, testID: string) => (
-    <Pressable style={[styles.typeTile, { backgroundColor: color }]} onPress={onPress} testID={testID} accessibilityRole="button">
+    <Pressable
+      style={[styles.typeTile, { backgroundColor: color }]}
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+    >
       <Text style={styles.typeLabel}>{label}</Text>
     </Pressable>
   );
 
   const _getBody = () => (
     <FrameScrollView contentContainerStyle={{ paddingBottom: 80 }} testID="verification.page.scroll">
-      <HeaderLayoutGeneral topOffset={20} title="Vehicle Verification" picture="images/vehicle_verification.png" textColor="#FFFFFF" />
+      <HeaderLayoutGeneral
+        topOffset={20}
+        title="Vehicle Verification"
+        picture="images/vehicle_verification.png"
+        textColor="#FFFFFF"
+      />
       <View style={styles.form}>
-        {visibilityWidget(controller.showEmptyFormError, controller.emptyFormErrorText, width, 'verification.form.emptyError')}
+        {visibilityWidget(
+          controller.showEmptyFormError,
+          controller.emptyFormErrorText,
+          width,
+          'verification.form.emptyError',
+        )}
         {titleWidget('Enter Vehicle Registration Number', width)}
-        {visibilityWidget(controller.showRegNoError, controller.regNoErrorText, width, 'verification.form.regNoError')}
+        {visibilityWidget(
+          controller.showRegNoError,
+          controller.regNoErrorText,
+          width,
+          'verification.form.regNoError',
+        )}
         <FieldBox enabled={controller.isCnicEmpty} width={width}>
           <TextInput
             ref={regNoRef}
@@ -137,7 +180,12 @@ export const VehicleVerificationScreen = observer(function VehicleVerificationSc
           />
         </FieldBox>
         {titleWidget('Enter CNIC Number', width, 10)}
-        {visibilityWidget(controller.showCnicError, controller.cnicErrorText, width, 'verification.form.cnicError')}
+        {visibilityWidget(
+          controller.showCnicError,
+          controller.cnicErrorText,
+          width,
+          'verification.form.cnicError',
+        )}
         <FieldBox enabled={controller.isRegNoEmpty} width={width}>
           <MaskInput
             ref={cnicRef}
@@ -168,11 +216,31 @@ export const VehicleVerificationScreen = observer(function VehicleVerificationSc
           />
         </FieldBox>
         <View style={styles.typeRow}>
-          {typeTile('Two Wheeler', controller.twoWheelerColor, () => controller.onTwoWheelerTap(), 'verification.type.twoWheeler')}
-          {typeTile('Four Wheeler', controller.fourWheelerColor, () => controller.onFourWheelerTap(), 'verification.type.fourWheeler')}
+          {typeTile(
+            'Two Wheeler',
+            controller.twoWheelerColor,
+            () => controller.onTwoWheelerTap(),
+            'verification.type.twoWheeler',
+          )}
+          {typeTile(
+            'Four Wheeler',
+            controller.fourWheelerColor,
+            () => controller.onFourWheelerTap(),
+            'verification.type.fourWheeler',
+          )}
         </View>
-        <Pressable onPress={() => void controller.onSearchButtonTap()} testID="verification.form.search" accessibilityRole="button" accessibilityLabel="Search" style={styles.searchButton}>
-          <Image source={assetImage('images/search_icon.png')} style={styles.searchIcon} resizeMode="contain" />
+        <Pressable
+          onPress={() => void controller.onSearchButtonTap()}
+          testID="verification.form.search"
+          accessibilityRole="button"
+          accessibilityLabel="Search"
+          style={styles.searchButton}
+        >
+          <Image
+            source={assetImage('images/search_icon.png')}
+            style={styles.searchIcon}
+            resizeMode="contain"
+          />
         </Pressable>
         {controller.showResults ? <ResultPanel controller={controller} /> : null}
       </View>
@@ -197,7 +265,7 @@ const styles = StyleSheet.create({
   fieldBox: { borderRadius: 10, overflow: 'hidden', marginVertical: 6 },
   fieldImage: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   fieldImageFill: { width: '100%', height: '100%' },
-  input: { textAlign: 'center', color: '#000000', fontWeight: '700', borderWidth: 0, paddingVertical: 6, },
+  input: { textAlign: 'center', color: '#000000', fontWeight: '700', borderWidth: 0, paddingVertical: 6 },
   regNoInput: { fontSize: 40 },
   cnicInput: { fontSize: 26 },
   typeRow: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 16 },
@@ -207,9 +275,23 @@ const styles = StyleSheet.create({
   searchIcon: { height: 65, width: 65 },
   resultPanel: { alignSelf: 'stretch', marginTop: 16 },
   resultHeader: { flexDirection: 'row', backgroundColor: GREEN, paddingVertical: 8, paddingHorizontal: 8 },
-  resultHeaderCell: { flex: 1, color: '#FFFFFF', fontSize: 16, fontWeight: '600', fontFamily: 'PoppinsMedium', textAlign: 'left' },
+  resultHeaderCell: {
+    flex: 1,
+    color: '#FFFFFF',
+    fontSize: 16,
+    fontWeight: '600',
+    fontFamily: 'PoppinsMedium',
+    textAlign: 'left',
+  },
   resultRow: { flexDirection: 'row', backgroundColor: '#EFEFEF', paddingVertical: 8, paddingHorizontal: 8 },
-  resultCell: { flex: 1, color: '#000000', fontSize: 16, lineHeight: 19.2, fontFamily: 'PoppinsLight', textAlign: 'left' },
+  resultCell: {
+    flex: 1,
+    color: '#000000',
+    fontSize: 16,
+    lineHeight: 19.2,
+    fontFamily: 'PoppinsLight',
+    textAlign: 'left',
+  },
   rowDivider: { height: 1, backgroundColor: '#6E6E6E' },
   totalStrip: { backgroundColor: '#000000', paddingVertical: 8 },
   totalText: { color: '#FFFFFF', fontSize: 18, fontFamily: 'PoppinsMedium', textAlign: 'center' },

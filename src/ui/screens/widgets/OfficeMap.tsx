@@ -23,14 +23,50 @@ export function OfficeMap({ markers, width, height }: OfficeMapProps) {
   const cy = height / 2;
   return (
     <View style={{ width, height, overflow: 'hidden' }} testID="location.map.view">
-      <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpenMarker(null)} accessibilityRole="image" accessibilityLabel="Map">
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={() => setOpenMarker(null)}
+        accessibilityRole="image"
+        accessibilityLabel="Map"
+      >
         <Svg width={width} height={height}>
           <Rect width={width} height={height} fill="#E8EFD9" />
-          <Path d={`M0 ${height * 0.78} C${width * 0.3} ${height * 0.7} ${width * 0.6} ${height * 0.95} ${width} ${height * 0.82} V${height} H0 Z`} fill="#B9D7EA" />
-          <Rect x={width * 0.06} y={height * 0.08} width={width * 0.22} height={height * 0.26} rx={6} fill="#CFE3B5" />
-          <Rect x={width * 0.7} y={height * 0.12} width={width * 0.24} height={height * 0.2} rx={6} fill="#CFE3B5" />
-          <Rect x={width * 0.62} y={height * 0.5} width={width * 0.3} height={height * 0.16} rx={4} fill="#DADADA" />
-          <Rect x={width * 0.1} y={height * 0.46} width={width * 0.26} height={height * 0.18} rx={4} fill="#DADADA" />
+          <Path
+            d={`M0 ${height * 0.78} C${width * 0.3} ${height * 0.7} ${width * 0.6} ${height * 0.95} ${width} ${height * 0.82} V${height} H0 Z`}
+            fill="#B9D7EA"
+          />
+          <Rect
+            x={width * 0.06}
+            y={height * 0.08}
+            width={width * 0.22}
+            height={height * 0.26}
+            rx={6}
+            fill="#CFE3B5"
+          />
+          <Rect
+            x={width * 0.7}
+            y={height * 0.12}
+            width={width * 0.24}
+            height={height * 0.2}
+            rx={6}
+            fill="#CFE3B5"
+          />
+          <Rect
+            x={width * 0.62}
+            y={height * 0.5}
+            width={width * 0.3}
+            height={height * 0.16}
+            rx={4}
+            fill="#DADADA"
+          />
+          <Rect
+            x={width * 0.1}
+            y={height * 0.46}
+            width={width * 0.26}
+            height={height * 0.18}
+            rx={4}
+            fill="#DADADA"
+          />
           <Path d={`M0 ${cy + 18} H${width}`} stroke="#FFFFFF" strokeWidth={14} />
           <Path d={`M${cx - 40} 0 V${height}`} stroke="#FFFFFF" strokeWidth={12} />
           <Path d={`M0 ${height * 0.2} L${width} ${height * 0.36}`} stroke="#FFFFFF" strokeWidth={8} />
@@ -43,19 +79,34 @@ export function OfficeMap({ markers, width, height }: OfficeMapProps) {
         .map((m) => (
           <React.Fragment key={m.markerId}>
             {openMarker === m.markerId ? (
-              <View style={[styles.infoWindow, { bottom: height - cy + PIN_H + 6 }]} pointerEvents="none" testID="location.map.infoWindow">
+              <View
+                style={[styles.infoWindow, { bottom: height - cy + PIN_H + 6 }]}
+                pointerEvents="none"
+                testID="location.map.infoWindow"
+              >
                 <Text style={styles.infoTitle}>{m.infoWindowTitle}</Text>
               </View>
             ) : null}
             <Pressable
-              style={{ position: 'absolute', left: cx - PIN_W * m.anchor.x, top: cy - PIN_H * m.anchor.y, opacity: m.alpha, zIndex: m.zIndex }}
+              style={{
+                position: 'absolute',
+                left: cx - PIN_W * m.anchor.x,
+                top: cy - PIN_H * m.anchor.y,
+                opacity: m.alpha,
+                zIndex: m.zIndex,
+              }}
               onPress={() => setOpenMarker(m.markerId)}
               accessibilityRole="button"
               accessibilityLabel={m.infoWindowTitle}
               testID="location.map.marker"
             >
               <Svg width={PIN_W} height={PIN_H} viewBox="0 0 30 42">
-                <Path d="M15 41 C15 41 2 25 2 14 a13 13 0 0 1 26 0 C28 25 15 41 15 41 Z" fill="#EA4335" stroke="#B3261E" strokeWidth={1.5} />
+                <Path
+                  d="M15 41 C15 41 2 25 2 14 a13 13 0 0 1 26 0 C28 25 15 41 15 41 Z"
+                  fill="#EA4335"
+                  stroke="#B3261E"
+                  strokeWidth={1.5}
+                />
                 <Circle cx={15} cy={14} r={5} fill="#7A1610" />
               </Svg>
             </Pressable>
