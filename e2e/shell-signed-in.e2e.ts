@@ -63,16 +63,20 @@ test('one answer is open at a time; a second tap on the open row closes it', asy
   await expect(answer9).toContainText('•');
   await expect(answer9).toContainText('Banking hours');
   await expect(answer9).not.toContainText('<');
-  // The two header cells share the row half and half, side by side.
-  const channel = await answer9.getByText('Channel', { exact: true }).boundingBox();
-  const available = await answer9.getByText('Available', { exact: true }).boundingBox();
-  const block = await answer9.boundingBox();
-  expect(channel && available && block).toBeTruthy();
-  if (channel && available && block) {
-    expect(Math.abs(channel.y - available.y)).toBeLessThan(2);
-    expect(available.x).toBeGreaterThan(block.x + block.width / 2);
-    expect(channel.x + channel.width).toBeLessThan(block.x + block.width / 2);
-  }
+  // The two header cells share the row half and half, side by side, once the row has measured its width
+  // (the answer grows open over 400 ms; a loaded machine lays it out later).
+  const cellsSideBySide = async (): Promise<boolean> => {
+    const channel = await answer9.getByText('Channel', { exact: true }).boundingBox();
+    const available = await answer9.getByText('Available', { exact: true }).boundingBox();
+    const block = await answer9.boundingBox();
+    if (!channel || !available || !block) return false;
+    return (
+      Math.abs(channel.y - available.y) < 2 &&
+      available.x > block.x + block.width / 2 &&
+      channel.x + channel.width < block.x + block.width / 2
+    );
+  };
+  await expect.poll(cellsSideBySide, { timeout: 5000 }).toBe(true);
   await app.waitForTimeout(500);
   await shot(app, 'faq-open');
 
