@@ -28,7 +28,11 @@ module.exports = {
       ...perPlatform,
       displayName: 'web',
       preset: 'jest-expo/web',
-      testMatch: platformTests,
+      testMatch: [
+        ...platformTests,
+        '<rootDir>/src/custom_html_parser.test.web.ts',
+        '<rootDir>/src/WebServices/soapServices/SoapResponseModel.test.web.ts',
+      ],
       testPathIgnorePatterns: [...common.testPathIgnorePatterns, '\\.native\\.test\\.ts$'],
     },
   ],

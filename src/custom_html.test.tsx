@@ -12,7 +12,13 @@ function widthAround(text: string): number | undefined {
 
 describe('CustomHtml', () => {
   it('sets markup as plain text with the inherited styles laid over each other', () => {
-    render(<CustomHtml data={'<i>Pay <b>now</b></i><script>x()</script>'} defaultTextStyle={{ color: 0xffffffff }} onLinkTap={() => {}} />);
+    render(
+      <CustomHtml
+        data={'<i>Pay <b>now</b></i><script>x()</script>'}
+        defaultTextStyle={{ color: 0xffffffff }}
+        onLinkTap={() => {}}
+      />,
+    );
     const now = screen.getByText('now');
     expect(now).toHaveStyle({ color: 'rgba(255, 255, 255, 1)', fontStyle: 'italic', fontWeight: '700' });
     expect(screen.getByText('Pay ')).toBeTruthy();
@@ -21,7 +27,12 @@ describe('CustomHtml', () => {
 
   it('hands the href of a tapped link to the handler, and nothing for a link without one', () => {
     const taps: string[] = [];
-    render(<CustomHtml data={'<a href="https://dept.example/a">one</a><a>two</a>'} onLinkTap={(h) => taps.push(h)} />);
+    render(
+      <CustomHtml
+        data={'<a href="https://dept.example/a">one</a><a>two</a>'}
+        onLinkTap={(h) => taps.push(h)}
+      />,
+    );
     const links = screen.getAllByTestId('html.answer.link');
     fireEvent.press(links[0]);
     fireEvent.press(links[1]);
@@ -30,7 +41,12 @@ describe('CustomHtml', () => {
 
   it('gives header and plain cells their share of the row by colspan', () => {
     const { width } = Dimensions.get('window');
-    render(<CustomHtml data={'<table><tr><th><div>h</div></th><td colspan="2"><div>d</div></td></tr></table>'} onLinkTap={() => {}} />);
+    render(
+      <CustomHtml
+        data={'<table><tr><th><div>h</div></th><td colspan="2"><div>d</div></td></tr></table>'}
+        onLinkTap={() => {}}
+      />,
+    );
     expect(widthAround('h')).toBeCloseTo(width / 3);
     expect(widthAround('d')).toBeCloseTo((2 * width) / 3);
   });

@@ -30,7 +30,8 @@ function textStyleOf(style: HtmlTextStyle): TextStyle {
   if (style.fontWeight) out.fontWeight = '700';
   if (style.fontStyle) out.fontStyle = 'italic';
   if (style.fontFamily) out.fontFamily = monospace;
-  if (style.decoration) out.textDecorationLine = style.decoration === 'underline' ? 'underline' : 'line-through';
+  if (style.decoration)
+    out.textDecorationLine = style.decoration === 'underline' ? 'underline' : 'line-through';
   if (style.decorationStyle) out.textDecorationStyle = style.decorationStyle;
   if (style.decorationColor !== undefined) out.textDecorationColor = argbToCss(style.decorationColor);
   return out;
@@ -105,7 +106,10 @@ function Row({ box }: { box: Extract<HtmlBox, { kind: 'row' }> }) {
       {box.children.map((child, index) => {
         const flex = flexOf(child);
         return (
-          <WidthContext.Provider key={index} value={flex !== null && totalFlex > 0 ? (room * flex) / totalFlex : room}>
+          <WidthContext.Provider
+            key={index}
+            value={flex !== null && totalFlex > 0 ? (room * flex) / totalFlex : room}
+          >
             <HtmlBoxView box={child} />
           </WidthContext.Provider>
         );
@@ -145,7 +149,9 @@ export function HtmlBoxView({ box }: { box: HtmlBox }): React.ReactElement | nul
   const direction = useContext(DirectionContext);
   switch (box.kind) {
     case 'text':
-      return <Text style={[textStyleOf(style), { maxWidth: room, writingDirection: direction }]}>{box.text}</Text>;
+      return (
+        <Text style={[textStyleOf(style), { maxWidth: room, writingDirection: direction }]}>{box.text}</Text>
+      );
     case 'flow':
       return <Flow box={box} />;
     case 'fullWidth': {

@@ -29,7 +29,13 @@ export type HtmlBox =
   /** Children side by side, wrapped onto new lines; lines at the start edge or centred. */
   | { kind: 'flow'; align: 'start' | 'center'; children: HtmlBox[] }
   /** A box of the given width (limited by its parent): a line of its own inside a flow. */
-  | { kind: 'fullWidth'; width: number; height?: number; border?: { width: number; color: number }; child?: HtmlBox }
+  | {
+      kind: 'fullWidth';
+      width: number;
+      height?: number;
+      border?: { width: number; color: number };
+      child?: HtmlBox;
+    }
   | { kind: 'column'; align: 'start' | 'center'; children: HtmlBox[] }
   | { kind: 'row'; children: HtmlBox[] }
   /** A cell of a row taking its share of the row's width. */
@@ -42,7 +48,12 @@ export type HtmlBox =
   | { kind: 'padding'; padding: Insets; child: HtmlBox }
   | { kind: 'empty' };
 
-export const insets = (left: number, top: number, right: number, bottom: number): Insets => ({ left, top, right, bottom });
+export const insets = (left: number, top: number, right: number, bottom: number): Insets => ({
+  left,
+  top,
+  right,
+  bottom,
+});
 
 /**
  * A colour as 0xAARRGGBB, written for a style. Here rather than with the renderer, so that plain widgets can use

@@ -1,166 +1,50 @@
-import { parse, type DefaultTreeAdapterMap } from 'parse5';
+import {
+  documentOf,
+  element,
+  MAX_NESTING,
+  type HtmlDocument,
+  type HtmlElement,
+  type HtmlNode,
+} from './custom_html_dom_tree';
 
-/**
- * A small document tree over a standard HTML parse (the browsers' tree building and error recovery: implied
- * tbody, misplaced table content moved before the table, and so on), so that the answer renderer can start
- * from the body and look at a node's parent and preceding siblings.
- */
-export type HtmlNode = HtmlElement | HtmlText | HtmlOther;
+export * from './custom_html_dom_tree';
 
-interface NodeBase {
-  parent: HtmlElement | null;
-}
+// The web form: the browser's own HTML parser builds the tree (the same standard algorithm the phones' parser
+// follows), so the web bundle need not carry one. Its nodes are copied into the renderer's tree.
 
-export interface HtmlElement extends NodeBase {
-  kind: 'element';
-  /** Lower-case tag name. */
-  name: string;
-  attributes: Record<string, string>;
-  children: HtmlNode[];
-}
-
-export interface HtmlText extends NodeBase {
-  kind: 'text';
-  /** Character references already decoded; the renderer may rewrite it. */
-  text: string;
-}
-
-/** Comments (with their text), doctypes, processing instructions. */
-export interface HtmlOther extends NodeBase {
-  kind: 'other';
-  comment?: string;
-}
-
-export interface HtmlDocument {
-  html: HtmlElement;
-  head: HtmlElement;
-  body: HtmlElement;
-}
-
-type ParsedNode = DefaultTreeAdapterMap['childNode'];
-type ParsedElement = DefaultTreeAdapterMap['element'];
-
-function element(
-  name: string,
-  parent: HtmlElement | null,
-  attributes: Record<string, string> = {},
-): HtmlElement {
-  return { kind: 'element', name, attributes, children: [], parent };
-}
-
-function isElement(node: ParsedNode): node is ParsedElement {
-  return 'tagName' in node;
-}
-
-/**
- * Elements nested deeper than this are kept only as their text: every later step walks the tree recursively, and
- * a long chain of nested tags would otherwise run out of stack and leave the page blank.
- */
-export const MAX_NESTING = 200;
-
-/** The text of every text node below `node`, in document order, walked without recursion. */
-function textContent(node: ParsedNode): string {
-  const out: string[] = [];
-  const stack: ParsedNode[] = [node];
-  while (stack.length > 0) {
-    const next = stack.pop()!;
-    if (isElement(next)) {
-      for (let i = next.childNodes.length - 1; i >= 0; i -= 1) stack.push(next.childNodes[i]);
-    } else if (next.nodeName === '#text' && 'value' in next) {
-      out.push(next.value);
-    }
-  }
-  return out.join('');
-}
-
-function convertElement(node: ParsedElement, parent: HtmlElement | null, depth = 0): HtmlElement {
+function convertElement(node: Element, parent: HtmlElement | null, depth = 0): HtmlElement {
   const attributes: Record<string, string> = {};
-  for (const { name, value } of node.attrs) if (!(name in attributes)) attributes[name] = value;
-  const result = element(node.tagName.toLowerCase(), parent, attributes);
-  // A template's content lives apart from its child nodes, as in a browser: it has none.
-  for (const child of node.childNodes) result.children.push(convert(child, result, depth + 1));
+  // The local name: "xlink:href" on foreign content reads as "href", as on phones.
+  for (const { localName, value } of Array.from(node.attributes)) {
+    if (!(localName in attributes)) attributes[localName] = value;
+  }
+  const result = element(node.localName.toLowerCase(), parent, attributes);
+  // A template's content lives apart from its child nodes: it has none.
+  for (const child of Array.from(node.childNodes)) result.children.push(convert(child, result, depth + 1));
   return result;
 }
 
-function convert(node: ParsedNode, parent: HtmlElement, depth: number): HtmlNode {
-  if (isElement(node)) {
-    if (depth > MAX_NESTING) return { kind: 'text', text: textContent(node), parent };
-    return convertElement(node, parent, depth);
+function convert(node: Node, parent: HtmlElement, depth: number): HtmlNode {
+  if (node.nodeType === Node.ELEMENT_NODE) {
+    // textContent gathers the text nodes only, comments left out.
+    if (depth > MAX_NESTING) return { kind: 'text', text: node.textContent ?? '', parent };
+    return convertElement(node as Element, parent, depth);
   }
-  if (node.nodeName === '#text' && 'value' in node) return { kind: 'text', text: node.value, parent };
-  if (node.nodeName === '#comment' && 'data' in node) return { kind: 'other', comment: node.data, parent };
+  if (node.nodeType === Node.TEXT_NODE) return { kind: 'text', text: (node as Text).data, parent };
+  if (node.nodeType === Node.COMMENT_NODE) return { kind: 'other', comment: (node as Comment).data, parent };
+  // Newer browsers keep "<?x y?>" as a processing instruction where the standard parse makes it the comment
+  // "?x y?"; written back the same way, so a pre shows what it shows on phones.
+  if (node.nodeType === Node.PROCESSING_INSTRUCTION_NODE) {
+    const { target, data } = node as ProcessingInstruction;
+    return { kind: 'other', comment: `?${target}${data ? ` ${data}` : ''}?`, parent };
+  }
   return { kind: 'other', parent };
 }
 
 /** Parses a whole text as a document; the tree always has an html element holding head and body. */
 export function parseHtmlDocument(markup: string): HtmlDocument {
-  // Scripting off: nothing here runs scripts, so noscript content is ordinary markup.
-  const parsed = parse(markup, { scriptingEnabled: false });
-  const root = parsed.childNodes.find((n): n is ParsedElement => isElement(n) && n.tagName === 'html');
-  const html = root ? convertElement(root, null) : element('html', null);
-  const find = (name: string) =>
-    html.children.find((n): n is HtmlElement => n.kind === 'element' && n.name === name);
-  const head = find('head') ?? element('head', html);
-  // A frameset document has no body: an empty one stands in for it.
-  const body = find('body') ?? element('body', html);
-  return { html, head, body };
-}
-
-/** The element children of an element, in order. */
-export function elementChildren(el: HtmlElement): HtmlElement[] {
-  return el.children.filter((c): c is HtmlElement => c.kind === 'element');
-}
-
-const voidTags = new Set([
-  'area',
-  'base',
-  'basefont',
-  'bgsound',
-  'br',
-  'col',
-  'embed',
-  'frame',
-  'hr',
-  'img',
-  'input',
-  'keygen',
-  'link',
-  'meta',
-  'param',
-  'source',
-  'track',
-  'wbr',
-]);
-const rawTextTags = new Set(['style', 'script', 'xmp', 'iframe', 'noembed', 'noframes', 'plaintext']);
-
-function escapeText(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/\u00a0/g, '&nbsp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;');
-}
-
-function escapeAttribute(value: string): string {
-  return value
-    .replace(/&/g, '&amp;')
-    .replace(/\u00a0/g, '&nbsp;')
-    .replace(/"/g, '&quot;');
-}
-
-function outerHtml(node: HtmlNode): string {
-  if (node.kind === 'text') {
-    return node.parent && rawTextTags.has(node.parent.name) ? node.text : escapeText(node.text);
-  }
-  if (node.kind === 'other') return node.comment === undefined ? '' : `<!--${node.comment}-->`;
-  const attributes = Object.entries(node.attributes)
-    .map(([name, value]) => ` ${name}="${escapeAttribute(value)}"`)
-    .join('');
-  if (voidTags.has(node.name)) return `<${node.name}${attributes}>`;
-  return `<${node.name}${attributes}>${innerHtml(node)}</${node.name}>`;
-}
-
-/** The element's content written back out as markup, the way a browser's innerHTML gives it. */
-export function innerHtml(el: HtmlElement): string {
-  return el.children.map(outerHtml).join('');
+  // A parsed document is inert: scripting is off (noscript content is ordinary markup), nothing runs or loads.
+  const parsed = new DOMParser().parseFromString(markup, 'text/html');
+  const root = parsed.documentElement;
+  return documentOf(root && root.localName === 'html' ? convertElement(root, null) : null);
 }

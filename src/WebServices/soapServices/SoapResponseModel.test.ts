@@ -19,7 +19,10 @@ describe('SoapResponseModel.fromXml', () => {
 
   it('matches the written prefix only', () => {
     const m = SoapResponseModel.fromXml(
-      reply('<q:_MESSAGE_STATUS_>SUCCESS</q:_MESSAGE_STATUS_><q:_RESPONSE_DESCRIPTION_>d</q:_RESPONSE_DESCRIPTION_>', 'q'),
+      reply(
+        '<q:_MESSAGE_STATUS_>SUCCESS</q:_MESSAGE_STATUS_><q:_RESPONSE_DESCRIPTION_>d</q:_RESPONSE_DESCRIPTION_>',
+        'q',
+      ),
     );
     expect([m.messageStatus, m.responseDescription]).toEqual(['', '']);
     expect(m.getValueByTagName('_MESSAGE_STATUS_')).toBeUndefined();
@@ -27,7 +30,9 @@ describe('SoapResponseModel.fromXml', () => {
 
   it('tells an absent tag from an empty one, and lists elements in document order', () => {
     const m = SoapResponseModel.fromXml(
-      reply('<osb:_MESSAGE_STATUS_>FAIL</osb:_MESSAGE_STATUS_><osb:_E_/><osb:_V_>1</osb:_V_><a><osb:_V_>2</osb:_V_></a>'),
+      reply(
+        '<osb:_MESSAGE_STATUS_>FAIL</osb:_MESSAGE_STATUS_><osb:_E_/><osb:_V_>1</osb:_V_><a><osb:_V_>2</osb:_V_></a>',
+      ),
     );
     expect(m.responseDescription).toBe('');
     expect(m.getValueByTagName('_E_')).toBe('');
@@ -45,7 +50,12 @@ describe('SoapResponseModel.fromXml', () => {
 
   it('a failure model has status FAIL and the empty document', () => {
     const m = SoapResponseModel.failure('Request TimeOut');
-    expect([m.messageStatus, m.responseDescription, m.data, m.isEmptyDocument]).toEqual(['FAIL', 'Request TimeOut', null, true]);
+    expect([m.messageStatus, m.responseDescription, m.data, m.isEmptyDocument]).toEqual([
+      'FAIL',
+      'Request TimeOut',
+      null,
+      true,
+    ]);
     expect(m.getValueByTagName('_MESSAGE_STATUS_')).toBeUndefined();
   });
 });

@@ -1,7 +1,10 @@
-import type { Document, Element, Node } from '@xmldom/xmldom';
-import { xmlParserClass } from './xmlParser';
+import { parseXmlText } from './xmlParser';
 
-export type { Document, Element, Node };
+// The standard document interface: the phones' parser and the browser's both give it.
+type StandardDocument = Document;
+type StandardElement = Element;
+type StandardNode = Node;
+export type { StandardDocument as Document, StandardElement as Element, StandardNode as Node };
 
 function elementsIn(node: Node, out: Element[]): Element[] {
   for (let child = node.firstChild; child; child = child.nextSibling) {
@@ -13,17 +16,9 @@ function elementsIn(node: Node, out: Element[]): Element[] {
   return out;
 }
 
-/**
- * Parses a whole text as XML; a text that is not well-formed throws. On the web the parser must have been
- * loaded first (`loadXmlParser`); the SOAP replies' one way in does that.
- */
+/** Parses a whole text as XML; a text that is not well-formed throws. */
 export function parseXml(text: string): Document {
-  const DOMParser = xmlParserClass();
-  return new DOMParser({
-    onError: (level, message) => {
-      if (level !== 'warning') throw new Error(`not well-formed XML: ${message}`);
-    },
-  }).parseFromString(text, 'text/xml');
+  return parseXmlText(text);
 }
 
 /**

@@ -1,0 +1,22 @@
+import { DOMParser } from '@xmldom/xmldom';
+
+/*
+ * The XML parser of the SOAP replies, phone form: phones have none of their own, so the bundle carries one. The
+ * web build uses the browser's (xmlParser.ts).
+ */
+
+/** Resolves once `parseXmlText` may be called; the parser is in the bundle, so at once. */
+export function loadXmlParser(): Promise<void> {
+  return Promise.resolve();
+}
+
+/** Parses a whole text as XML; a text that is not well-formed (undeclared prefixes included) throws. */
+export function parseXmlText(text: string): Document {
+  const parsed = new DOMParser({
+    onError: (level, message) => {
+      if (level !== 'warning') throw new Error(`not well-formed XML: ${message}`);
+    },
+  }).parseFromString(text, 'text/xml');
+  // The same node interface as the browser's documents, as far as the replies are read.
+  return parsed as unknown as Document;
+}
