@@ -1,4 +1,5 @@
 import React, { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -56,7 +57,10 @@ export function Root() {
   useEffect(() => {
     void main().then(() => setStarted(true));
   }, []);
-  if (!started || (!fontsLoaded && !fontError)) return null;
+  // Phones wait for the faces (text must not be drawn with a face that is not there yet). Browsers draw the
+  // splash, a picture, at once and swap the faces in as they arrive, so the first screen is not held up.
+  const fontsReady = Platform.OS === 'web' || fontsLoaded || fontError !== null;
+  if (!started || !fontsReady) return null;
   return (
     <SafeAreaProvider>
       <StatusBar style="auto" />
