@@ -75,6 +75,10 @@ describe('service operations under every fault', () => {
       await control.fault(op.path, fault.kind, { ...fault.options, times: 1 });
       expect(await outcomeOf(op)).toBe(op.expected(fault));
       expect(rejections).toEqual([]);
+      // The host still carries out a delayed request after the client gave up; let a record-changing one land
+      // now, not after the next case's reset.
+      if (op.fresh && fault.kind === 'delay')
+        await new Promise((r) => setTimeout(r, (fault.options.ms ?? 0) + 200));
     },
   );
 });
