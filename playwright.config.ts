@@ -9,6 +9,8 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   fullyParallel: false,
   workers: process.env.CI ? 4 : 2,
+  // A loaded CI machine can starve one animation frame; a test that passes on its second try is reported as flaky.
+  retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   // Screenshots the tests take go to test-results/; Playwright's own artifacts go per run, so runs side by side do not wipe each other.
   outputDir: process.env.E2E_OUT ?? '.e2e/pw-output',
