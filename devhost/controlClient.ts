@@ -17,6 +17,9 @@ export interface FaultOptions {
   times?: number;
 }
 
+/** A fault with its options, as a table row holds it. */
+export type FaultSpec = { kind: FaultKind } & FaultOptions;
+
 /**
  * The typed client of the stand-in host's control path, shared by the Jest tests and the browser tests, so no
  * test writes a control request by hand. Every call fails loudly when the host refuses it.
@@ -54,6 +57,12 @@ export class ControlClient {
   /** Switches a fault on for one path ("/KestrelServices/...") or every path ("*"). */
   async fault(path: string, kind: FaultKind, options: FaultOptions = {}): Promise<void> {
     await this.call('POST', 'fault', { path, kind, ...options });
+  }
+
+  /** The same as `fault`, with the kind and its options in one object (tables of cases keep them so). */
+  async setFault(path: string, spec: FaultSpec): Promise<void> {
+    const { kind, ...options } = spec;
+    await this.fault(path, kind, options);
   }
 
   /** Clears one path's fault, or all of them. */

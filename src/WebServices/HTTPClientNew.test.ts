@@ -12,6 +12,7 @@ import {
   startUntrustedTls,
   TestServer,
 } from './transportTesting';
+import { ControlClient, type FaultSpec } from '../../devhost/controlClient';
 
 const client = new HTTPClientNew();
 let host: DevHost;
@@ -59,14 +60,13 @@ afterAll(async () => {
 
 afterEach(async () => {
   HTTPClientNew.resetConfig();
-  await fetch(`${host.url}/__control/reset`, { method: 'POST' });
+  await new ControlClient(host.url).reset();
 });
 
 const post = (body: string | Record<string, unknown> = {}, path = '/t/raw') =>
   client.postRequest('pw', 'user', body, `${host.url}${path}`);
 
-const fault = (path: string, spec: Record<string, unknown>) =>
-  fetch(`${host.url}/__control/fault`, { method: 'POST', body: JSON.stringify({ path, ...spec }) });
+const fault = (path: string, spec: FaultSpec) => new ControlClient(host.url).setFault(path, spec);
 
 function triple(m: ResponseModel): [number, string, unknown] {
   return [m.statusCode, m.statusDescription, m.data];
@@ -160,7 +160,7 @@ describe('request form', () => {
 describe.each(FETCH_KINDS)('transport failures with %s', (_fetch, install) => {
   installFetchForBlock(install);
 
-  it.each<[string, Record<string, unknown>, [number, string, unknown]]>([
+  it.each<[string, FaultSpec, [number, string, unknown]]>([
     ['no answer', { kind: 'noAnswer' }, [408, 'Request TimeOut', '']],
     ['body slower than the bound', { kind: 'slowBody', ms: 1500 }, [408, 'Request TimeOut', '']],
     ['connection destroyed', { kind: 'refuse' }, [400, 'Bad Request', '']],

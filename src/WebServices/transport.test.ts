@@ -12,6 +12,7 @@ import {
   startUntrustedTls,
   TestServer,
 } from './transportTesting';
+import { ControlClient, type FaultSpec } from '../../devhost/controlClient';
 
 let host: DevHost;
 let other: TestServer;
@@ -51,11 +52,10 @@ afterAll(async () => {
 });
 
 afterEach(async () => {
-  await fetch(`${host.url}/__control/reset`, { method: 'POST' });
+  await new ControlClient(host.url).reset();
 });
 
-const fault = (path: string, spec: Record<string, unknown>) =>
-  fetch(`${host.url}/__control/fault`, { method: 'POST', body: JSON.stringify({ path, ...spec }) });
+const fault = (path: string, spec: FaultSpec) => new ControlClient(host.url).setFault(path, spec);
 
 /** The outcome without the body bytes, for comparing. */
 function summary(outcome: TransportOutcome): string {
@@ -72,7 +72,7 @@ const post = (url: string, limits: TransportLimits = { totalMs: 2000 }) =>
 describe.each(FETCH_KINDS)('transport with %s', (_name, install) => {
   installFetchForBlock(install);
 
-  it.each<[string, Record<string, unknown> | null, TransportLimits, string]>([
+  it.each<[string, FaultSpec | null, TransportLimits, string]>([
     ['a reply, whatever its status', null, { totalMs: 2000 }, 'reply 202'],
     ['an HTML error page is a reply', { kind: 'html', status: 502 }, { totalMs: 2000 }, 'reply 502'],
     [

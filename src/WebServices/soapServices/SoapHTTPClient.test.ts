@@ -11,6 +11,7 @@ import {
 import { SERVICE_UNAVAILABLE, SoapHTTPClient } from './SoapHTTPClient';
 import type { SoapResponseModel } from './SoapResponseModel';
 import { SOAP_FAILURE_LIMITS, SOAP_TRANSPORT_FAILURES } from './soapTransportCases';
+import { ControlClient } from '../../../devhost/controlClient';
 
 const PATH = '/KestrelAppServices/GetVehicleDetails';
 const client = new SoapHTTPClient();
@@ -46,7 +47,7 @@ afterAll(async () => {
 
 afterEach(async () => {
   SoapHTTPClient.resetConfig();
-  await fetch(`${host.url}/__control/reset`, { method: 'POST' });
+  await new ControlClient(host.url).reset();
 });
 
 const inquire = (url = `${host.url}${PATH}`): Promise<SoapResponseModel> =>
@@ -59,10 +60,7 @@ describe.each(FETCH_KINDS)('SOAP transport failures with %s', (_fetch, install) 
 
   it.each(SOAP_TRANSPORT_FAILURES)('%s', async (_name, spec, description) => {
     SoapHTTPClient.configure(SOAP_FAILURE_LIMITS);
-    await fetch(`${host.url}/__control/fault`, {
-      method: 'POST',
-      body: JSON.stringify({ path: PATH, ...spec }),
-    });
+    await new ControlClient(host.url).setFault(PATH, spec);
     expect(failed(await inquire())).toEqual(['FAIL', description, true]);
   });
 

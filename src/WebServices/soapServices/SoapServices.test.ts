@@ -3,6 +3,7 @@ import { useNodeFetch } from '../../../devhost/testing';
 import { settings } from '../../helper/settings';
 import type { VehicleDetailsModel } from '../../model/VehicleDetailsModel';
 import { CHECK_CONNECTION, SoapServices, TRY_AGAIN } from './SoapServices';
+import { ControlClient, type FaultSpec } from '../../../devhost/controlClient';
 
 const mockHide = jest.fn();
 const mockAlerts: { title: string; message: string }[] = [];
@@ -65,7 +66,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   SoapServices.resetConfig();
-  await fetch(`${fixture.url}/__control/reset`, { method: 'POST' });
+  await new ControlClient(fixture.url).reset();
 });
 
 const FIELDS: Record<string, string> = {
@@ -170,7 +171,7 @@ describe('registered-vehicle details inquiry', () => {
     expect(await inquire()).toMatchObject({ ownerName: 'Zoë Raza' });
   });
 
-  it.each([
+  it.each<[string, FaultSpec]>([
     ['no answer within the bound', { kind: 'noAnswer' }],
     ['a destroyed connection', { kind: 'refuse' }],
     ['malformed XML', { kind: 'malformed' }],
@@ -178,10 +179,7 @@ describe('registered-vehicle details inquiry', () => {
     SoapServices.configure({ timeoutMs: 300 });
     next = reply('SUCCESS', '');
     const path = '/KestrelAppServices/GetVehicleDetails';
-    await fetch(`${fixture.url}/__control/fault`, {
-      method: 'POST',
-      body: JSON.stringify({ path, ...spec }),
-    });
+    await new ControlClient(fixture.url).setFault(path, spec);
     expect(await inquire()).toBe(CHECK_CONNECTION);
   });
 

@@ -5,6 +5,7 @@ import { REQUEST_TIMEOUT, SERVICE_UNAVAILABLE, SoapHTTPClient } from './SoapHTTP
 import type { SoapResponseModel } from './SoapResponseModel';
 import { SOAP_FAILURE_LIMITS, SOAP_TRANSPORT_FAILURES } from './soapTransportCases';
 import { SoapVehicleServices } from './SoapVehicleServices';
+import { ControlClient, type FaultSpec } from '../../../devhost/controlClient';
 
 let host: DevHost;
 const savedUrl = settings.serviceUrl;
@@ -23,7 +24,7 @@ afterAll(async () => {
 afterEach(async () => {
   SoapHTTPClient.resetConfig();
   jest.restoreAllMocks();
-  await fetch(`${host.url}/__control/reset`, { method: 'POST' });
+  await new ControlClient(host.url).reset();
 });
 
 function services(): SoapVehicleServices {
@@ -32,8 +33,7 @@ function services(): SoapVehicleServices {
   return s;
 }
 
-const fault = (path: string, spec: Record<string, unknown>) =>
-  fetch(`${host.url}/__control/fault`, { method: 'POST', body: JSON.stringify({ path, ...spec }) });
+const fault = (path: string, spec: FaultSpec) => new ControlClient(host.url).setFault(path, spec);
 
 const texts = (m: SoapResponseModel, tag: string) => m.elementsByTagName(tag).map((e) => e.textContent);
 
@@ -178,11 +178,7 @@ describe('tax inquiry and PSID generation', () => {
       dueDate: '20240630',
       total: 5950,
     });
-    const paid = await fetch(`${host.url}/__control/psid/paid`, {
-      method: 'POST',
-      body: JSON.stringify({ otpn }),
-    });
-    expect(paid.status).toBe(200);
+    expect(await new ControlClient(host.url).markPaid(otpn)).toBe(true);
     expect(texts(await services().getVehicleSlabs('LEA-1234'), '_SLAB_VALUE_')).toEqual(['Jun-2025']);
   });
 });

@@ -1,7 +1,8 @@
+import type { FaultSpec } from '../../../devhost/controlClient';
 /** For Jest only: the stand-in host's faults a SOAP call meets, with the description the failed reply carries. */
 import { REQUEST_TIMEOUT, SERVICE_UNAVAILABLE } from './SoapHTTPClient';
 
-export const SOAP_TRANSPORT_FAILURES: [string, Record<string, unknown>, string][] = [
+export const SOAP_TRANSPORT_FAILURES: [string, FaultSpec, string][] = [
   ['reply head later than its limit', { kind: 'delay', ms: 600 }, SERVICE_UNAVAILABLE],
   ['no answer', { kind: 'noAnswer' }, SERVICE_UNAVAILABLE],
   ['connection destroyed', { kind: 'refuse' }, SERVICE_UNAVAILABLE],
