@@ -8,7 +8,6 @@ import type { Element, Node } from '../WebServices/soapServices/SoapResponseMode
 export const SELECT_TAX_PERIOD = 'Select Tax Period';
 
 const MONTHS = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
-const MONTH_LABELS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 const two = (n: number): string => String(n).padStart(2, '0');
 
@@ -245,11 +244,6 @@ export function formatLocalTime(date: Date): string {
     `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
     `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
   );
-}
-
-/** "MMM-yyyy" of a month (for building period labels, e.g. in fixtures). */
-export function periodLabelOf(year: number, month: number): string {
-  return `${MONTH_LABELS[month - 1]}-${year}`;
 }
 
 // ---- the record request ----

@@ -1,5 +1,4 @@
 import { replyText, transport } from '../transport';
-import { loadXmlParser } from './xmlParser';
 
 export interface EnvelopeLimits {
   /** Until the reply's status line and headers have arrived (connecting included); no such bound when left out. */
@@ -20,11 +19,6 @@ export async function postEnvelope(
   body: string,
   limits: EnvelopeLimits,
 ): Promise<EnvelopeReply> {
-  // Every reply is read as XML next: the parser is fetched (web) while the request is on its way.
-  const parserReady = loadXmlParser().then(
-    () => true,
-    () => false,
-  );
   const outcome = await transport(
     { method: 'POST', url, headers: { 'Content-Type': 'text/xml; charset=utf-8' }, body },
     { totalMs: limits.totalTimeoutMs, headMs: limits.headTimeoutMs },
@@ -32,8 +26,6 @@ export async function postEnvelope(
   if (outcome.kind !== 'reply') {
     return { kind: 'failed', timedOut: outcome.kind === 'timeout' && outcome.bound === 'total' };
   }
-  // No parser (its fetch failed): the reply cannot be read, which the callers report as for no reply.
-  if (!(await parserReady)) return { kind: 'failed', timedOut: false };
   try {
     return { kind: 'text', text: replyText(outcome, 'utf-8') };
   } catch {

@@ -5,11 +5,6 @@ import { DOMParser } from '@xmldom/xmldom';
  * web build uses the browser's (xmlParser.ts).
  */
 
-/** Resolves once `parseXmlText` may be called; the parser is in the bundle, so at once. */
-export function loadXmlParser(): Promise<void> {
-  return Promise.resolve();
-}
-
 /** Parses a whole text as XML; a text that is not well-formed (undeclared prefixes included) throws. */
 export function parseXmlText(text: string): Document {
   const parsed = new DOMParser({

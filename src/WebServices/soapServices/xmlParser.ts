@@ -3,11 +3,6 @@
  * (xmlParser.native.ts); both take and refuse the same texts as far as the replies go.
  */
 
-/** Resolves once `parseXmlText` may be called; the browser's parser is always there. */
-export function loadXmlParser(): Promise<void> {
-  return Promise.resolve();
-}
-
 // A browser reports a text that is not well-formed with a "parsererror" element in the returned document,
 // in a namespace of its own choosing; a text that is surely broken tells which.
 let errorNamespace: string | null | undefined;
