@@ -31,6 +31,7 @@ module.exports = {
       testMatch: [
         ...platformTests,
         '<rootDir>/src/custom_html_parser.test.web.ts',
+        '<rootDir>/src/platform/**/*.test.web.tsx',
         '<rootDir>/src/WebServices/soapServices/SoapResponseModel.test.web.ts',
       ],
       testPathIgnorePatterns: [...common.testPathIgnorePatterns, '\\.native\\.test\\.ts$'],

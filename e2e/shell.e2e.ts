@@ -47,6 +47,15 @@ for (const [card, route] of cards) {
   });
 }
 
+test('the screen that comes to the top takes the focus, once it is drawn', async ({ app }) => {
+  await openHome(app);
+  await expect(app.getByTestId('route./HOME_SCREEN')).toBeFocused();
+  await app.getByTestId('home.cards.vehicleVerification').click();
+  await expect(app.getByTestId('route./VEHICLE_VERIFICATION_SCREEN')).toBeFocused();
+  await app.goBack();
+  await expect(app.getByTestId('route./HOME_SCREEN')).toBeFocused();
+});
+
 test('the public drawer lists five items; "Home" on home only closes it', async ({ app }) => {
   await openHome(app);
   await openDrawer(app);

@@ -1,19 +1,18 @@
 import React, { useEffect, useState } from 'react';
-import { Platform } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
-import { useFonts } from 'expo-font';
 // Only the five faces the app uses, not the whole family.
 import { Poppins_300Light } from '@expo-google-fonts/poppins/300Light';
 import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
-import { KitApp, nav } from './kit';
+import { KitApp, afterPaint, nav } from './kit';
 import { RouteGenerator } from './helper/RouteGenerator';
 import { ScreensBindings } from './helper/ScreensBindings';
 import { platform } from './platform';
+import { SafeAreaRoot } from './platform/SafeAreaRoot';
+import { useAppFonts } from './platform/fonts';
 
 /** The application object's fixed settings. */
 export const appSettings = { initialRoute: '/', locale: 'en_US', title: '' } as const;
@@ -44,28 +43,46 @@ export async function main(): Promise<void> {
   startApplication();
 }
 
-/** The root component: the toolkit around the route stack, shown once start-up has finished. */
+const FACES = {
+  PoppinsLight: Poppins_300Light,
+  PoppinsRegular: Poppins_400Regular,
+  PoppinsMedium: Poppins_500Medium,
+  PoppinsSemiBold: Poppins_600SemiBold,
+  PoppinsBold: Poppins_700Bold,
+};
+
+let startup: Promise<void> | undefined;
+
+/** Runs start-up once; the entry point begins it before React's first frame, the root component makes sure. */
+export function startOnce(): Promise<void> {
+  return (startup ??= main());
+}
+
+/**
+ * The root component: the toolkit around the route stack. The stack is empty until start-up has opened "/",
+ * so the first screen is drawn in the same frame start-up finishes, with no extra round through React.
+ */
 export function Root() {
-  const [started, setStarted] = useState(false);
-  const [fontsLoaded, fontError] = useFonts({
-    PoppinsLight: Poppins_300Light,
-    PoppinsRegular: Poppins_400Regular,
-    PoppinsMedium: Poppins_500Medium,
-    PoppinsSemiBold: Poppins_600SemiBold,
-    PoppinsBold: Poppins_700Bold,
-  });
+  const fontsReady = useAppFonts(FACES);
   useEffect(() => {
-    void main().then(() => setStarted(true));
+    void startOnce();
   }, []);
-  // Phones wait for the faces (text must not be drawn with a face that is not there yet). Browsers draw the
-  // splash, a picture, at once and swap the faces in as they arrive, so the first screen is not held up.
-  const fontsReady = Platform.OS === 'web' || fontsLoaded || fontError !== null;
-  if (!started || !fontsReady) return null;
+  // Phones wait for the faces (text must not be drawn with a face that is not there yet); browsers swap them in.
+  if (!fontsReady) return null;
   return (
-    <SafeAreaProvider>
+    <SafeAreaRoot>
       <StatusBar style="auto" />
       <KitApp />
-      <Toast />
-    </SafeAreaProvider>
+      <AfterFirstFrame>
+        <Toast />
+      </AfterFirstFrame>
+    </SafeAreaRoot>
   );
+}
+
+/** Mounts its children once the first screen has been drawn: nothing can ask for a toast before a tap. */
+function AfterFirstFrame({ children }: { children: React.ReactNode }) {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => afterPaint(() => setDrawn(true)), []);
+  return drawn ? children : null;
 }

@@ -82,15 +82,7 @@ async function coldLoad(browser: Browser, url: string, kind: 'app' | 'bare'): Pr
 const finite = (xs: (number | undefined)[]) =>
   xs.filter((x): x is number => x !== undefined && Number.isFinite(x));
 
-export async function measureColdStart(
-  browser: Browser,
-  url: string,
-  kind: 'app' | 'bare',
-  loads: number,
-): Promise<ColdStart> {
-  const all: ColdLoad[] = [];
-  await coldLoad(browser, url, kind); // warms the host's file cache and the browser process, not the page's cache
-  for (let i = 0; i < loads; i++) all.push(await coldLoad(browser, url, kind));
+function summary(all: ColdLoad[], kind: 'app' | 'bare'): ColdStart {
   return {
     loads: all,
     scripts: [...new Set(all.flatMap((l) => l.scripts))].sort(),
@@ -99,4 +91,25 @@ export async function measureColdStart(
     tapToHome: kind === 'app' ? spread(finite(all.map((l) => l.tapToHomeMs))) : undefined,
     longestTask: spread(all.map((l) => l.longestTaskMs)),
   };
+}
+
+/**
+ * Cold loads of the app and the bare app, taken in turns (app, bare, app, ...) so that a machine that gets
+ * busier or quieter during the run weighs on both alike.
+ */
+export async function measureColdStarts(
+  browser: Browser,
+  urls: { app: string; bare: string },
+  loads: number,
+): Promise<{ app: ColdStart; bare: ColdStart }> {
+  // Warms the host's file cache and the browser process, not the page's cache.
+  await coldLoad(browser, urls.app, 'app');
+  await coldLoad(browser, urls.bare, 'bare');
+  const app: ColdLoad[] = [];
+  const bare: ColdLoad[] = [];
+  for (let i = 0; i < loads; i++) {
+    app.push(await coldLoad(browser, urls.app, 'app'));
+    bare.push(await coldLoad(browser, urls.bare, 'bare'));
+  }
+  return { app: summary(app, 'app'), bare: summary(bare, 'bare') };
 }

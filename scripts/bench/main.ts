@@ -10,7 +10,7 @@ import { CPU_SLOWDOWN, launchBrowser } from './browser';
 import { exportWeb } from './build';
 import { measureBundle, type BundleReport } from './bundleSize';
 import { measureClient, type ClientFigure } from './client';
-import { measureColdStart, type ColdStart } from './coldStart';
+import { measureColdStarts, type ColdStart } from './coldStart';
 import { ratio, type Spread } from './stats';
 import { measureStore, type StoreFigure } from './store';
 import { walkScreens, type WalkStep } from './walk';
@@ -205,11 +205,8 @@ async function main(): Promise<void> {
     const walkHost = await createDevHost({ port: 0, webDir: hookDir });
     hosts.push(walkHost);
     browser = await launchBrowser();
-    log(`cold starts: ${SETTING.loads} loads each, CPU slowed ${CPU_SLOWDOWN}x`);
-    const cold = {
-      app: await measureColdStart(browser, appHost.url, 'app', SETTING.loads),
-      bare: await measureColdStart(browser, bareHost.url, 'bare', SETTING.loads),
-    };
+    log(`cold starts: ${SETTING.loads} loads each, in turns, CPU slowed ${CPU_SLOWDOWN}x`);
+    const cold = await measureColdStarts(browser, { app: appHost.url, bare: bareHost.url }, SETTING.loads);
     // Initial: what the page names, and the split-off chunks the browser fetched before home showed.
     const bundles = {
       app: measureBundle(appDir, cold.app.scripts),

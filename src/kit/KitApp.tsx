@@ -5,6 +5,7 @@ import { Freeze } from 'react-freeze';
 import { nav, type DialogRoute, type Route, type ScreenRoute } from './navigator';
 import { RouteContext } from './useController';
 import { listenForBackKey } from './backKey';
+import { afterPaint } from './afterPaint';
 import { SCREEN_FAILURE_MESSAGE } from '../constants/messages';
 import { colors, fonts } from '../constants/theme';
 
@@ -78,13 +79,15 @@ function ScreenLayer({ route, shown }: { route: ScreenRoute; shown: boolean }) {
     const cameToTop = shown && !wasShown.current;
     wasShown.current = shown;
     if (!cameToTop || !ref.current) return;
-    if (Platform.OS === 'web') {
-      (ref.current as unknown as { focus?: (o?: { preventScroll: boolean }) => void }).focus?.({
-        preventScroll: true,
-      });
-    } else {
+    if (Platform.OS !== 'web') {
       AccessibilityInfo.sendAccessibilityEvent(ref.current, 'focus');
+      return;
     }
+    // After the screen's first frame: focusing lays the page out at once, which would hold that frame up.
+    const element = ref.current as unknown as HTMLElement;
+    return afterPaint(() => {
+      if (!element.contains(document.activeElement)) element.focus?.({ preventScroll: true });
+    });
   }, [shown]);
   return (
     <View

@@ -4,3 +4,4 @@ export { nav, Navigator, type Bindings, type RoutePage, type DialogOptions, type
 export { useController, useRouteId, RouteContext } from './useController';
 export { TextEditingController, FocusNode, FormKey, FormFieldState, ScrollController } from './forms';
 export { KitApp } from './KitApp';
+export { afterPaint } from './afterPaint';
