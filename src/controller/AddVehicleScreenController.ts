@@ -39,6 +39,8 @@ export function shownMobileNumber(stored: string): string {
 }
 
 export class AddVehicleScreenController extends ScreenController<'/ADD_VEHICLE_SCREEN'> {
+  static readonly typeName = 'AddVehicleScreenController';
+
   readonly progressDialog: RegisteredVehicleDeps['progressDialog'];
   vehicleRegNo = '';
   mobileNumber = '';

@@ -5,6 +5,8 @@ import { FaqScreenNewController } from './FaqScreenNewController';
 
 /** The one accordion animation that every FAQ row shares: at most one answer is open at a time. */
 export class AppExpansionTileController extends Controller {
+  static readonly typeName = 'AppExpansionTileController';
+
   controllerOfAnimation = new AnimationController(400);
   isExpanded = false;
 

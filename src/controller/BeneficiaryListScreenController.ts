@@ -17,6 +17,8 @@ const NO_BENEFICIARY = 'Beneficiary does not exists';
 const ABSENT_REG_NO = new Set(['', 'null', 'NULL']);
 
 export class BeneficiaryListScreenController extends ScreenController<'/BENEFICIARY_LIST_SCREEN'> {
+  static readonly typeName = 'BeneficiaryListScreenController';
+
   readonly progressDialog: RegisteredVehicleDeps['progressDialog'];
   beneficiaryList: BeneficiaryListItem[] = [];
   isLoadPending = true;

@@ -24,6 +24,8 @@ export function passwordFieldInput(typed: string): string {
 }
 
 export class ChangePasswordScreenController extends ScreenController<'/CHANGE_PASSWORD_SCREEN'> {
+  static readonly typeName = 'ChangePasswordScreenController';
+
   passwordText = '';
   confirmPasswordText = '';
   readonly progressDialog: AccountScreensDeps['progressDialog'];

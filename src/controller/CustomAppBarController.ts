@@ -1,3 +1,5 @@
 import { Controller } from '../kit';
 
-export class CustomAppBarController extends Controller {}
+export class CustomAppBarController extends Controller {
+  static readonly typeName = 'CustomAppBarController';
+}

@@ -13,6 +13,8 @@ const homeReachableFrom = new Set([
 
 /** Acts on a tap on an end-drawer item, by the item's label and the title of the screen it was opened on. */
 export class CustomNavigationEndDrawerController extends Controller {
+  static readonly typeName = 'CustomNavigationEndDrawerController';
+
   onDrawerItemClick(screenTitle: ScreenTitle, label: string): void {
     endDrawerLayer.closeOpen();
     switch (label) {

@@ -22,6 +22,8 @@ const appFaqDeps = (): FaqDeps => ({
 const WEB_LINK = /^https?:\/\/[^\s/?#]+/i;
 
 export class FaqScreenNewController extends ScreenController {
+  static readonly typeName = 'FaqScreenNewController';
+
   cardElevation = 3.0;
   /** The rows' entry reveal, 0.0 to 1.0 over 2 seconds from the controller's creation. */
   animationController = new AnimationController(2000);

@@ -34,6 +34,8 @@ export function forgotFailureMessage(requestErrorMessage: string): string {
 }
 
 export class ForgotPasswordScreenController extends ScreenController<'/FORGOT_PASSWORD_SCREEN'> {
+  static readonly typeName = 'ForgotPasswordScreenController';
+
   /** The e-mail that is sent: the field's text as typed, while it holds at most one "@". */
   email = '';
   readonly progressDialog: AccountScreensDeps['progressDialog'];

@@ -39,6 +39,8 @@ export const homeCards: readonly { label: string; icon: string; route: RouteName
 ];
 
 export class HomeScreenControllerNew extends ScreenController {
+  static readonly typeName = 'HomeScreenControllerNew';
+
   /** Set once, before the first build, so the grid keeps its proportions for the controller's life. */
   deviceHeight = 0;
 

@@ -36,6 +36,8 @@ const appDeps = (): DashboardDeps => ({
 
 /** The signed-in start page: six cards, and a back key that never leaves it. */
 export class KestrelDashBoardScreenController extends ScreenController<'/KESTREL_DASHBOARD_SCREEN'> {
+  static readonly typeName = 'KestrelDashBoardScreenController';
+
   cardHeight = 0;
   private readonly deps: DashboardDeps;
 

@@ -25,6 +25,8 @@ export interface OfficeMarker {
 }
 
 export class LocationScreenController extends ScreenController {
+  static readonly typeName = 'LocationScreenController';
+
   readonly officePosition: MapPosition;
   markers: OfficeMarker[] = [];
 

@@ -35,6 +35,8 @@ export function loginFailureMessage(requestErrorMessage: string): string {
 }
 
 export class LoginController extends ScreenController<'/LOGIN_SCREEN'> {
+  static readonly typeName = 'LoginController';
+
   private static readonly numbersAndAlphabet: string[] = [];
 
   emailText = '';

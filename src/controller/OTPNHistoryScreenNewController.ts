@@ -49,6 +49,8 @@ const MAX_AGE_DAYS = 5;
 
 /** The user's PSIDs of the last five days, newest expiry first, five to a page. */
 export class OTPNHistoryScreenNewController extends ScreenController<'/OTPN_HISTORY_SCREEN_NEW'> {
+  static readonly typeName = 'OTPNHistoryScreenNewController';
+
   private readonly deps: PsidHistoryDeps;
   readonly progressDialog: PsidHistoryDeps['progressDialog'];
   readonly pager = new Pager<OTPNHistoryBean>();

@@ -14,6 +14,8 @@ export type PaymentDialogs = Pick<
 
 /** The payment options page: the PSID just generated and the ways to pay it. */
 export class PaymentOptionScreenController extends ScreenController<'/PAYMENT_OPTION_SCREEN'> {
+  static readonly typeName = 'PaymentOptionScreenController';
+
   otpnDetails: OTPNDetilsModel | undefined;
 
   constructor(private readonly dialogs: PaymentDialogs = new CustomDialogs()) {

@@ -95,6 +95,8 @@ const AMOUNTS: readonly Amount[] = [
 
 /** The quick online tax payment: form, captcha, vehicle lookup, charges and a PSID, without an account. */
 export class QuickOnlineTaxPaymentScreenNewController extends ScreenController<'/QUICK_ONLINE_TAX_PAYMENT_SCREEN'> {
+  static readonly typeName = 'QuickOnlineTaxPaymentScreenNewController';
+
   /** The captcha alphabet, shared by the class and refilled on every draw. */
   static readonly numbersAndAlphabet: string[] = [];
 

@@ -49,6 +49,8 @@ export function registrationFailureMessage(reply: string): string {
 type FieldName = 'fullName' | 'email' | 'address';
 
 export class RegisterScreenController extends ScreenController<'/REGISTER_SCREEN'> {
+  static readonly typeName = 'RegisterScreenController';
+
   private static readonly numbersAndAlphabet: string[] = [];
 
   readonly formKey = new FormKey();

@@ -11,6 +11,8 @@ import {
 } from './vehicleSearchDeps';
 
 export class SearchHistoryScreenController extends VehicleSearchController {
+  static readonly typeName = 'SearchHistoryScreenController';
+
   vehicleDetailsModel = new VehicleDetailsModel();
   searchHistoryList: VehicleSearchHistoryModel[] = [];
   isTapEnabled = true;

@@ -4,6 +4,8 @@ const SPLASH_DELAY_MS = 5000;
 
 /** Leaves the splash for the home screen after a fixed delay or at the first tap, whichever comes first. */
 export class SplashScreenController extends Controller {
+  static readonly typeName = 'SplashScreenController';
+
   timer: ReturnType<typeof setTimeout> | undefined;
 
   override onInit(): void {

@@ -62,6 +62,8 @@ export function paidRow(record: OTPNHistoryBean, receiptBaseUrl: string): TaxPay
 
 /** The signed-in user's paid taxes, one row per paid PSID, in the order of the reply. */
 export class TaxPaymentHistoryController extends ScreenController<'/TAX_PAYMENT_HISTORY_SCREEN'> {
+  static readonly typeName = 'TaxPaymentHistoryController';
+
   private readonly deps: PaidTaxListDeps;
   readonly progressDialog: PaidTaxListDeps['progressDialog'];
   isLoadPending = true;

@@ -56,6 +56,8 @@ const PLACEHOLDER_NUMBER = '0000';
 
 /** The paid taxes handed over by the list, five to a page, with each receipt's download. */
 export class TaxPaymentHistoryDetailScreenController extends ScreenController<'/TAX_PAYMENT_HISTORY_DETAIL_SCREEN'> {
+  static readonly typeName = 'TaxPaymentHistoryDetailScreenController';
+
   private readonly deps: PaidTaxDetailDeps;
   readonly pager = new Pager<TaxPaymentHistoryDetailsBean>();
   /** Position 0 holds a placeholder that never belongs to a row; each started download follows it. */

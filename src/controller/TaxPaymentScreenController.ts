@@ -94,6 +94,8 @@ function textsOf(reply: SoapResponseModel, tag: string): string[] {
 }
 
 export class TaxPaymentScreenController extends ScreenController<'/TAX_PAYMENT_SCREEN'> {
+  static readonly typeName = 'TaxPaymentScreenController';
+
   readonly progressDialog: TaxPaymentDeps['progressDialog'];
   private readonly deps: TaxPaymentDeps;
 

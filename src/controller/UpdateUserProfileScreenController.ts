@@ -40,6 +40,8 @@ export type Selection = { start: number; end: number };
 export type UpdateResult = undefined | string | [title: string, message: string];
 
 export class UpdateUserProfileScreenController extends ScreenController<'/UPDATE_USER_PROFILE_SCREEN'> {
+  static readonly typeName = 'UpdateUserProfileScreenController';
+
   readonly formKey = new FormKey();
   userModel = new UpdateUserModel();
   nameController = new TextEditingController();

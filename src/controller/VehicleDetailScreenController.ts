@@ -13,6 +13,8 @@ export function isSignedInRecord(vehicle: VehicleDetailsModel): boolean {
 }
 
 export class VehicleDetailScreenController extends ScreenController<'/VEHICLE_DETAILS_SCREEN'> {
+  static readonly typeName = 'VehicleDetailScreenController';
+
   vehicleDetailsModel = new VehicleDetailsModel();
   labelList: string[] = [];
   valueList: string[] = [];

@@ -43,6 +43,8 @@ export function filterRegNoInput(text: string, previous: string): string {
 }
 
 export class VehicleVerificationScreenController extends VehicleSearchController {
+  static readonly typeName = 'VehicleVerificationScreenController';
+
   static readonly enableColor: string = colors.brandGreen;
   /** ARGB 0xC1767474, written as CSS #RRGGBBAA. */
   static readonly disableColor = '#767474C1';

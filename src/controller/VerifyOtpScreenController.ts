@@ -49,6 +49,8 @@ function isWelcome(reply: ResponseModel): boolean {
 }
 
 export class VerifyOtpScreenController extends ScreenController<'/VERIFY_OTP_SCREEN'> {
+  static readonly typeName = 'VerifyOtpScreenController';
+
   userModel = new RegisterUserModel();
   screenName = '';
   userId = '';

@@ -11,6 +11,8 @@ import {
 } from './accountScreensDeps';
 
 export class ViewUserProfileScreenNewController extends ScreenController<'/VIEW_USER_PROFILE_SCREEN'> {
+  static readonly typeName = 'ViewUserProfileScreenNewController';
+
   userModel = new UpdateUserModel();
   formattedMobileNo = '';
   formattedCnicNo = '';

@@ -1,76 +1,69 @@
 import { nav, type Bindings } from '../kit';
-import { SplashScreenController } from '../controller/SplashScreenController';
-import { RegisterScreenController } from '../controller/RegisterScreenController';
-import { VerifyOtpScreenController } from '../controller/VerifyOtpScreenController';
-import { LoginController } from '../controller/LoginController';
-import { HomeScreenControllerNew } from '../controller/HomeScreenControllerNew';
-import { CustomAppBarController } from '../controller/CustomAppBarController';
-import { CustomNavigationEndDrawerController } from '../controller/CustomNavigationEndDrawerController';
-import { QuickOnlineTaxPaymentScreenNewController } from '../controller/QuickOnlineTaxPaymentScreenNewController';
-import { SearchHistoryScreenController } from '../controller/SearchHistoryScreenController';
-import { VehicleVerificationScreenController } from '../controller/VehicleVerificationScreenController';
-import { VehicleDetailScreenController } from '../controller/VehicleDetailScreenController';
-import { LocationScreenController } from '../controller/LocationScreenController';
-import { ForgotPasswordScreenController } from '../controller/ForgotPasswordScreenController';
-import { ChangePasswordScreenController } from '../controller/ChangePasswordScreenController';
-import { BeneficiaryListScreenController } from '../controller/BeneficiaryListScreenController';
-import { KestrelDashBoardScreenController } from '../controller/KestrelDashBoardScreenController';
-import { UpdateUserProfileScreenController } from '../controller/UpdateUserProfileScreenController';
-import { AddVehicleScreenController } from '../controller/AddVehicleScreenController';
-import { TaxPaymentScreenController } from '../controller/TaxPaymentScreenController';
-import { PaymentOptionScreenController } from '../controller/PaymentOptionScreenController';
-import { TaxPaymentHistoryController } from '../controller/TaxPaymentHistoryController';
-import { TaxPaymentHistoryDetailScreenController } from '../controller/TaxPaymentHistoryDetailScreenController';
-import { FaqScreenNewController } from '../controller/FaqScreenNewController';
-import { AppExpansionTileController } from '../controller/AppExpansionTileController';
-import { ViewUserProfileScreenNewController } from '../controller/ViewUserProfileScreenNewController';
-import { BankDetailsScreenController } from '../controller/BankDetailsScreenController';
-import { OTPNHistoryScreenNewController } from '../controller/OTPNHistoryScreenNewController';
+import type { SplashScreenController } from '../controller/SplashScreenController';
+import type { RegisterScreenController } from '../controller/RegisterScreenController';
+import type { VerifyOtpScreenController } from '../controller/VerifyOtpScreenController';
+import type { LoginController } from '../controller/LoginController';
+import type { HomeScreenControllerNew } from '../controller/HomeScreenControllerNew';
+import type { CustomAppBarController } from '../controller/CustomAppBarController';
+import type { CustomNavigationEndDrawerController } from '../controller/CustomNavigationEndDrawerController';
+import type { QuickOnlineTaxPaymentScreenNewController } from '../controller/QuickOnlineTaxPaymentScreenNewController';
+import type { SearchHistoryScreenController } from '../controller/SearchHistoryScreenController';
+import type { VehicleVerificationScreenController } from '../controller/VehicleVerificationScreenController';
+import type { VehicleDetailScreenController } from '../controller/VehicleDetailScreenController';
+import type { LocationScreenController } from '../controller/LocationScreenController';
+import type { ForgotPasswordScreenController } from '../controller/ForgotPasswordScreenController';
+import type { ChangePasswordScreenController } from '../controller/ChangePasswordScreenController';
+import type { BeneficiaryListScreenController } from '../controller/BeneficiaryListScreenController';
+import type { KestrelDashBoardScreenController } from '../controller/KestrelDashBoardScreenController';
+import type { UpdateUserProfileScreenController } from '../controller/UpdateUserProfileScreenController';
+import type { AddVehicleScreenController } from '../controller/AddVehicleScreenController';
+import type { TaxPaymentScreenController } from '../controller/TaxPaymentScreenController';
+import type { PaymentOptionScreenController } from '../controller/PaymentOptionScreenController';
+import type { TaxPaymentHistoryController } from '../controller/TaxPaymentHistoryController';
+import type { TaxPaymentHistoryDetailScreenController } from '../controller/TaxPaymentHistoryDetailScreenController';
+import type { FaqScreenNewController } from '../controller/FaqScreenNewController';
+import type { AppExpansionTileController } from '../controller/AppExpansionTileController';
+import type { ViewUserProfileScreenNewController } from '../controller/ViewUserProfileScreenNewController';
+import type { BankDetailsScreenController } from '../controller/BankDetailsScreenController';
+import type { OTPNHistoryScreenNewController } from '../controller/OTPNHistoryScreenNewController';
+
+/**
+ * Binds a controller type by its name. Only the type is imported here: the class comes with the code of its
+ * screen, so the start-up script carries no screen's controller it does not show.
+ */
+function bind<C extends { readonly typeName: string }>(typeName: C['typeName']): void {
+  nav.controllers.lazyPutNamed(typeName);
+}
 
 /** Registers every controller type for lazy creation; a type registered already keeps its registration. */
 export class ScreensBindings implements Bindings {
   dependencies(): void {
-    nav.controllers.lazyPut(SplashScreenController, () => new SplashScreenController());
-    nav.controllers.lazyPut(RegisterScreenController, () => new RegisterScreenController());
-    nav.controllers.lazyPut(VerifyOtpScreenController, () => new VerifyOtpScreenController());
-    nav.controllers.lazyPut(LoginController, () => new LoginController());
-    nav.controllers.lazyPut(HomeScreenControllerNew, () => new HomeScreenControllerNew());
-    nav.controllers.lazyPut(CustomAppBarController, () => new CustomAppBarController());
-    nav.controllers.lazyPut(
-      CustomNavigationEndDrawerController,
-      () => new CustomNavigationEndDrawerController(),
-    );
-    nav.controllers.lazyPut(
-      QuickOnlineTaxPaymentScreenNewController,
-      () => new QuickOnlineTaxPaymentScreenNewController(),
-    );
-    nav.controllers.lazyPut(SearchHistoryScreenController, () => new SearchHistoryScreenController());
-    nav.controllers.lazyPut(
-      VehicleVerificationScreenController,
-      () => new VehicleVerificationScreenController(),
-    );
-    nav.controllers.lazyPut(VehicleDetailScreenController, () => new VehicleDetailScreenController());
-    nav.controllers.lazyPut(LocationScreenController, () => new LocationScreenController());
-    nav.controllers.lazyPut(ForgotPasswordScreenController, () => new ForgotPasswordScreenController());
-    nav.controllers.lazyPut(ChangePasswordScreenController, () => new ChangePasswordScreenController());
-    nav.controllers.lazyPut(BeneficiaryListScreenController, () => new BeneficiaryListScreenController());
-    nav.controllers.lazyPut(KestrelDashBoardScreenController, () => new KestrelDashBoardScreenController());
-    nav.controllers.lazyPut(UpdateUserProfileScreenController, () => new UpdateUserProfileScreenController());
-    nav.controllers.lazyPut(AddVehicleScreenController, () => new AddVehicleScreenController());
-    nav.controllers.lazyPut(TaxPaymentScreenController, () => new TaxPaymentScreenController());
-    nav.controllers.lazyPut(PaymentOptionScreenController, () => new PaymentOptionScreenController());
-    nav.controllers.lazyPut(TaxPaymentHistoryController, () => new TaxPaymentHistoryController());
-    nav.controllers.lazyPut(
-      TaxPaymentHistoryDetailScreenController,
-      () => new TaxPaymentHistoryDetailScreenController(),
-    );
-    nav.controllers.lazyPut(FaqScreenNewController, () => new FaqScreenNewController());
-    nav.controllers.lazyPut(AppExpansionTileController, () => new AppExpansionTileController());
-    nav.controllers.lazyPut(
-      ViewUserProfileScreenNewController,
-      () => new ViewUserProfileScreenNewController(),
-    );
-    nav.controllers.lazyPut(BankDetailsScreenController, () => new BankDetailsScreenController());
-    nav.controllers.lazyPut(OTPNHistoryScreenNewController, () => new OTPNHistoryScreenNewController());
+    bind<typeof SplashScreenController>('SplashScreenController');
+    bind<typeof RegisterScreenController>('RegisterScreenController');
+    bind<typeof VerifyOtpScreenController>('VerifyOtpScreenController');
+    bind<typeof LoginController>('LoginController');
+    bind<typeof HomeScreenControllerNew>('HomeScreenControllerNew');
+    bind<typeof CustomAppBarController>('CustomAppBarController');
+    bind<typeof CustomNavigationEndDrawerController>('CustomNavigationEndDrawerController');
+    bind<typeof QuickOnlineTaxPaymentScreenNewController>('QuickOnlineTaxPaymentScreenNewController');
+    bind<typeof SearchHistoryScreenController>('SearchHistoryScreenController');
+    bind<typeof VehicleVerificationScreenController>('VehicleVerificationScreenController');
+    bind<typeof VehicleDetailScreenController>('VehicleDetailScreenController');
+    bind<typeof LocationScreenController>('LocationScreenController');
+    bind<typeof ForgotPasswordScreenController>('ForgotPasswordScreenController');
+    bind<typeof ChangePasswordScreenController>('ChangePasswordScreenController');
+    bind<typeof BeneficiaryListScreenController>('BeneficiaryListScreenController');
+    bind<typeof KestrelDashBoardScreenController>('KestrelDashBoardScreenController');
+    bind<typeof UpdateUserProfileScreenController>('UpdateUserProfileScreenController');
+    bind<typeof AddVehicleScreenController>('AddVehicleScreenController');
+    bind<typeof TaxPaymentScreenController>('TaxPaymentScreenController');
+    bind<typeof PaymentOptionScreenController>('PaymentOptionScreenController');
+    bind<typeof TaxPaymentHistoryController>('TaxPaymentHistoryController');
+    bind<typeof TaxPaymentHistoryDetailScreenController>('TaxPaymentHistoryDetailScreenController');
+    bind<typeof FaqScreenNewController>('FaqScreenNewController');
+    bind<typeof AppExpansionTileController>('AppExpansionTileController');
+    bind<typeof ViewUserProfileScreenNewController>('ViewUserProfileScreenNewController');
+    bind<typeof BankDetailsScreenController>('BankDetailsScreenController');
+    bind<typeof OTPNHistoryScreenNewController>('OTPNHistoryScreenNewController');
   }
 }

@@ -29,4 +29,10 @@ export abstract class ScreenController<N extends RouteName = RouteName> extends 
   }
 }
 
-export type ControllerType<T extends Controller = Controller> = abstract new (...args: never[]) => T;
+/**
+ * A controller class. One registered by name (its own static `typeName`, which survives minifying) can be
+ * bound before its code has arrived: the code comes with its screen.
+ */
+export type ControllerType<T extends Controller = Controller> = (abstract new (...args: never[]) => T) & {
+  readonly typeName?: string;
+};

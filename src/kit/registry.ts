@@ -1,6 +1,12 @@
 import type { Controller, ControllerType } from './Controller';
 
-type Factory = () => Controller;
+type Factory = (type: ControllerType) => Controller;
+type Key = string | ControllerType;
+
+/** A type's registration key: its own static `typeName`, else the class itself (test doubles, kit tests). */
+function keyOf(type: ControllerType): Key {
+  return Object.prototype.hasOwnProperty.call(type, 'typeName') && type.typeName ? type.typeName : type;
+}
 
 interface LiveInstance {
   instance: Controller;
@@ -17,8 +23,8 @@ const afterFrame: (fn: () => void) => void =
  * of the view that first looked it up and is closed and unregistered with that route.
  */
 export class ControllerRegistry {
-  private factories = new Map<ControllerType, Factory>();
-  private live = new Map<ControllerType, LiveInstance>();
+  private factories = new Map<Key, Factory>();
+  private live = new Map<Key, LiveInstance>();
 
   constructor(
     private readonly topRouteId: () => number,
@@ -27,16 +33,31 @@ export class ControllerRegistry {
 
   /** Registers a lazy factory unless the type is registered already (the existing one and its instance stay). */
   lazyPut<T extends Controller>(type: ControllerType<T>, factory: () => T): void {
-    if (!this.factories.has(type)) this.factories.set(type, factory);
+    const key = keyOf(type);
+    if (!this.factories.has(key)) this.factories.set(key, factory);
+  }
+
+  /**
+   * Registers a type by its `typeName` for lazy creation, without its code: the instance is made from the
+   * class the first look-up names. Unless registered already, as `lazyPut`.
+   */
+  lazyPutNamed(typeName: string): void {
+    if (!this.factories.has(typeName)) {
+      this.factories.set(typeName, (type) => new (type as unknown as new () => Controller)());
+    }
+  }
+
+  isRegistered(type: ControllerType): boolean {
+    return this.factories.has(keyOf(type));
   }
 
   isLive(type: ControllerType): boolean {
-    return this.live.has(type);
+    return this.live.has(keyOf(type));
   }
 
   /** The names of the types with a live instance (leak checks in tests and the benchmark). */
   liveTypeNames(): string[] {
-    return [...this.live.keys()].map((t) => t.name).sort();
+    return [...this.live.keys()].map((k) => (typeof k === 'string' ? k : k.name)).sort();
   }
 
   /**
@@ -44,15 +65,16 @@ export class ControllerRegistry {
    * the route of the view that looks it up (0: whatever route is topmost), and reads that route's argument.
    */
   find<T extends Controller>(type: ControllerType<T>, ownerRouteId = 0): T {
-    const existing = this.live.get(type);
+    const key = keyOf(type);
+    const existing = this.live.get(key);
     if (existing) return existing.instance as T;
-    const factory = this.factories.get(type);
-    if (!factory) throw new Error(`${type.name} is not registered`);
-    const instance = factory();
+    const factory = this.factories.get(key);
+    if (!factory) throw new Error(`${type.typeName ?? type.name} is not registered`);
+    const instance = factory(type);
     const owner = ownerRouteId || this.topRouteId();
     instance.routeId = owner;
     instance.readRouteArgs = () => this.routeArgs(owner);
-    this.live.set(type, { instance, ownerRouteId: owner });
+    this.live.set(key, { instance, ownerRouteId: owner });
     instance.onInit();
     return instance as T;
   }

@@ -1,0 +1,48 @@
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+import { Controller, nav, type ControllerType } from '../kit';
+import { ScreensBindings } from './ScreensBindings';
+import { SplashScreenController } from '../controller/SplashScreenController';
+
+/** Every controller class the controller folder exports. */
+function controllerClasses(): ControllerType[] {
+  const folder = path.join(__dirname, '..', 'controller');
+  const classes: ControllerType[] = [];
+  for (const file of readdirSync(folder)) {
+    if (!/Controller(New)?\.ts$/.test(file)) continue;
+    const module = require(path.join(folder, file)) as Record<string, unknown>;
+    for (const value of Object.values(module)) {
+      if (typeof value === 'function' && value.prototype instanceof Controller) {
+        classes.push(value as ControllerType);
+      }
+    }
+  }
+  return classes;
+}
+
+afterEach(() => nav.reset());
+
+describe('the controller bindings', () => {
+  it('bind each of the 27 controller types by a name that survives minifying', () => {
+    new ScreensBindings().dependencies();
+    const classes = controllerClasses();
+    expect(classes).toHaveLength(27);
+    for (const type of classes) {
+      expect(Object.prototype.hasOwnProperty.call(type, 'typeName')).toBe(true);
+      expect(type.typeName).toBe(type.name);
+      expect(nav.controllers.isRegistered(type)).toBe(true);
+    }
+  });
+
+  it('make the instance from the class a view looks up, once, and keep an earlier registration', () => {
+    class Earlier extends SplashScreenController {}
+    nav.controllers.lazyPut(SplashScreenController, () => new Earlier());
+    new ScreensBindings().dependencies();
+    const first = nav.controllers.find(SplashScreenController);
+    expect(first).toBeInstanceOf(Earlier);
+    expect(nav.controllers.find(SplashScreenController)).toBe(first);
+    nav.reset();
+    new ScreensBindings().dependencies();
+    expect(nav.controllers.find(SplashScreenController).constructor).toBe(SplashScreenController);
+  });
+});
