@@ -9,7 +9,7 @@ import { resetPlatformForTests, setPlatformForTests } from './platform';
 import { createFakeKeyValueStore } from './platform/keyValueStore.fake';
 import { createFakeCredentialStore } from './platform/credentialStore.fake';
 import { createFakeProcessExit, type FakeProcessExit } from './platform/processExit.fake';
-import type { RouteName } from './helper/routes';
+import type { RouteName } from './app/routes';
 
 const REGISTERED = 'Registration Successful! Enter OTP for verification';
 const routes: RouteName[] = [

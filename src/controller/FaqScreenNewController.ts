@@ -21,7 +21,7 @@ const appFaqDeps = (): FaqDeps => ({
 // Links in answers come from the service: only web addresses are handed to the platform.
 const WEB_LINK = /^https?:\/\/[^\s/?#]+/i;
 
-export class FaqScreenNewController extends ScreenController {
+export class FaqScreenNewController extends ScreenController<'/FAQ_SCREEN'> {
   static readonly typeName = 'FaqScreenNewController';
 
   cardElevation = 3.0;

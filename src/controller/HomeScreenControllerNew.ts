@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 import { ScreenController, nav } from '../kit';
-import type { RouteName } from '../helper/routes';
+import type { RouteName } from '../app/routes';
 
 /** The measure from which the home grid takes its proportions, by screen height (logical pixels). */
 export function deviceHeightFor(screenHeight: number): number {
@@ -38,7 +38,7 @@ export const homeCards: readonly { label: string; icon: string; route: RouteName
   },
 ];
 
-export class HomeScreenControllerNew extends ScreenController {
+export class HomeScreenControllerNew extends ScreenController<'/HOME_SCREEN'> {
   static readonly typeName = 'HomeScreenControllerNew';
 
   /** Set once, before the first build, so the grid keeps its proportions for the controller's life. */

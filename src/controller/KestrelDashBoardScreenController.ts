@@ -1,7 +1,7 @@
 import { Dimensions } from 'react-native';
 import { CustomDialogs } from '../Dialog';
 import { DASHBOARD_LOGOUT_WARNING } from '../constants/messages';
-import type { RouteName } from '../helper/routes';
+import type { RouteName } from '../app/routes';
 import { nav, ScreenController } from '../kit';
 
 /** Where each dashboard card leads, by its label. */

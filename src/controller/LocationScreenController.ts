@@ -24,7 +24,7 @@ export interface OfficeMarker {
   consumeTapEvents: boolean;
 }
 
-export class LocationScreenController extends ScreenController {
+export class LocationScreenController extends ScreenController<'/LOCATION_SCREEN'> {
   static readonly typeName = 'LocationScreenController';
 
   readonly officePosition: MapPosition;

@@ -10,7 +10,7 @@ import {
   type VehicleSearchDeps,
 } from './vehicleSearchDeps';
 
-export class SearchHistoryScreenController extends VehicleSearchController {
+export class SearchHistoryScreenController extends VehicleSearchController<'/SEARCH_HISTORY_SCREEN'> {
   static readonly typeName = 'SearchHistoryScreenController';
 
   vehicleDetailsModel = new VehicleDetailsModel();

@@ -1,9 +1,9 @@
-import { Controller, nav } from '../kit';
+import { RouteController, nav } from '../kit';
 
 const SPLASH_DELAY_MS = 5000;
 
 /** Leaves the splash for the home screen after a fixed delay or at the first tap, whichever comes first. */
-export class SplashScreenController extends Controller {
+export class SplashScreenController extends RouteController<'/'> {
   static readonly typeName = 'SplashScreenController';
 
   timer: ReturnType<typeof setTimeout> | undefined;

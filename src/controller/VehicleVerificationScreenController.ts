@@ -42,7 +42,7 @@ export function filterRegNoInput(text: string, previous: string): string {
   return limited.replace(/[^a-zA-Z0-9-]/g, '');
 }
 
-export class VehicleVerificationScreenController extends VehicleSearchController {
+export class VehicleVerificationScreenController extends VehicleSearchController<'/VEHICLE_VERIFICATION_SCREEN'> {
   static readonly typeName = 'VehicleVerificationScreenController';
 
   static readonly enableColor: string = colors.brandGreen;

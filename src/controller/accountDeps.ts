@@ -2,7 +2,7 @@ import { CustomDialog, CustomDialogs, ProgressDialog } from '../Dialog';
 import { CommonCode } from '../helper/CommonCode';
 import { mathRandomInt, type RandomInt } from '../helper/captcha';
 import { nav } from '../kit';
-import type { RouteArgParam, RouteName } from '../helper/routes';
+import type { RouteArgParam, RouteName } from '../app/routes';
 import { RegisterUserModel } from '../model/RegisterUserModel';
 import { platform } from '../platform';
 import { UserSession } from '../sessionManagement/UserSession';

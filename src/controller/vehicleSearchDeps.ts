@@ -46,7 +46,9 @@ export { NETWORK_MESSAGE, LIMIT_MESSAGE, OFFLINE_MISS_MESSAGE } from '../constan
 export { STORE_FAILURE_MESSAGE };
 
 /** What the two vehicle search screens share: their outside effects (fakes in tests) and the store behind them. */
-export abstract class VehicleSearchController extends ScreenController {
+export abstract class VehicleSearchController<
+  N extends '/SEARCH_HISTORY_SCREEN' | '/VEHICLE_VERIFICATION_SCREEN',
+> extends ScreenController<N> {
   readonly progressDialog: VehicleSearchDeps['progressDialog'];
   protected readonly deps: VehicleSearchDeps;
 

@@ -1,5 +1,5 @@
 import { FrameKey } from './FrameKey';
-import type { RouteArgs, RouteName } from '../helper/routes';
+import type { RouteArgs, RouteName } from '../app/routes';
 
 /**
  * Base of every controller. The registry creates it lazily, runs `onInit` right after the factory,
@@ -19,14 +19,27 @@ export abstract class Controller {
   onClose(): void {}
 }
 
-/** A controller of a framed screen: it owns the key of its screen's frame for its whole life. */
-export abstract class ScreenController<N extends RouteName = RouteName> extends Controller {
-  readonly scaffoldKey = new FrameKey();
+/** Names, in types only, the route a controller belongs to; nothing holds it at run time. */
+declare const ownRoute: unique symbol;
 
+/**
+ * A controller of one route: it reads that route's argument, and its type carries the route, so that it fits
+ * that route's row of the screen table and no other.
+ */
+export interface RouteController<N extends RouteName = RouteName> {
+  readonly [ownRoute]: N;
+}
+
+export abstract class RouteController<N extends RouteName = RouteName> extends Controller {
   /** The argument the owning route was opened with (undefined when it was opened without one). */
   get routeArgs(): RouteArgs[N] | undefined {
     return this.readRouteArgs() as RouteArgs[N] | undefined;
   }
+}
+
+/** A controller of a framed screen: it owns the key of its screen's frame for its whole life. */
+export abstract class ScreenController<N extends RouteName = RouteName> extends RouteController<N> {
+  readonly scaffoldKey = new FrameKey();
 }
 
 /**
@@ -36,3 +49,22 @@ export abstract class ScreenController<N extends RouteName = RouteName> extends 
 export type ControllerType<T extends Controller = Controller> = (abstract new (...args: never[]) => T) & {
   readonly typeName?: string;
 };
+
+/** Names, in types only, the class a controller reference stands for. */
+declare const referredClass: unique symbol;
+
+/** A controller class known by its `typeName` alone: the class itself is in the type, its code stays away. */
+export interface ControllerRef<T extends ControllerType = ControllerType> {
+  readonly typeName: string;
+  readonly [referredClass]: T;
+}
+
+/**
+ * The reference of the class given as the type argument (imported as a type only); the name must be the class's
+ * own `typeName`.
+ */
+export function controllerNamed<T extends ControllerType & { readonly typeName: string }>(
+  typeName: T['typeName'],
+): ControllerRef<T> {
+  return { typeName } as ControllerRef<T>;
+}

@@ -4,7 +4,7 @@ import { act, render, screen, fireEvent } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { KitApp, nav, type RoutePage } from './index';
-import type { RouteName } from '../helper/routes';
+import type { RouteName } from '../app/routes';
 
 const shared = observable({ count: 0 });
 const renders: Record<string, number> = {};

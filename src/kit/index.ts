@@ -1,4 +1,11 @@
-export { Controller, ScreenController, type ControllerType } from './Controller';
+export {
+  Controller,
+  RouteController,
+  ScreenController,
+  controllerNamed,
+  type ControllerRef,
+  type ControllerType,
+} from './Controller';
 export { FrameKey, type FrameHandle } from './FrameKey';
 export { nav, Navigator, type Bindings, type RoutePage, type DialogOptions, type Route } from './navigator';
 export { useController, useRouteId, RouteContext } from './useController';

@@ -1,4 +1,4 @@
-import { signedInTitles, type ScreenTitle } from './screenTitles';
+import { framePartsFor, type ScreenTitle } from './screenTitles';
 
 export interface DrawerItem {
   /** Also the key by which the drawer's controller acts. */
@@ -28,5 +28,5 @@ const signedInItems: DrawerItem[] = [
 
 /** The drawer's rows for a screen title, top to bottom. */
 export function drawerItemsFor(screenTitle: ScreenTitle): DrawerItem[] {
-  return signedInTitles.has(screenTitle) ? signedInItems : publicItems;
+  return framePartsFor(screenTitle).drawer === 'signedIn' ? signedInItems : publicItems;
 }

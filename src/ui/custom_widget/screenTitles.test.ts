@@ -1,5 +1,6 @@
+import { ROUTE_NAMES, SCREENS } from '../../app/screenTable';
 import type { ScreenTitle } from './screenTitles';
-import { framePartsFor, generalTitles, publicTitles, signedInTitles } from './screenTitles';
+import { framePartsFor } from './screenTitles';
 import { drawerItemsFor } from './drawerItems';
 
 const G = { appBar: 'general', bottom: 'bottomBar', drawer: 'public' };
@@ -41,10 +42,10 @@ describe('screen title to frame parts', () => {
     expect(framePartsFor('Home Screen ' as ScreenTitle).appBar).toBe('portal');
   });
 
-  it('the sets cover 24 titles: general inside public, public and signed-in apart', () => {
-    expect([...generalTitles].every((t) => publicTitles.has(t))).toBe(true);
-    expect([...publicTitles].some((t) => signedInTitles.has(t))).toBe(false);
-    expect(new Set([...publicTitles, ...signedInTitles]).size).toBe(24);
+  it('each title belongs to one route only, and every route but the splash gives its frame a title', () => {
+    const titles = ROUTE_NAMES.flatMap((name) => Object.keys(SCREENS[name].titles));
+    expect(new Set(titles).size).toBe(titles.length);
+    expect(ROUTE_NAMES.filter((name) => Object.keys(SCREENS[name].titles).length === 0)).toEqual(['/']);
   });
 });
 

@@ -1,7 +1,7 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { Controller, nav, type ControllerType } from '../kit';
-import { ScreensBindings } from './ScreensBindings';
+import { BOUND_CONTROLLERS, ScreensBindings } from './ScreensBindings';
 import { SplashScreenController } from '../controller/SplashScreenController';
 
 /** Every controller class the controller folder exports. */
@@ -23,10 +23,12 @@ function controllerClasses(): ControllerType[] {
 afterEach(() => nav.reset());
 
 describe('the controller bindings', () => {
-  it('bind each of the 27 controller types by a name that survives minifying', () => {
+  it('bind every controller class of the controller folder, and only those, by a name that survives minifying', () => {
     new ScreensBindings().dependencies();
     const classes = controllerClasses();
-    expect(classes).toHaveLength(27);
+    const bound = BOUND_CONTROLLERS.map((c) => c.typeName);
+    expect(new Set(bound).size).toBe(bound.length);
+    expect(classes.map((type) => type.typeName).sort()).toEqual([...bound].sort());
     for (const type of classes) {
       expect(Object.prototype.hasOwnProperty.call(type, 'typeName')).toBe(true);
       expect(type.typeName).toBe(type.name);

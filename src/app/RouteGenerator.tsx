@@ -1,0 +1,118 @@
+import React, {
+  Suspense,
+  lazy,
+  type ComponentType,
+  type LazyExoticComponent,
+  type ReactElement,
+} from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import type { RoutePage } from '../kit';
+import { ScreensBindings } from './ScreensBindings';
+import { ROUTE_NAMES, SCREENS } from './screenTable';
+import { colors } from '../constants/theme';
+import { SplashScreen } from '../ui/screens/SplashScreen';
+import { HomeScreenNew } from '../ui/screens/HomeScreenNew';
+
+const binding = () => new ScreensBindings();
+
+/** Shown for the moment a screen's code is still on its way. */
+function ScreenLoading() {
+  return (
+    <View style={styles.loading} testID="screen.loading">
+      <ActivityIndicator color={colors.brandGreen} />
+    </View>
+  );
+}
+
+/**
+ * A screen whose code is fetched when it is first opened (the web build keeps it out of the start-up script).
+ * Once its code is there (`ready`, or an earlier opening) the screen is drawn at once, as any other. A fetch that
+ * fails shows the screen's failure; the next opening tries again.
+ */
+export function lazyScreen(
+  load: () => Promise<ComponentType>,
+  ready: () => ComponentType | undefined = () => undefined,
+): () => ReactElement {
+  let loaded: ComponentType | undefined;
+  let Screen: LazyExoticComponent<ComponentType> | undefined;
+  return function lazyScreenElement() {
+    const Ready = loaded ?? ready();
+    if (Ready) return <Ready />;
+    Screen ??= lazy(() =>
+      load().then(
+        (component) => {
+          loaded = component;
+          return { default: component };
+        },
+        (error: unknown) => {
+          Screen = undefined;
+          throw error;
+        },
+      ),
+    );
+    const Loading = Screen;
+    return (
+      <Suspense fallback={<ScreenLoading />}>
+        <Loading />
+      </Suspense>
+    );
+  };
+}
+
+/** Screens fetched as one piece: opening any of them brings the others, which then open at once. */
+export function screenGroup<M>(fetch: () => Promise<M>) {
+  let group: M | undefined;
+  const load = () => fetch().then((m) => (group = m));
+  return (pick: (m: M) => ComponentType) =>
+    lazyScreen(
+      () => load().then(pick),
+      () => (group === undefined ? undefined : pick(group)),
+    );
+}
+
+// The first screen and home come with the app; the other screens come in a few pieces, each loaded when one of
+// its screens is first opened (the FAQ alone: its HTML parser is the largest).
+const withApp = { SplashScreen, HomeScreenNew };
+const fetchGroup = {
+  account: () => import('../ui/screens/chunks/accountScreens'),
+  vehicle: () => import('../ui/screens/chunks/vehicleScreens'),
+  drawn: () => import('../ui/screens/chunks/drawnScreens'),
+  signedIn: () => import('../ui/screens/chunks/signedInScreens'),
+  faq: () => import('../ui/screens/FaqScreenNew'),
+};
+type FetchedGroups = typeof fetchGroup;
+
+/** The groups of screen code and what each exports; the screen table names its views by group and export. */
+export type ScreenGroups = { withApp: typeof withApp } & {
+  [G in keyof FetchedGroups]: Awaited<ReturnType<FetchedGroups[G]>>;
+};
+
+type ViewPicker = (pick: (m: Record<string, ComponentType>) => ComponentType) => () => ReactElement;
+
+const groups: Record<keyof ScreenGroups, ViewPicker> = {
+  withApp: (pick) => {
+    const Screen = pick(withApp);
+    return () => <Screen />;
+  },
+  account: screenGroup(fetchGroup.account),
+  vehicle: screenGroup(fetchGroup.vehicle),
+  drawn: screenGroup(fetchGroup.drawn),
+  signedIn: screenGroup(fetchGroup.signedIn),
+  faq: screenGroup(fetchGroup.faq),
+};
+
+const pages: RoutePage[] = ROUTE_NAMES.map((name) => {
+  const { group, name: view } = SCREENS[name].view;
+  return { name, page: groups[group]((m) => m[view]), binding };
+});
+
+/** The named routes of the application, in table order; each entry runs its own binding when opened. */
+export class RouteGenerator {
+  static getPages(): RoutePage[] {
+    return pages;
+  }
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+});
