@@ -45,6 +45,62 @@ module.exports = defineConfig([
               message:
                 'Views and widgets go through their controller for services, the store, the platform and the session.',
             },
+            {
+              group: ['**/app/*', '!**/app/screenTable', '!**/app/routes'],
+              message: 'Views read the screen table and the route names; the rest of app/ assembles them.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The screen table is read by the frame and the drawer, and is in the start-up script: it names views and
+    // controllers by type only, so it pulls in no screen's code (and no import loop through the frame).
+    files: ['src/app/screenTable.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/ui/**', '**/controller/**', '**/model/**', './RouteGenerator', './ScreensBindings'],
+              allowTypeImports: true,
+              message: 'The screen table takes views, controllers and records as types only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // helper/ holds pure rules: whatever reaches the platform, a service, the store or the session lives in its
+    // own layer (connectivity and permission checks in controller/, the route table and bindings in app/).
+    files: ['src/helper/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '**/WebServices',
+                '**/WebServices/**',
+                '**/database',
+                '**/database/**',
+                '**/platform',
+                '**/platform/**',
+                '**/sessionManagement',
+                '**/sessionManagement/**',
+                '**/controller/**',
+                '**/ui/**',
+                '**/app/**',
+                '**/Dialog',
+              ],
+              allowTypeImports: true,
+              message: 'helper/ holds pure rules; this belongs in the layer that reaches it.',
+            },
           ],
         },
       ],

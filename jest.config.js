@@ -15,8 +15,8 @@ const common = {
 // Android and web forms, so a module that only one platform resolves is tested there too.
 const platformTests = [
   '<rootDir>/src/platform/**/*.test.ts',
-  '<rootDir>/src/helper/PermissionHandler.test.ts',
-  '<rootDir>/src/helper/CommonCode.test.ts',
+  '<rootDir>/src/controller/PermissionHandler.test.ts',
+  '<rootDir>/src/controller/CommonCode.test.ts',
 ];
 const { preset, ...perPlatform } = common;
 

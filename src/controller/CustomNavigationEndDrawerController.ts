@@ -4,7 +4,7 @@ import { CustomDialogs } from '../Dialog';
 import { endDrawerLayer } from '../ui/custom_widget/endDrawerLayer';
 
 // Screens from which "Home" may simply open a new home screen on top.
-const homeReachableFrom = new Set([
+const homeReachableFrom: ReadonlySet<ScreenTitle> = new Set<ScreenTitle>([
   'Login Screen',
   'Vehicle Verification Screen',
   'Vehicle Search History Screen',

@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { CustomDialog, ProgressDialog } from '../Dialog';
 import { ALERT_TITLE, CONNECT_TO_INTERNET, FETCHING_DATA, SERVICE_UNAVAILABLE } from '../constants/messages';
-import { CommonCode } from '../helper/CommonCode';
+import { CommonCode } from './CommonCode';
 import { Pager } from '../helper/pager';
 import {
   ageInDays,

@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { CustomDialogs, ProgressDialog } from '../Dialog';
 import { ALERT_TITLE, CONNECT_TO_INTERNET, FETCHING_DATA, NETWORK_MESSAGE } from '../constants/messages';
-import { CommonCode } from '../helper/CommonCode';
+import { CommonCode } from './CommonCode';
 import { receiptAddress } from '../helper/receipts';
 import { settings } from '../helper/settings';
 import { nav, ScreenController } from '../kit';

@@ -6,7 +6,7 @@ import {
   FILE_SAVED_BY_BROWSER,
   FILE_SAVED_TO_PHOTOS,
 } from '../constants/messages';
-import { PermissionHandler } from '../helper/PermissionHandler';
+import { PermissionHandler } from './PermissionHandler';
 import { Pager } from '../helper/pager';
 import { downloadStamp, isReceiptAddress, receiptFileName } from '../helper/receipts';
 import { settings } from '../helper/settings';

@@ -14,7 +14,7 @@ import {
   TAX_USER_BLOCKED as USER_BLOCKED,
   USER_NOT_FOUND as USER_NOT_FOUND,
 } from '../constants/messages';
-import { CommonCode } from '../helper/CommonCode';
+import { CommonCode } from './CommonCode';
 import {
   dueDateFor,
   formatLocalTime,

@@ -1,4 +1,4 @@
-import type { ScreenTitle } from '../ui/custom_widget/screenTitles';
+import type { TitleOf } from '../app/screenTable';
 import { ScreenController, nav } from '../kit';
 import { settings } from '../helper/settings';
 import { VehicleDetailsModel } from '../model/VehicleDetailsModel';
@@ -37,7 +37,8 @@ export class VehicleDetailScreenController extends ScreenController<'/VEHICLE_DE
     return isSignedInRecord(this.vehicleDetailsModel);
   }
 
-  get screenTitle(): ScreenTitle {
+  /** The screen's two titles: a search result seen signed out, or a registered vehicle after login. */
+  get screenTitle(): TitleOf<'/VEHICLE_DETAILS_SCREEN'> {
     return this.isSignedIn ? 'Vehicle Details Screen after login' : 'Vehicle Details Screen';
   }
 

@@ -1,6 +1,6 @@
 import { CustomDialog, CustomDialogs, ProgressDialog, UpdateCustomDialog } from '../Dialog';
 import { ALERT_TITLE } from '../constants/messages';
-import { CommonCode } from '../helper/CommonCode';
+import { CommonCode } from './CommonCode';
 import { nav } from '../kit';
 import { RegisterUserModel } from '../model/RegisterUserModel';
 import { UpdateUserModel } from '../model/UpdateUserModel';

@@ -1,6 +1,6 @@
 import { RegisterUserModel } from '../model/RegisterUserModel';
 import { UpdateUserModel } from '../model/UpdateUserModel';
-import { CommonCode } from '../helper/CommonCode';
+import { CommonCode } from './CommonCode';
 import type { AccountScreensDeps } from './accountScreensDeps';
 import { recordingProgress, takeAnswer, type FakeAnswer } from './sharedFakes';
 

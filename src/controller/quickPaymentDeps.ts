@@ -1,5 +1,5 @@
 import { CustomDialogs, ProgressDialog } from '../Dialog';
-import { CommonCode } from '../helper/CommonCode';
+import { CommonCode } from './CommonCode';
 import { mathRandomInt, type RandomInt } from '../helper/captcha';
 import { nav } from '../kit';
 import { RegisterUserModel } from '../model/RegisterUserModel';

@@ -1,5 +1,5 @@
 import { CustomDialogs, ProgressDialog } from '../Dialog';
-import { CommonCode } from '../helper/CommonCode';
+import { CommonCode } from './CommonCode';
 import { nav } from '../kit';
 import type { BeneficiaryModel } from '../model/BeneficiaryModel';
 import { RegisterUserModel } from '../model/RegisterUserModel';

@@ -1,7 +1,7 @@
 import { CustomDialogs, ProgressDialog } from '../Dialog';
 import { DatabaseAccess } from '../database/DatabaseAccess';
 import { StoreInUseError } from '../database/sqlite';
-import { CommonCode } from '../helper/CommonCode';
+import { CommonCode } from './CommonCode';
 import { nav, ScreenController } from '../kit';
 import { RegisterUserModel } from '../model/RegisterUserModel';
 import type { VehicleDetailsModel } from '../model/VehicleDetailsModel';

@@ -7,7 +7,7 @@ import {
   MOBILE_INVALID,
   MOBILE_REQUIRED,
 } from '../constants/messages';
-import { CommonCode } from './CommonCode';
+import { isEmailAddress } from './emailAddress';
 
 /**
  * Field rules the account forms share (login, registration, forgotten password, profile edit). All pure: a
@@ -112,7 +112,7 @@ export function onEmailChange(
   typed: string,
   caret: number,
   memberEmail: string,
-  validateEmail: (text: string) => boolean = (text) => new CommonCode().validateEmail(text),
+  validateEmail: (text: string) => boolean = isEmailAddress,
 ): EmailChangeOutcome {
   let member = countAt(typed) <= 1 ? typed : memberEmail;
   // The guard's input: the text typed, or after a second "@" the last accepted text (an empty one included).
@@ -130,7 +130,7 @@ export function onEmailChange(
 
 /** The e-mail expression of `CommonCode.validateEmail`, on the text as it stands (no trimming). */
 export function matchesEmailUntrimmed(text: string): boolean {
-  return text.trim() === text && new CommonCode().validateEmail(text);
+  return text.trim() === text && isEmailAddress(text);
 }
 
 /** The login's password field: blanks never reach the password, the caret follows what was removed. */

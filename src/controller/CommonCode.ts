@@ -1,15 +1,11 @@
 import { HTTPClientNew } from '../WebServices/HTTPClientNew';
 import { platform } from '../platform';
+import { isEmailAddress } from '../helper/emailAddress';
 
 /** The reachability probe of the JSON client; only the reply's status counts here. */
 export interface ReachabilityProbe {
   getRequestWithOutHeader(): Promise<{ statusCode: number }>;
 }
-
-// Exactly the accepted address form; built without the `u` flag, under which `\"` would not be allowed.
-const emailPattern = new RegExp(
-  String.raw`^(([^<>()[\]\\.,;:\s@\"]+(\.[^<>()[\]\\.,;:\s@\"]+)*)|(\".+\"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$`,
-);
 
 /** Checks the screens make before remote steps and on their forms. Holds no state: make one per use. */
 export class CommonCode {
@@ -36,6 +32,6 @@ export class CommonCode {
   }
 
   validateEmail(text: string): boolean {
-    return emailPattern.test(text.trim());
+    return isEmailAddress(text);
   }
 }
