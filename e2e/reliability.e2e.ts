@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openHome, openRoute, signIn } from './fixtures';
+import { test, expect, controlOf, openHome, openRoute, signIn } from './fixtures';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/reliability-${name}.png` });
 const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
@@ -18,11 +18,7 @@ async function searchNumber(page: Page, regNo: string): Promise<void> {
 }
 
 test('a failed FAQ load says why the page is empty, once', async ({ app, host }) => {
-  await fetch(`${host.url}/__control/fault`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path: '/KestrelServices/get_faq', kind: 'malformed' }),
-  });
+  await controlOf(host).fault('/KestrelServices/get_faq', 'malformed');
   await signIn(app);
   await openRoute(app, '/FAQ_SCREEN');
   const card = app.getByTestId('dialog.message.card');

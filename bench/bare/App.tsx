@@ -1,8 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Button, MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 /** The smallest app of the same stack: the baseline the benchmark compares the real app with. */
 class Counter {
@@ -23,23 +22,26 @@ const CounterScreen = observer(function CounterScreen({ counter }: { counter: Co
       <Text testID="bare.count" style={styles.count}>
         {counter.count}
       </Text>
-      <Button mode="contained" testID="bare.increment" onPress={() => counter.increment()}>
-        Add one
-      </Button>
+      <Pressable
+        accessibilityRole="button"
+        testID="bare.increment"
+        style={styles.button}
+        onPress={() => counter.increment()}
+      >
+        <Text style={styles.buttonText}>Add one</Text>
+      </Pressable>
     </View>
   );
 });
 
 export function App() {
   const [counter] = useState(() => new Counter());
-  return (
-    <PaperProvider theme={MD3LightTheme}>
-      <CounterScreen counter={counter} />
-    </PaperProvider>
-  );
+  return <CounterScreen counter={counter} />;
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
   count: { fontSize: 32 },
+  button: { backgroundColor: '#6750A4', borderRadius: 20, paddingHorizontal: 24, paddingVertical: 10 },
+  buttonText: { color: '#FFFFFF', fontSize: 14 },
 });

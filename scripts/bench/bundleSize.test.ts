@@ -8,7 +8,7 @@ describe('packageOf', () => {
   it.each([
     ['/node_modules/react-native-web/dist/exports/View/index.js', 'react-native-web'],
     ['/node_modules/@expo/vector-icons/build/Icons.js', '@expo/vector-icons'],
-    ['/node_modules/react-native-paper/node_modules/color/index.js', 'color'],
+    ['/node_modules/react-native-toast-message/node_modules/color/index.js', 'color'],
     ['/src/ui/screens/HomeScreenNew.tsx', '(app) src/ui'],
     ['/src/main.tsx', '(app) src'],
     ['/index.ts', '(app)'],

@@ -1,17 +1,46 @@
-import { File } from 'expo-file-system';
-import { defaultDatabaseDirectory } from 'expo-sqlite';
 import type { StoreFiles } from './sqlite';
 
-const JOURNALS = ['', '-journal', '-wal', '-shm'];
+const LOCK_NAME = 'levora.db';
 
-/** The phone form: one app process owns its files; setting aside is a move inside SQLite's own folder. */
+type LockManager = {
+  request(
+    name: string,
+    options: { ifAvailable?: boolean },
+    callback: (lock: unknown) => Promise<unknown> | undefined,
+  ): Promise<unknown>;
+};
+
+let owner: 'no' | 'queued' | 'yes' = 'no';
+// Held until the tab goes: the browser then hands the store to the next tab that queued for it.
+const holdForever = () => {
+  owner = 'yes';
+  return new Promise<never>(() => undefined);
+};
+
+/**
+ * The browser form. The web database file can have one owner at a time, so tabs of the app take turns through a
+ * named lock: the first tab keeps it; a later tab queues for it and owns the store once the first one closes.
+ */
 export const storeFiles: StoreFiles = {
-  claim: async () => true,
-  async setAside(fileName, asideName) {
-    const folder = String(defaultDatabaseDirectory);
-    for (const suffix of JOURNALS) {
-      const file = new File(folder, fileName + suffix);
-      if (file.exists) await file.move(new File(folder, asideName + suffix));
-    }
+  async claim() {
+    const locks = (globalThis.navigator as { locks?: LockManager } | undefined)?.locks;
+    if (!locks || owner === 'yes') return true;
+    if (owner === 'queued') return false;
+    return new Promise<boolean>((resolve) => {
+      void locks.request(LOCK_NAME, { ifAvailable: true }, (lock) => {
+        if (lock) {
+          resolve(true);
+          return holdForever();
+        }
+        owner = 'queued';
+        resolve(false);
+        void locks.request(LOCK_NAME, {}, holdForever);
+        return undefined;
+      });
+    });
+  },
+  async setAside() {
+    // The browser's database files live in the SQLite worker's own pool, which offers no rename.
+    throw new Error('The web store cannot set its file aside');
   },
 };
