@@ -10,7 +10,7 @@ function controllerClasses(): ControllerType[] {
   const classes: ControllerType[] = [];
   for (const file of readdirSync(folder)) {
     if (!/Controller(New)?\.ts$/.test(file)) continue;
-    const module = require(path.join(folder, file)) as Record<string, unknown>;
+    const module = jest.requireActual<Record<string, unknown>>(path.join(folder, file));
     for (const value of Object.values(module)) {
       if (typeof value === 'function' && value.prototype instanceof Controller) {
         classes.push(value as ControllerType);

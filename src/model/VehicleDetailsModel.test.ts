@@ -95,7 +95,10 @@ describe('VehicleDetailsModel', () => {
   it('has the 94 fields, 42 integers and 52 texts, and a new record holds the defaults', () => {
     expect(VEHICLE_FIELDS).toHaveLength(94);
     expect(VEHICLE_FIELDS.filter(([, , kind]) => kind === 'int')).toHaveLength(42);
-    expect(VEHICLE_FIELDS.filter(([, key]) => key !== null)).toHaveLength(82);
+    // The keyed fields are the reply's keys, under their own names, of their kinds, in the record's order.
+    expect(
+      VEHICLE_FIELDS.filter(([, key]) => key !== null).map(([name, key, kind]) => [name, key, kind]),
+    ).toEqual(REPLY_KEYS.map(([key, kind]) => [key, key, kind]));
     const record = new VehicleDetailsModel();
     expect(record.modelYear).toBe(-1);
     expect(record.isLoading).toBe(0);
