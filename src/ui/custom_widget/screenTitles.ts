@@ -16,7 +16,7 @@ const FRAME_PARTS: Record<ScreenFrame, FrameParts> = {
 };
 
 /** Each title of the screen table with the frame it picks. */
-export const TITLE_FRAMES: ReadonlyMap<string, ScreenFrame> = new Map(
+const TITLE_FRAMES: ReadonlyMap<string, ScreenFrame> = new Map(
   Object.values(SCREENS).flatMap((row) => Object.entries<ScreenFrame>(row.titles)),
 );
 
