@@ -29,6 +29,7 @@ import {
   readStoredProfile,
   type AccountScreensDeps,
 } from './accountScreensDeps';
+import { colors } from '../constants/theme';
 
 /** Shown in the address field while the stored address is empty; it never reaches the profile record. */
 export const ADDRESS_PLACEHOLDER = '-----';
@@ -65,7 +66,7 @@ export class UpdateUserProfileScreenController extends ScreenController<'/UPDATE
   isAddressError = false;
   cnicErrorMessage = '';
   mobileErrorMessage = '';
-  readonly readOnlyFillColor = '#E0E0E0';
+  readonly readOnlyFillColor = colors.readOnlyFill;
   readonly progressDialog: AccountScreensDeps['progressDialog'];
   private readonly deps: AccountScreensDeps;
 

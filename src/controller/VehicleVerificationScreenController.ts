@@ -46,8 +46,7 @@ export class VehicleVerificationScreenController extends VehicleSearchController
   static readonly typeName = 'VehicleVerificationScreenController';
 
   static readonly enableColor: string = colors.brandGreen;
-  /** ARGB 0xC1767474, written as CSS #RRGGBBAA. */
-  static readonly disableColor = '#767474C1';
+  static readonly disableColor: string = colors.fieldDisabled;
 
   isRegNoEmpty = true;
   isCnicEmpty = true;
