@@ -23,8 +23,15 @@ import {
   type PaymentInstruction,
 } from './widgets/paymentInstructionDialogs';
 import { colors, fonts } from './constants/theme';
-
-const REGISTRATION_SUCCESS = 'Registration Successful! Enter OTP for verification';
+import {
+  REGISTRATION_SUCCESS,
+  CONFIRMATION_TITLE,
+  VEHICLE_DELETE_QUESTION,
+  HISTORY_DELETE_QUESTION,
+  EXIT_QUESTION,
+  PSID_SENT,
+  SUCCESS_TITLE,
+} from './constants/messages';
 
 function TextButton({
   label,
@@ -142,7 +149,7 @@ export class UpdateCustomDialog {
   message = '';
 
   build(): void {
-    const success = this.title === 'Success';
+    const success = this.title === SUCCESS_TITLE;
     showOkAlert(this.title, this.message, 'update', success ? () => nav.back(true) : undefined);
   }
 }
@@ -151,7 +158,7 @@ function SuccessTitle() {
   return (
     <View style={styles.successTitle}>
       <MaterialIcons name="check-circle" size={28} color={colors.brandGreen} style={{ flex: 1 }} />
-      <Text style={styles.successTitleText}>Success</Text>
+      <Text style={styles.successTitleText}>{SUCCESS_TITLE}</Text>
     </View>
   );
 }
@@ -240,11 +247,7 @@ export class CustomDialogs {
   showDeleteDialog(action: () => void): void {
     void nav.showDialog(
       () => (
-        <AlertCard
-          title="Confirmation"
-          message="Are you sure you want to delete this vehicle?"
-          testID="dialog.delete.card"
-        >
+        <AlertCard title={CONFIRMATION_TITLE} message={VEHICLE_DELETE_QUESTION} testID="dialog.delete.card">
           <TextButton
             label="Yes"
             testID="dialog.delete.yes"
@@ -264,7 +267,7 @@ export class CustomDialogs {
   showHistoryDeleteDialog(action: () => void): void {
     void nav.showDialog(
       () => (
-        <AlertCard message="Remove from Search History?" testID="dialog.historyDelete.card">
+        <AlertCard message={HISTORY_DELETE_QUESTION} testID="dialog.historyDelete.card">
           <TextButton label="Yes" testID="dialog.historyDelete.yes" onPress={action} />
           <TextButton label="No" testID="dialog.historyDelete.no" onPress={() => nav.back()} />
         </AlertCard>
@@ -277,8 +280,8 @@ export class CustomDialogs {
     void nav.showDialog(
       () => (
         <View style={styles.card} testID="dialog.exit.card" accessibilityRole="alert">
-          <Text style={styles.exitTitle}>Confirmation</Text>
-          <Text style={styles.exitMessage}>Are you sure you want to exit?</Text>
+          <Text style={styles.exitTitle}>{CONFIRMATION_TITLE}</Text>
+          <Text style={styles.exitMessage}>{EXIT_QUESTION}</Text>
           <View style={styles.actions}>
             <TextButton label="NO" testID="dialog.exit.no" onPress={() => nav.back()} />
             <TextButton label="YES" testID="dialog.exit.yes" onPress={leaveApp} />
@@ -324,7 +327,7 @@ export class CustomDialogs {
       () => (
         <AlertCard
           title={<SuccessTitle />}
-          message="PSID code sent successfully via SMS"
+          message={PSID_SENT}
           messageSize={18}
           messageColor={colors.black}
           testID="dialog.psidSent.card"

@@ -12,14 +12,18 @@ import {
   type VehicleSearchDeps,
 } from './vehicleSearchDeps';
 import { colors } from '../constants/theme';
-import { CONNECT_DEVICE_MESSAGE } from '../constants/messages';
+import {
+  CONNECT_DEVICE_MESSAGE,
+  VERIFY_REG_NO_REQUIRED,
+  CNIC_NON_ZERO,
+  CNIC_INVALID,
+  VERIFY_EMPTY_FORM,
+  PLEASE_WAIT,
+} from '../constants/messages';
 
 const D = /\d/;
 /** "#####-#######-#", each "#" one digit. */
 const CNIC_MASK: Mask = [D, D, D, D, D, '-', D, D, D, D, D, D, D, '-', D];
-const REG_NO_REQUIRED = '* Registration Number is Required';
-const NON_ZERO = 'CNIC Number should start with non-zero number.';
-const INVALID_CNIC = 'Invalid CNIC No.';
 const REG_NO_MAX = 20;
 
 /** The CNIC field's input mask: the masked text and its digits. */
@@ -55,7 +59,7 @@ export class VehicleVerificationScreenController extends VehicleSearchController
   readonly formKey = new FormKey();
   regNoErrorText = '';
   cnicErrorText = '';
-  emptyFormErrorText = 'Please fill at least 1 field.';
+  emptyFormErrorText = VERIFY_EMPTY_FORM;
   readonly regNoFocusNode = new FocusNode();
   readonly cnicFocusNode = new FocusNode();
   readonly regNoTextController = new TextEditingController();
@@ -100,7 +104,7 @@ export class VehicleVerificationScreenController extends VehicleSearchController
         this.regNo = text.trim();
       } else {
         this.regNo = 'NULL';
-        this.regNoErrorText = REG_NO_REQUIRED;
+        this.regNoErrorText = VERIFY_REG_NO_REQUIRED;
         this.showRegNoError = true;
         this.isRegNoEmpty = true;
       }
@@ -112,7 +116,7 @@ export class VehicleVerificationScreenController extends VehicleSearchController
     runInAction(() => {
       this.vehicleList = [];
       this.showEmptyFormError = false;
-      if (this.regNoErrorText === REG_NO_REQUIRED) this.showRegNoError = false;
+      if (this.regNoErrorText === VERIFY_REG_NO_REQUIRED) this.showRegNoError = false;
       if (text === '') {
         this.isCnicEmpty = true;
         this.showCnicError = false;
@@ -122,13 +126,13 @@ export class VehicleVerificationScreenController extends VehicleSearchController
         const digits = this.cnicMaskFormatter.format(text).unmasked;
         if (digits.length < 13) {
           this.showCnicError = true;
-          this.cnicErrorText = this._isCNICStartsWithNonZeroNumber(digits) ? NON_ZERO : INVALID_CNIC;
+          this.cnicErrorText = this._isCNICStartsWithNonZeroNumber(digits) ? CNIC_NON_ZERO : CNIC_INVALID;
         } else if (this._isCNICStartsWithNonZeroNumber(digits)) {
           this.showCnicError = true;
-          this.cnicErrorText = NON_ZERO;
+          this.cnicErrorText = CNIC_NON_ZERO;
         } else if ([...digits].every((d) => d === digits[0])) {
           this.showCnicError = true;
-          this.cnicErrorText = INVALID_CNIC;
+          this.cnicErrorText = CNIC_INVALID;
         } else {
           this.showCnicError = false;
         }
@@ -190,7 +194,7 @@ export class VehicleVerificationScreenController extends VehicleSearchController
 
   /** The search road; the returned promise is only for tests. */
   async onSearchButtonTap(): Promise<void> {
-    this.progressDialog.show('Please Wait...');
+    this.progressDialog.show(PLEASE_WAIT);
     this.removeFocus();
     const bothEmpty = this.regNoTextController.text === '' && this.cnicTextController.text === '';
     if (this.showEmptyFormError || this.showCnicError || this.showRegNoError || bothEmpty) {
