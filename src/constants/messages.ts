@@ -42,7 +42,9 @@ export const CONNECT_DEVICE_MESSAGE = 'Please connect your device to internet, a
 export const VERIFY_REG_NO_REQUIRED = '* Registration Number is Required';
 export const CNIC_NON_ZERO = 'CNIC Number should start with non-zero number.';
 export const VERIFY_EMPTY_FORM = 'Please fill at least 1 field.';
-export const HISTORY_REG_NO_NOT_FOUND = 'Registration Number Not Found';
+/** A search (verification or search history) that found no vehicle. */
+export const REG_NO_NOT_FOUND = 'Registration Number Not Found';
+export const REG_NO_NOT_FOUND_FOR_CNIC = 'Registration Number Not Found against provided CNIC Number';
 export const HISTORY_DELETE_QUESTION = 'Remove from Search History?';
 export const PURCHASER_NOTE =
   'PURCHASER are advised to contact MR Wing for avoiding dispute on this subject vehicle.';

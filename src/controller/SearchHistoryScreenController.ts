@@ -8,12 +8,7 @@ import {
   VehicleSearchController,
   type VehicleSearchDeps,
 } from './vehicleSearchDeps';
-import {
-  GENERAL_FAILURE_MESSAGE,
-  FETCHING_DATA,
-  PLEASE_WAIT,
-  HISTORY_REG_NO_NOT_FOUND,
-} from '../constants/messages';
+import { GENERAL_FAILURE_MESSAGE, FETCHING_DATA, PLEASE_WAIT, REG_NO_NOT_FOUND } from '../constants/messages';
 
 export class SearchHistoryScreenController extends VehicleSearchController {
   static readonly typeName = 'SearchHistoryScreenController';
@@ -115,7 +110,7 @@ export class SearchHistoryScreenController extends VehicleSearchController {
         return;
       }
       this.progressDialog.hide();
-      this.deps.alert(HISTORY_REG_NO_NOT_FOUND);
+      this.deps.alert(REG_NO_NOT_FOUND);
       this.enableTap();
       return;
     }

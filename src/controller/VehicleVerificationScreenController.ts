@@ -19,6 +19,8 @@ import {
   CNIC_INVALID,
   VERIFY_EMPTY_FORM,
   PLEASE_WAIT,
+  REG_NO_NOT_FOUND,
+  REG_NO_NOT_FOUND_FOR_CNIC,
 } from '../constants/messages';
 
 const D = /\d/;
@@ -252,11 +254,7 @@ export class VehicleVerificationScreenController extends VehicleSearchController
     if (result.length === 0) {
       this.progressDialog.hide();
       const byCnic = query.ownerCNIC !== '' && query.ownerCNIC.toLowerCase() !== 'null';
-      this.deps.alert(
-        byCnic
-          ? 'Registration Number Not Found against provided CNIC Number'
-          : 'Registration Number Not Found',
-      );
+      this.deps.alert(byCnic ? REG_NO_NOT_FOUND_FOR_CNIC : REG_NO_NOT_FOUND);
       return;
     }
     this.progressDialog.hide();
