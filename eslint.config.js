@@ -34,7 +34,7 @@ module.exports = defineConfig([
   },
   {
     // Views draw what controllers hold: they never reach services, the store, the platform or the session.
-    files: ['src/ui/**', 'src/widgets/**', 'src/Dialog.tsx', 'src/custom_html*.ts', 'src/custom_html*.tsx'],
+    files: ['src/ui/**', 'src/widgets/**', 'src/Dialog.tsx', 'src/custom_html/**'],
     ignores: TEST_FILES,
     rules: {
       'no-restricted-imports': [

@@ -6,7 +6,7 @@ import {
   type HtmlNode,
 } from './custom_html_dom';
 import { insets, type HtmlBox, type HtmlTextStyle, type Insets } from './custom_html_boxes';
-import { argb } from './constants/theme';
+import { argb } from '../constants/theme';
 
 type TagRule = (parser: CustomHtmlParser, el: HtmlElement) => HtmlBox;
 
