@@ -79,6 +79,7 @@ export function buildEnvironment(root: string, systemEnv: Env): Env {
       paths: [path.dirname(require.resolve('expo/package.json', { paths: [ROOT] }))],
     }),
   );
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the CLI's own copy, found at run time
   const expoEnv = require(require.resolve('@expo/env', { paths: [cli] })) as {
     parseProjectEnv(
       projectRoot: string,

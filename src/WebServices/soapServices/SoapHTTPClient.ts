@@ -1,7 +1,7 @@
 import { settings } from '../../helper/settings';
 import { buildEnvelope, EnvelopeSources, RequestFields, systemSources } from './envelope';
 import { postEnvelope } from './postEnvelope';
-import { SoapResponseModel } from './SoapResponseModel';
+import { isSoapEnvelope, SoapResponseModel } from './SoapResponseModel';
 
 export const REQUEST_TIMEOUT = 'Request TimeOut';
 export const SERVICE_UNAVAILABLE = 'Service Currently Unavailable.';
@@ -73,9 +73,12 @@ export class SoapHTTPClient {
       return SoapResponseModel.failure(reply.timedOut ? REQUEST_TIMEOUT : SERVICE_UNAVAILABLE);
     if (reply.text === '') return SoapResponseModel.failure(SERVICE_UNAVAILABLE);
     try {
-      return SoapResponseModel.fromXml(reply.text);
+      const model = SoapResponseModel.fromXml(reply.text);
+      // Well-formed but no SOAP reply (an HTML page, a proxy's notice): nothing in it speaks for the service.
+      if (!model.data || !isSoapEnvelope(model.data)) return SoapResponseModel.failure(SERVICE_UNAVAILABLE);
+      return model;
     } catch {
-      return SoapResponseModel.failure(SERVICE_UNAVAILABLE); // not well-formed XML
+      return SoapResponseModel.failure(SERVICE_UNAVAILABLE); // not well-formed XML, or refused by its rules
     }
   }
 }
