@@ -1,5 +1,5 @@
 import { timestampText } from '../helper/dateText';
-import { STORE_REPLACED_MESSAGE } from '../constants/messages';
+import { STORE_CLEARED_MESSAGE, STORE_REPLACED_MESSAGE } from '../constants/messages';
 import type { VehicleDetailsModel } from '../model/VehicleDetailsModel';
 import type { VehicleSearchHistoryModel } from '../model/VehicleSearchHistoryModel';
 import {
@@ -16,6 +16,7 @@ import {
   StoreInUseError,
   isDuplicateKeyError,
   isNotADatabaseError,
+  isUnopenableError,
   type SqlRow,
   type SqlValue,
   type SqliteDatabase,
@@ -48,6 +49,11 @@ export function asideFileName(now: number): string {
   return `${DATABASE_NAME.replace(/\.db$/, '')}-unreadable-${timestampText(now)}.db`;
 }
 
+/** A store that no later open could use as it is. */
+function isDamage(error: unknown): boolean {
+  return error instanceof SchemaUpgradeError || isNotADatabaseError(error) || isUnopenableError(error);
+}
+
 // Values a search leaves out; they must never match stored rows that carry the same stand-in.
 const NOT_GIVEN = ['', 'NULL'];
 
@@ -64,6 +70,8 @@ export class DatabaseHelper {
   private _database: Promise<SqliteDatabase> | undefined;
   private queue: Promise<unknown> = Promise.resolve();
   private notice: string | undefined;
+  /** A damaged store is replaced once per start: a fresh one that fails the same way is not the file's fault. */
+  private replaced = false;
 
   constructor() {
     if (DatabaseHelper._databaseHelper) return DatabaseHelper._databaseHelper;
@@ -105,20 +113,30 @@ export class DatabaseHelper {
   }
 
   /**
-   * Claims the store, then opens it. A file that is not a database, or whose schema cannot be brought up to date,
-   * would fail every later open: it is kept aside under a dated name and a fresh store takes its place.
+   * Claims the store, then opens it. A file that is not a database, whose schema cannot be brought up to date, or
+   * that cannot be opened would fail every later open: it is replaced by a fresh store (`replaceStore`).
    */
   private async openStore(): Promise<SqliteDatabase> {
     if (!(await DatabaseHelper.files.claim())) throw new StoreInUseError();
     try {
       return await this.initializeDb();
     } catch (error) {
-      if (!(error instanceof SchemaUpgradeError) && !isNotADatabaseError(error)) throw error;
-      await DatabaseHelper.files.setAside(DATABASE_NAME, asideFileName(DatabaseHelper.clock()));
-      const db = await this.initializeDb();
-      this.notice = STORE_REPLACED_MESSAGE;
-      return db;
+      if (!isDamage(error) || this.replaced) throw error;
+      return this.replaceStore();
     }
+  }
+
+  /**
+   * Puts the damaged file aside (or drops it where the platform cannot keep it), opens a fresh store in its
+   * place and leaves the user one notice saying which.
+   */
+  private async replaceStore(damaged?: SqliteDatabase): Promise<SqliteDatabase> {
+    this.replaced = true;
+    await damaged?.close().catch(() => undefined);
+    const kept = await DatabaseHelper.files.setAside(DATABASE_NAME, asideFileName(DatabaseHelper.clock()));
+    const db = await this.initializeDb();
+    this.notice = kept === 'kept' ? STORE_REPLACED_MESSAGE : STORE_CLEARED_MESSAGE;
+    return db;
   }
 
   async initializeDb(): Promise<SqliteDatabase> {
@@ -167,9 +185,28 @@ export class DatabaseHelper {
 
   /** Puts one step on the connection's queue; it runs after every step issued before it. */
   private enqueue<T>(step: (db: SqliteDatabase) => Promise<T>): Promise<T> {
-    const result = this.queue.then(() => this.database).then(step);
+    const result = this.queue.then(() => this.runStep(step));
     this.queue = result.catch(() => undefined);
     return result;
+  }
+
+  /**
+   * Runs a step. A store found damaged by it (pages past the header can be damaged while the file still opens)
+   * is replaced, once per start, and the step runs again on the fresh store.
+   */
+  private async runStep<T>(step: (db: SqliteDatabase) => Promise<T>): Promise<T> {
+    const db = await this.database;
+    try {
+      return await step(db);
+    } catch (error) {
+      if (!isNotADatabaseError(error) || this.replaced) throw error;
+      const fresh = this.replaceStore(db);
+      this._database = fresh;
+      fresh.catch(() => {
+        this._database = undefined;
+      });
+      return step(await fresh);
+    }
   }
 
   private run(sql: string, params: SqlValue[]): Promise<number> {
