@@ -1,4 +1,10 @@
-import { androidReceiptFolder, downloadStamp, receiptAddress, receiptFileName } from './receipts';
+import {
+  androidReceiptFolder,
+  downloadStamp,
+  isReceiptAddress,
+  receiptAddress,
+  receiptFileName,
+} from './receipts';
 import { ControlClient } from '../../devhost/controlClient';
 import type { DevReply } from '../../devhost/router';
 import { createDevHost, type DevHost } from '../../devhost/server';
@@ -32,6 +38,23 @@ describe('receipt address', () => {
     expect(receiptAddress('http://127.0.0.1:8080', 'receipts/1.pdf')).toBe(
       'http://127.0.0.1:8080/receipts/1.pdf',
     );
+  });
+});
+
+describe('a receipt address checked before fetching', () => {
+  it.each([
+    ['an address built from a plain path', `${BASE}receipts/202400000101.pdf`, true],
+    ['an escaped "%" in a file name', `${BASE}receipts/100%2525.pdf`, true],
+    ['an encoded "../"', `${BASE}receipts/%2e%2e/admin`, false],
+    ['an encoded "../" in capitals', `${BASE}receipts/%2E%2E%2Fadmin`, false],
+    ['an encoded "/"', `${BASE}receipts%2fadmin.pdf`, false],
+    ['an encoded "\\"', `${BASE}receipts%5cadmin.pdf`, false],
+    ['a plain ".."', `${BASE}receipts/../admin`, false],
+    ['a query', `${BASE}receipts/a.pdf?x=1`, false],
+    ['another host', 'https://elsewhere.example.org/receipts/a.pdf', false],
+    ['the base alone', BASE, false],
+  ])('%s: %s', (_name, address, accepted) => {
+    expect(isReceiptAddress(BASE, address)).toBe(accepted);
   });
 });
 
