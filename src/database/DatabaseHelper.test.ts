@@ -6,9 +6,9 @@ import { VehicleDetailsModel } from '../model/VehicleDetailsModel';
 import { VehicleSearchHistoryModel } from '../model/VehicleSearchHistoryModel';
 import { DatabaseHelper } from './DatabaseHelper';
 import { CREATE_HISTORY_TABLE, CREATE_VEHICLE_TABLE } from './schema';
-import { StoreInUseError } from './sqlite';
+import { StoreInUseError, type SqliteDatabase } from './sqlite';
 import { openNodeDatabase } from './sqlite.node';
-import { rawRows, openTestDatabase } from './testDatabase';
+import { rawRows, openTestDatabase, type TestDatabaseOptions } from './testDatabase';
 import { vehicleDetailsFromMap } from './vehicleDetailsRow';
 
 const V2_HISTORY = `CREATE TABLE search_history_table (s_id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -229,11 +229,12 @@ describe('opening', () => {
     const ASIDE = 'levora-unreadable-20240506-070809.db';
     const row = (regNo: string) => VehicleSearchHistoryModel.named(regNo, '2W', 1, 'c', '1', '1', 'e');
 
-    /** A current store with rows on several pages, every page after the second then overwritten. */
-    function damagedStore(keepsAside = true): Buffer {
+    /** A current store with rows on several pages, every page after the first then overwritten. */
+    function damagedStore(keepsAside = true, wrap?: TestDatabaseOptions['wrap']): Buffer {
       db = openTestDatabase({
         clock: () => AT,
         keepsAside,
+        wrap,
         setup: (raw) => {
           raw.exec(CREATE_HISTORY_TABLE);
           raw.exec(CREATE_VEHICLE_TABLE);
@@ -245,7 +246,7 @@ describe('opening', () => {
         },
       });
       const bytes = readFileSync(db.path);
-      bytes.fill(0xa5, 4096 * 2);
+      bytes.fill(0xa5, 4096);
       writeFileSync(db.path, bytes);
       return bytes;
     }
@@ -269,7 +270,18 @@ describe('opening', () => {
     );
 
     it('where the damaged file cannot be kept, it is dropped and the notice says so', async () => {
-      damagedStore(false);
+      // As in a browser: the driver names no reason for a failed statement.
+      const vague = (real: SqliteDatabase): SqliteDatabase => {
+        const hide = (error: unknown) => {
+          throw new Error(error instanceof Error ? 'Error finalizing statement' : String(error));
+        };
+        return {
+          ...real,
+          getAll: (sql, params) => real.getAll(sql, params).catch(hide),
+          run: (sql, params) => real.run(sql, params).catch(hide),
+        };
+      };
+      damagedStore(false, vague);
       const helper = new DatabaseHelper();
       expect(await helper.getHistory()).toEqual([]);
       expect(existsSync(join(db.folder, ASIDE))).toBe(false);

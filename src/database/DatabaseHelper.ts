@@ -49,9 +49,36 @@ export function asideFileName(now: number): string {
   return `${DATABASE_NAME.replace(/\.db$/, '')}-unreadable-${timestampText(now)}.db`;
 }
 
+/** A store that an open found damaged although the driver's error did not say so. */
+class StoreDamagedError extends Error {
+  constructor(override readonly cause: unknown) {
+    super(`The store is damaged: ${cause instanceof Error ? cause.message : String(cause)}`);
+    this.name = 'StoreDamagedError';
+  }
+}
+
 /** A store that no later open could use as it is. */
 function isDamage(error: unknown): boolean {
-  return error instanceof SchemaUpgradeError || isNotADatabaseError(error) || isUnopenableError(error);
+  return (
+    error instanceof SchemaUpgradeError ||
+    error instanceof StoreDamagedError ||
+    isNotADatabaseError(error) ||
+    isUnopenableError(error)
+  );
+}
+
+/**
+ * Whether a failed statement met a damaged store. The phones' driver names the damage ("database disk image is
+ * malformed"); the web driver reports only that a statement failed, so the file is then asked itself.
+ */
+async function storeIsDamaged(db: SqliteDatabase, error: unknown): Promise<boolean> {
+  if (isNotADatabaseError(error)) return true;
+  try {
+    const rows = await db.getAll('PRAGMA quick_check(1)');
+    return rows.length !== 1 || Object.values(rows[0])[0] !== 'ok';
+  } catch {
+    return true; // a file that cannot even be checked is no usable store
+  }
 }
 
 // Values a search leaves out; they must never match stored rows that carry the same stand-in.
@@ -157,8 +184,9 @@ export class DatabaseHelper {
       }
       return db;
     } catch (error) {
+      const damaged = !isDamage(error) && (await storeIsDamaged(db, error));
       await db.close().catch(() => undefined);
-      throw error;
+      throw damaged ? new StoreDamagedError(error) : error;
     }
   }
 
@@ -199,7 +227,7 @@ export class DatabaseHelper {
     try {
       return await step(db);
     } catch (error) {
-      if (!isNotADatabaseError(error) || this.replaced) throw error;
+      if (this.replaced || !(await storeIsDamaged(db, error))) throw error;
       const fresh = this.replaceStore(db);
       this._database = fresh;
       fresh.catch(() => {
