@@ -9,9 +9,6 @@ const common = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper|react-native-mask-input|react-native-toast-message|mobx|mobx-react-lite|@xmldom/.*))',
   ],
   setupFiles: ['./jest.setup.js'],
-  // The screen tests drive every animation frame under fake timers; on a machine shared with other builds a
-  // first render alone can pass Jest's 5 s default. Nothing here waits on real time that long by design.
-  testTimeout: 30_000,
 };
 
 // Every test runs on the iOS form of the app; the platform layer (and the helpers over it) also runs in its
@@ -24,6 +21,9 @@ const platformTests = [
 const { preset, ...perPlatform } = common;
 
 module.exports = {
+  // The screen tests drive every animation frame under fake timers; on a machine shared with other builds a
+  // first render alone can pass Jest's 5 s default. Nothing here waits on real time that long by design.
+  testTimeout: 30_000,
   projects: [
     { ...common, displayName: 'ios' },
     { ...perPlatform, displayName: 'android', preset: 'jest-expo/android', testMatch: platformTests },
