@@ -10,6 +10,16 @@ export const colors = {
   divider: '#DADADA',
   border: '#D6D6D6',
   paleGreen: '#CFE3B5',
+  /** The account forms' buttons: CANCEL, BACK TO LOGIN, REGISTER AN ACCOUNT. */
+  darkGrey: '#353535',
+  /** A button that cannot be used yet, and the password reset's CANCEL. */
+  disabledGrey: '#BFBFBF',
+  /** The required-field "*" and the error lines of the login, registration and passcode forms. */
+  starRed: '#FF0000',
+  /** The error lines of the forgotten-password, password-reset and profile-edit forms. */
+  fieldErrorRed: '#D32F2F',
+  /** A field that takes no input yet. */
+  disabledFill: '#EEEEEE',
 } as const;
 
 /** The five bundled faces, by the family names the screens use. */

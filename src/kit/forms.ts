@@ -19,6 +19,12 @@ export class TextEditingController {
   }
 }
 
+/** The caret of a web text field at the moment of an edit (its change event's target); native fields do not tell it. */
+export function caretOf(target: unknown): number | undefined {
+  const start = (target as { selectionStart?: unknown } | null)?.selectionStart;
+  return typeof start === 'number' ? start : undefined;
+}
+
 interface Focusable {
   focus(): void;
   blur(): void;

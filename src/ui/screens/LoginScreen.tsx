@@ -2,7 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../kit';
+import { caretOf, useController } from '../../kit';
 import { LoginController } from '../../controller/LoginController';
 import { EMAIL_FIELD_MAX } from '../../helper/accountFormGuards';
 import { colors, fonts } from '../../constants/theme';
@@ -11,12 +11,10 @@ import { Captcha } from '../../widgets/Captcha';
 import { FrameScrollView } from '../../widgets/FrameScrollView';
 import { HeadingTextWidget } from '../../widgets/HeadingTextWidget';
 import {
-  DARK_GREY,
   AccountFormScaffold,
   FilledButton,
   LabelledField,
   accountStyles,
-  caretOf,
 } from './widgets/accountFormWidgets';
 
 const PASSWORD_MAX = 30;
@@ -148,7 +146,7 @@ export const LoginScreen = observer(function LoginScreen() {
       </View>
       <FilledButton
         label="REGISTER AN ACCOUNT"
-        color={DARK_GREY}
+        color={colors.darkGrey}
         onPress={() => controller.goToRegisterScreen()}
         testID="login.register"
       />

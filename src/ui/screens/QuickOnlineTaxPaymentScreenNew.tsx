@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 import { observer } from 'mobx-react-lite';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useController } from '../../kit';
+import { caretOf, useController } from '../../kit';
 import { QuickOnlineTaxPaymentScreenNewController } from '../../controller/QuickOnlineTaxPaymentScreenNewController';
 import { filterRegNoInput } from '../../controller/VehicleVerificationScreenController';
 import { CustomScaffold } from '../custom_widget/CustomScaffold';
@@ -22,11 +22,6 @@ import {
   PsidPanel,
   TaxPanel,
 } from './widgets/QuickPaymentParts';
-
-function caretOf(target: unknown): number | undefined {
-  const start = (target as { selectionStart?: unknown } | null)?.selectionStart;
-  return typeof start === 'number' ? start : undefined;
-}
 
 function Label({ title, example }: { title: string; example: string }) {
   return (

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useController, type FocusNode } from '../../kit';
+import { caretOf, useController, type FocusNode } from '../../kit';
 import { RegisterScreenController } from '../../controller/RegisterScreenController';
 import { EMAIL_FIELD_MAX } from '../../helper/accountFormGuards';
 import { colors } from '../../constants/theme';
@@ -10,13 +10,10 @@ import { Captcha } from '../../widgets/Captcha';
 import { FrameScrollView } from '../../widgets/FrameScrollView';
 import { HeadingTextWidget } from '../../widgets/HeadingTextWidget';
 import {
-  DARK_GREY,
-  DISABLED_GREY,
   AccountFormScaffold,
   FilledButton,
   LabelledField,
   accountStyles,
-  caretOf,
 } from './widgets/accountFormWidgets';
 
 const PASSWORD_MAX = 30;
@@ -173,7 +170,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
       <View style={styles.buttons}>
         <FilledButton
           label="REGISTER"
-          color={c.isRegisterEnabled ? colors.brandGreen : DISABLED_GREY}
+          color={c.isRegisterEnabled ? colors.brandGreen : colors.disabledGrey}
           disabled={!c.isRegisterEnabled}
           onPress={() => void c.onRegisterButton()}
           testID="register.submit"
@@ -182,7 +179,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
         <View style={styles.buttonGap} />
         <FilledButton
           label="CANCEL"
-          color={DARK_GREY}
+          color={colors.darkGrey}
           onPress={() => c.onCancel()}
           testID="register.cancel"
           flex={1}

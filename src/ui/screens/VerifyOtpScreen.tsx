@@ -8,8 +8,6 @@ import { colors, fonts } from '../../constants/theme';
 import { FrameScrollView } from '../../widgets/FrameScrollView';
 import { HeadingTextWidget } from '../../widgets/HeadingTextWidget';
 import {
-  DARK_GREY,
-  DISABLED_GREY,
   AccountFormScaffold,
   FilledButton,
   LabelledField,
@@ -44,7 +42,7 @@ export const VerifyOtpScreen = observer(function VerifyOtpScreen() {
       <View style={styles.buttonGap} />
       <FilledButton
         label="RE-GENERATE PIN"
-        color={c.isRegenerateEnabled ? DARK_GREY : DISABLED_GREY}
+        color={c.isRegenerateEnabled ? colors.darkGrey : colors.disabledGrey}
         disabled={!c.isRegenerateEnabled}
         onPress={() => void c.onRegenerateButton()}
         testID="otp.regenerate"
