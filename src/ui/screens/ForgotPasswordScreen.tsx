@@ -61,8 +61,7 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
           testID="forgot.email"
           accessibilityLabel="Email"
           value={controller.emailController.text}
-          keyboardType="email-address"
-          autoCapitalize="none"
+          email
           maxLength={255}
           returnKeyType="done"
           selection={selection}

@@ -46,8 +46,7 @@ export const LoginScreen = observer(function LoginScreen() {
         value={controller.emailController.text}
         placeholder="user@example.com"
         maxLength={EMAIL_FIELD_MAX}
-        keyboardType="email-address"
-        autoCapitalize="none"
+        email
         returnKeyType="next"
         selection={at(controller.emailCaret)}
         onSelectionChange={() => controller.emailCaret !== undefined && controller.clearCarets()}
@@ -74,7 +73,6 @@ export const LoginScreen = observer(function LoginScreen() {
         keyboardType={controller.isPasswordHidden ? 'default' : 'visible-password'}
         autoCapitalize="none"
         autoComplete="off"
-        contextMenuHidden={controller.isPasswordHidden}
         returnKeyType="next"
         selection={at(controller.passwordCaret)}
         onSelectionChange={() => controller.passwordCaret !== undefined && controller.clearCarets()}

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 import { observer } from 'mobx-react-lite';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -62,15 +62,13 @@ const VehicleCard = observer(function VehicleCard({
 
 export const QuickOnlineTaxPaymentScreenNew = observer(function QuickOnlineTaxPaymentScreenNew() {
   const c = useController(QuickOnlineTaxPaymentScreenNewController);
-  const scrollRef = useRef<ScrollView>(null);
   const mobileRef = useRef<TextInput>(null);
   const regNoRef = useRef<TextInput>(null);
   const regNoCaret = useRef<number | undefined>(undefined);
   useEffect(() => {
-    c.scrollController.attach(scrollRef);
     c.mobileFocus.attach(mobileRef);
     c.regNoFocus.attach(regNoRef);
-  }, [c, c.scrollController]);
+  }, [c]);
 
   const onRegNoText = (typed: string) => {
     const before = c.regNoController.text;
@@ -154,9 +152,8 @@ export const QuickOnlineTaxPaymentScreenNew = observer(function QuickOnlineTaxPa
   );
 
   const body = (
-    // The frame's scroll view hands its props, the ref among them, to the scroll view it draws.
     <FrameScrollView
-      {...({ ref: scrollRef } as object)}
+      controller={c.scrollController}
       contentContainerStyle={styles.page}
       testID="quick.page.scroll"
     >

@@ -7,7 +7,7 @@ import {
   UpdateUserProfileScreenController,
   type Selection,
 } from '../../controller/UpdateUserProfileScreenController';
-import { filterFullName } from '../../helper/accountFormGuards';
+import { filterFullNameAt } from '../../helper/accountFormGuards';
 import { ADDRESS_REQUIRED, FULL_NAME_REQUIRED } from '../../constants/messages';
 import { colors } from '../../constants/theme';
 import { FrameScrollView } from '../../widgets/FrameScrollView';
@@ -57,10 +57,9 @@ export const UpdateUserProfileScreenNew = observer(function UpdateUserProfileScr
   const address = useRewrittenField(() => controller.addressSelection);
 
   const onNameText = (typed: string) => {
-    const text = filterFullName(typed);
+    const { text, caret } = filterFullNameAt(typed, name.caretIn(typed));
     // A refused character is no edit: the field keeps its text and the handler does not run.
     if (text === controller.nameController.text) return;
-    const caret = Math.max(0, name.caretIn(typed) - (typed.length - text.length));
     controller.onchangeFullName(text, caret);
     name.applySelection();
   };
@@ -107,6 +106,7 @@ export const UpdateUserProfileScreenNew = observer(function UpdateUserProfileScr
           style={fieldInputStyle('box')}
           value={controller.cnicController.text}
           mask={controller.cnicMask}
+          placeholder=""
           keyboardType="number-pad"
           returnKeyType="next"
           onChangeText={(masked) => {
@@ -130,6 +130,7 @@ export const UpdateUserProfileScreenNew = observer(function UpdateUserProfileScr
           style={fieldInputStyle('box')}
           value={controller.mobileController.text}
           mask={controller.mobileMask}
+          placeholder=""
           keyboardType="number-pad"
           returnKeyType="next"
           onChangeText={(masked) => {
@@ -149,7 +150,7 @@ export const UpdateUserProfileScreenNew = observer(function UpdateUserProfileScr
           editable={false}
           focusable={false}
           maxLength={255}
-          keyboardType="email-address"
+          email
         />
         <LabelledField
           look="box"

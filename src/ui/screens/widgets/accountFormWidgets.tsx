@@ -1,5 +1,5 @@
-import React, { forwardRef } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import React, { forwardRef, type ForwardedRef } from 'react';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { colors, fonts } from '../../../constants/theme';
 import type { FrameKey } from '../../../kit';
 import type { ScrollNotification } from '../../../widgets/FrameScrollView';
@@ -58,22 +58,43 @@ export type FieldStripProps = TextInputProps & {
   trailing?: React.ReactNode;
   disabled?: boolean;
   look?: FieldLook;
+  /** An e-mail address field: the e-mail keyboard, and no capitals or completion by the keyboard. */
+  email?: boolean;
 };
+
+/**
+ * A browser draws an e-mail keyboard field as `type="email"`, whose caret cannot be read or placed, so the
+ * e-mail guard could not keep the caret where it was. On the web the field stays a text field and asks for the
+ * e-mail keyboard by its input mode; phones get their e-mail keyboard.
+ */
+const emailInput: Partial<TextInputProps> =
+  Platform.OS === 'web'
+    ? { autoCapitalize: 'none', autoComplete: 'email' }
+    : { autoCapitalize: 'none', autoComplete: 'email', keyboardType: 'email-address' };
+
+function withEmailInputMode(ref: ForwardedRef<TextInput>) {
+  return (node: TextInput | null) => {
+    (node as unknown as HTMLElement | null)?.setAttribute?.('inputmode', 'email');
+    if (typeof ref === 'function') ref(node);
+    else if (ref) ref.current = node;
+  };
+}
 
 /** A single-line field in the chosen look. */
 export const FieldStrip = forwardRef<TextInput, FieldStripProps>(function FieldStrip(
-  { trailing, disabled, look = 'strip', style, ...input },
+  { trailing, disabled, look = 'strip', email, style, ...input },
   ref,
 ) {
   const field = (
     <TextInput
-      ref={ref}
+      ref={email && Platform.OS === 'web' ? withEmailInputMode(ref) : ref}
       placeholderTextColor={colors.grey}
       autoCorrect={false}
       spellCheck={false}
       editable={!disabled}
       // The field takes its own touches: a tap in it is no tap outside the fields.
       onStartShouldSetResponder={claimTouch}
+      {...(email ? emailInput : null)}
       {...input}
       style={[look === 'strip' ? styles.stripInput : styles.boxInput, style]}
     />
