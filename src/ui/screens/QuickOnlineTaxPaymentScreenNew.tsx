@@ -100,7 +100,6 @@ export const QuickOnlineTaxPaymentScreenNew = observer(function QuickOnlineTaxPa
             style={[styles.input, { flex: 1 }]}
             value={c.mobileController.text}
             mask={c.mobileMask.mask}
-            maxLength={10}
             keyboardType="numeric"
             returnKeyType="next"
             onFocus={() => c.mobileFocus.setFocus(true)}
@@ -176,7 +175,7 @@ export const QuickOnlineTaxPaymentScreenNew = observer(function QuickOnlineTaxPa
 });
 
 const styles = StyleSheet.create({
-  page: { paddingBottom: 100 },
+  page: { paddingBottom: 20 },
   headingRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: -16, height: 110 },
   ribbon: { width: 80, height: 150, marginRight: -4 },
   ribbonIcon: { position: 'absolute', top: 18, left: 0, right: 0, alignItems: 'center' },

@@ -33,6 +33,8 @@ function useRewrittenField(read: () => Selection | undefined) {
     /** The caret after the edit in the text as typed; the end of the text where the platform does not tell. */
     caretIn: (typed: string) => caret.current ?? typed.length,
     applySelection: () => setSelection(read()),
+    /** Puts the caret back where it stood, for a keystroke the field refused. */
+    keepCaret: (at: number) => setSelection({ start: at, end: at }),
   };
 }
 
@@ -58,8 +60,11 @@ export const UpdateUserProfileScreenNew = observer(function UpdateUserProfileScr
 
   const onNameText = (typed: string) => {
     const { text, caret } = filterFullNameAt(typed, name.caretIn(typed));
-    // A refused character is no edit: the field keeps its text and the handler does not run.
-    if (text === controller.nameController.text) return;
+    // A refused character is no edit: the field keeps its text, its caret stays, and the handler does not run.
+    if (text === controller.nameController.text) {
+      name.keepCaret(caret);
+      return;
+    }
     controller.onchangeFullName(text, caret);
     name.applySelection();
   };
