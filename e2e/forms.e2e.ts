@@ -211,14 +211,17 @@ for (const form of FORMS) {
     }
   });
 
-  test(`${form.name}: at the end of the scroll the last control is in full view above the footer`, async ({
-    app,
-  }) => {
-    await form.open(app);
-    await wheelToEnd(app, form.scroll);
-    await expectAboveFooter(app, form.last);
-    await shot(app, `${form.name.replace(/ /g, '-')}-end`);
-  });
+  for (const height of [844, 560]) {
+    test(`${form.name}: at the end of the scroll the last control is in full view above the footer (390x${height})`, async ({
+      app,
+    }) => {
+      await app.setViewportSize({ width: 390, height });
+      await form.open(app);
+      await wheelToEnd(app, form.scroll);
+      await expectAboveFooter(app, form.last);
+      await shot(app, `${form.name.replace(/ /g, '-')}-end-${height}`);
+    });
+  }
 }
 
 test('quick payment: the captcha field, tapped after scrolling, takes what is typed; "done" drops the focus', async ({
