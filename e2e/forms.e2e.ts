@@ -361,6 +361,9 @@ test.describe('a text with two "@" pasted into an empty e-mail field stays in it
   for (const [name, open, id, error] of cases) {
     test(name, async ({ app }) => {
       await open(app);
+      // A text field asking for the e-mail keyboard: an e-mail input would hide its caret.
+      await expect(visible(app, id)).toHaveAttribute('inputmode', 'email');
+      await expect(visible(app, id)).toHaveAttribute('type', 'text');
       await paste(app, visible(app, id), 'sara@@example.com');
       await expect(visible(app, id)).toHaveValue('sara@@example.com');
       await expect(visible(app, error)).toBeVisible();

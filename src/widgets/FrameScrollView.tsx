@@ -52,7 +52,9 @@ export function FrameScrollView({ controller, ref, ...props }: FrameScrollViewPr
     notify({ type: 'UserScrollNotification', offset: at });
   };
   const latestStart = useRef(userStart);
-  latestStart.current = userStart;
+  useEffect(() => {
+    latestStart.current = userStart;
+  });
 
   useEffect(() => {
     if (!controller) return undefined;

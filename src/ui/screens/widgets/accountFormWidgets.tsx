@@ -1,4 +1,4 @@
-import React, { forwardRef, type ForwardedRef } from 'react';
+import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { colors, fonts } from '../../../constants/theme';
 import type { FrameKey } from '../../../kit';
@@ -72,22 +72,22 @@ const emailInput: Partial<TextInputProps> =
     ? { autoCapitalize: 'none', autoComplete: 'email' }
     : { autoCapitalize: 'none', autoComplete: 'email', keyboardType: 'email-address' };
 
-function withEmailInputMode(ref: ForwardedRef<TextInput>) {
-  return (node: TextInput | null) => {
-    (node as unknown as HTMLElement | null)?.setAttribute?.('inputmode', 'email');
-    if (typeof ref === 'function') ref(node);
-    else if (ref) ref.current = node;
-  };
-}
 
 /** A single-line field in the chosen look. */
 export const FieldStrip = forwardRef<TextInput, FieldStripProps>(function FieldStrip(
   { trailing, disabled, look = 'strip', email, style, ...input },
   ref,
 ) {
+  const inner = useRef<TextInput>(null);
+  useImperativeHandle(ref, () => inner.current as TextInput);
+  useEffect(() => {
+    if (email && Platform.OS === 'web') {
+      (inner.current as unknown as HTMLElement | null)?.setAttribute?.('inputmode', 'email');
+    }
+  }, [email]);
   const field = (
     <TextInput
-      ref={email && Platform.OS === 'web' ? withEmailInputMode(ref) : ref}
+      ref={inner}
       placeholderTextColor={colors.grey}
       autoCorrect={false}
       spellCheck={false}
