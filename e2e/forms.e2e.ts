@@ -363,7 +363,7 @@ test.describe('a text with two "@" pasted into an empty e-mail field stays in it
       await open(app);
       // A text field asking for the e-mail keyboard: an e-mail input would hide its caret.
       await expect(visible(app, id)).toHaveAttribute('inputmode', 'email');
-      await expect(visible(app, id)).toHaveAttribute('type', 'text');
+      expect(await visible(app, id).evaluate((el) => (el as HTMLInputElement).type)).toBe('text');
       await paste(app, visible(app, id), 'sara@@example.com');
       await expect(visible(app, id)).toHaveValue('sara@@example.com');
       await expect(visible(app, error)).toBeVisible();
