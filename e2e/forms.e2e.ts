@@ -43,6 +43,17 @@ async function openChangePassword(page: Page): Promise<void> {
   });
 }
 
+/** The passcode screen as the forgotten password opens it, for the seeded account. */
+async function openPasscode(page: Page): Promise<void> {
+  await openHome(page);
+  await openRoute(page, '/VERIFY_OTP_SCREEN', {
+    email: AYESHA.email,
+    userId: AYESHA.userId,
+    mobNumber: '',
+    screenName: 'forgot',
+  });
+}
+
 async function openProfileEdit(page: Page): Promise<void> {
   await signIn(page);
   await openRoute(page, '/UPDATE_USER_PROFILE_SCREEN');
@@ -120,6 +131,14 @@ const FORMS: FormCase[] = [
     afterLast: null,
     scroll: 'changePassword.page.scroll',
     last: 'changePassword.submit',
+  },
+  {
+    name: 'passcode',
+    open: openPasscode,
+    fields: [['otp.code', '1234']],
+    afterLast: null,
+    scroll: 'otp.page.scroll',
+    last: 'otp.regenerate',
   },
   {
     name: 'profile edit',

@@ -72,7 +72,6 @@ const emailInput: Partial<TextInputProps> =
     ? { autoCapitalize: 'none', autoComplete: 'email' }
     : { autoCapitalize: 'none', autoComplete: 'email', keyboardType: 'email-address' };
 
-
 /** A single-line field in the chosen look. */
 export const FieldStrip = forwardRef<TextInput, FieldStripProps>(function FieldStrip(
   { trailing, disabled, look = 'strip', email, style, ...input },
