@@ -256,6 +256,16 @@ test('quick payment: the captcha field, tapped after scrolling, takes what is ty
   await expect.poll(() => focusedId(app)).toBe(null);
 });
 
+test("a wheel on the page, the user's own scroll, takes the focus from the field", async ({ app }) => {
+  await openRegister(app);
+  await visible(app, 'register.fullName').click();
+  await app.keyboard.type('Sara');
+  expect(await focusedId(app)).toBe('register.fullName');
+  await app.mouse.wheel(0, 300);
+  await expect.poll(() => focusedId(app)).toBe(null);
+  await expect(visible(app, 'register.fullName')).toHaveValue('Sara');
+});
+
 test('quick payment: with the period list open, CALCULATE TAX comes into full view above the footer', async ({
   app,
 }) => {

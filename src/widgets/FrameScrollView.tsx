@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useEffect, useRef, type Ref } from 'react';
+import React, { createContext, useContext, useEffect, useRef } from 'react';
 import {
   Platform,
   ScrollView,
@@ -32,7 +32,6 @@ export const BottomAreaInsetContext = createContext(0);
 export type FrameScrollViewProps = ScrollViewProps & {
   /** Follows the offset and moves the page for its controller. */
   controller?: ScrollController;
-  ref?: Ref<ScrollView>;
 };
 
 /**
@@ -41,7 +40,7 @@ export type FrameScrollViewProps = ScrollViewProps & {
  * starts (a drag, a wheel, a key that scrolls) is reported as one; a scroll that brings a focused field into
  * view, or one the app makes, is not.
  */
-export function FrameScrollView({ controller, ref, ...props }: FrameScrollViewProps) {
+export function FrameScrollView({ controller, ...props }: FrameScrollViewProps) {
   const notify = useContext(ScrollNotificationContext);
   const bottomInset = useContext(BottomAreaInsetContext);
   const own = useRef<ScrollView>(null);
@@ -70,11 +69,6 @@ export function FrameScrollView({ controller, ref, ...props }: FrameScrollViewPr
     return userScrollStarts(node, () => latestStart.current(offset.current));
   }, []);
 
-  const setRef = (value: ScrollView | null) => {
-    own.current = value;
-    if (typeof ref === 'function') ref(value);
-    else if (ref) (ref as { current: ScrollView | null }).current = value;
-  };
   const ownPadding = StyleSheet.flatten(props.contentContainerStyle)?.paddingBottom;
   const paddingBottom = (typeof ownPadding === 'number' ? ownPadding : 0) + bottomInset;
 
@@ -84,7 +78,7 @@ export function FrameScrollView({ controller, ref, ...props }: FrameScrollViewPr
       scrollEventThrottle={32}
       keyboardShouldPersistTaps="handled"
       {...props}
-      ref={setRef}
+      ref={own}
       contentContainerStyle={[props.contentContainerStyle, { paddingBottom }]}
       onScrollBeginDrag={(e) => {
         userStart(offsetOf(e));
