@@ -18,7 +18,6 @@ import {
 } from './widgets/accountFormWidgets';
 
 const PASSWORD_MAX = 30;
-const LINK_BLUE = '#0D47A1';
 
 export const LoginScreen = observer(function LoginScreen() {
   const controller = useController(LoginController);
@@ -92,7 +91,7 @@ export const LoginScreen = observer(function LoginScreen() {
             <MaterialIcons
               name={controller.isPasswordHidden ? 'visibility' : 'visibility-off'}
               size={22}
-              color="#616161"
+              color={colors.iconGrey}
             />
           </Pressable>
         }
@@ -118,7 +117,7 @@ export const LoginScreen = observer(function LoginScreen() {
           <MaterialIcons
             name={controller.rememberMe ? 'check-box' : 'check-box-outline-blank'}
             size={24}
-            color={controller.rememberMe ? colors.brandGreen : '#616161'}
+            color={controller.rememberMe ? colors.brandGreen : colors.iconGrey}
           />
           <Text style={styles.rememberText}>Remember Me</Text>
         </Pressable>
@@ -159,7 +158,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 14 },
   remember: { flexDirection: 'row', alignItems: 'center' },
   rememberText: { marginLeft: 6, fontSize: 14, fontFamily: fonts.regular, color: colors.black },
-  forgot: { fontSize: 14, fontFamily: fonts.regular, color: LINK_BLUE },
+  forgot: { fontSize: 14, fontFamily: fonts.regular, color: colors.link },
   orRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 14 },
   rule: { flex: 1, height: 1, backgroundColor: colors.grey },
   or: { marginHorizontal: 10, fontSize: 14, fontFamily: fonts.regular, color: colors.black },

@@ -14,9 +14,6 @@ import {
   accountStyles,
 } from './widgets/accountFormWidgets';
 
-/** ARGB 0xEB68020B as CSS #RRGGBBAA. */
-const VERIFY_DISABLED = '#68020BEB';
-
 export const VerifyOtpScreen = observer(function VerifyOtpScreen() {
   const c = useController(VerifyOtpScreenController);
   const otpRef = useRef<TextInput>(null);
@@ -33,7 +30,7 @@ export const VerifyOtpScreen = observer(function VerifyOtpScreen() {
     <View style={styles.buttons}>
       <FilledButton
         label="VERIFY"
-        color={c.isVerifyEnabled ? colors.brandGreen : VERIFY_DISABLED}
+        color={c.isVerifyEnabled ? colors.brandGreen : colors.verifyDisabled}
         disabled={!c.isVerifyEnabled}
         onPress={() => void c.onVerifyButton()}
         testID="otp.verify"
@@ -93,7 +90,7 @@ export const VerifyOtpScreen = observer(function VerifyOtpScreen() {
 const styles = StyleSheet.create({
   subHeading: {
     textAlign: 'center',
-    color: '#474747',
+    color: colors.heading,
     fontSize: 16,
     fontFamily: fonts.regular,
     marginTop: 4,

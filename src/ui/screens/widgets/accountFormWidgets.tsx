@@ -196,10 +196,10 @@ const styles = StyleSheet.create({
   stripLabel: { marginTop: 14, marginBottom: 4, color: colors.black, fontSize: 15, fontFamily: fonts.medium },
   boxLabel: { fontSize: 15, color: colors.black, fontFamily: fonts.bold },
   bold: { fontFamily: fonts.bold, color: colors.black },
-  stripStar: { color: colors.starRed },
-  boxStar: { color: colors.fieldErrorRed },
-  stripError: { color: colors.starRed, fontSize: 12, marginBottom: 4, fontFamily: fonts.regular },
-  boxError: { color: colors.fieldErrorRed, fontSize: 12, marginTop: 4 },
+  stripStar: { color: colors.errorPlain },
+  boxStar: { color: colors.errorDeep },
+  stripError: { color: colors.errorPlain, fontSize: 12, marginBottom: 4, fontFamily: fonts.regular },
+  boxError: { color: colors.errorDeep, fontSize: 12, marginTop: 4 },
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -211,7 +211,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  stripDisabled: { backgroundColor: colors.disabledFill },
+  stripDisabled: { backgroundColor: colors.lightFill },
   stripInput: {
     flex: 1,
     paddingHorizontal: 12,
