@@ -2,6 +2,13 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Fakes, fixtures and case tables live in src/testing; only tests (and the measuring scripts) import them.
+const testSupport = {
+  group: ['**/testing', '**/testing/**'],
+  message: 'Test support (src/testing) is for tests only: app code imports none of it.',
+};
+const testFiles = ['**/*.test.*', 'src/testing/**'];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -23,14 +30,21 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**', 'devhost/**', 'index.ts'],
+    ignores: testFiles,
+    rules: { 'no-restricted-imports': ['error', { patterns: [testSupport] }] },
+  },
+  {
     // Views draw what controllers hold: they never reach services, the store, the platform or the session.
     files: ['src/ui/**', 'src/widgets/**', 'src/Dialog.tsx', 'src/custom_html*.tsx'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    ignores: testFiles,
     rules: {
+      // Replaces the rule above for these files, so it repeats the test-support pattern.
       'no-restricted-imports': [
         'error',
         {
           patterns: [
+            testSupport,
             {
               group: [
                 '**/WebServices',

@@ -30,9 +30,8 @@ module.exports = {
       preset: 'jest-expo/web',
       testMatch: [
         ...platformTests,
-        '<rootDir>/src/custom_html_parser.test.web.ts',
-        '<rootDir>/src/platform/**/*.test.web.tsx',
-        '<rootDir>/src/WebServices/soapServices/SoapResponseModel.test.web.ts',
+        // A test that only the web form can run is named `*.test.web.ts(x)`, wherever it lives.
+        '<rootDir>/src/**/*.test.web.{ts,tsx}',
       ],
       testPathIgnorePatterns: [...common.testPathIgnorePatterns, '\\.native\\.test\\.ts$'],
     },

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { createDevHost, DevHost } from './server';
-import { useNodeFetch } from './testing';
+import { useNodeFetch } from '../src/testing/nodeFetch';
 
 let host: DevHost;
 const root = path.join(mkdtempSync(path.join(tmpdir(), 'devhost-')), 'web');

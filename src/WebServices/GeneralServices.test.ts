@@ -1,4 +1,4 @@
-import { JsonTestHost, startJsonTestHost } from '../../devhost/json/testing';
+import { JsonTestHost, startJsonTestHost } from '../testing/WebServices/jsonTestHost';
 import { FAQ_SEED } from '../../devhost/seed/faq';
 import { FaqModel } from '../model/FaqModel';
 import { GeneralServices } from './GeneralServices';

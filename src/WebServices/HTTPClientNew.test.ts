@@ -1,6 +1,6 @@
 import { createDevHost, DevHost } from '../../devhost/server';
 import type { DevReply } from '../../devhost/router';
-import { useNodeFetch } from '../../devhost/testing';
+import { useNodeFetch } from '../testing/nodeFetch';
 import { settings } from '../helper/settings';
 import { HTTPClientNew } from './HTTPClientNew';
 import { ResponseModel } from './ResponseModel';
@@ -11,7 +11,7 @@ import {
   startOtherOrigin,
   startUntrustedTls,
   TestServer,
-} from './transportTesting';
+} from '../testing/WebServices/transportServers';
 import { ControlClient, type FaultSpec } from '../../devhost/controlClient';
 
 const client = new HTTPClientNew();

@@ -3,7 +3,7 @@ import {
   JsonOperation,
   JsonTestHost,
   startJsonTestHost,
-} from '../../devhost/json/testing';
+} from '../testing/WebServices/jsonTestHost';
 import { PSID_HISTORY_SEED } from '../../devhost/seed/accounts';
 import { OTPNHistoryBean } from '../model/OTPNHistoryBean';
 import { INVALID_INPUT_MESSAGE, NETWORK_RETRY_MESSAGE, NETWORK_TIMEOUT_MESSAGE } from './jsonReplyRules';

@@ -3,7 +3,7 @@ import {
   JsonOperation,
   JsonTestHost,
   startJsonTestHost,
-} from '../../devhost/json/testing';
+} from '../testing/WebServices/jsonTestHost';
 import { ACCOUNT_SEED } from '../../devhost/seed/accounts';
 import { RegisterUserModel } from '../model/RegisterUserModel';
 import { UpdateUserModel } from '../model/UpdateUserModel';

@@ -1,4 +1,4 @@
-import { JsonTestHost, startJsonTestHost } from '../../devhost/json/testing';
+import { JsonTestHost, startJsonTestHost } from '../testing/WebServices/jsonTestHost';
 import { settings } from '../helper/settings';
 import { VehicleDetailsModel } from '../model/VehicleDetailsModel';
 import { HTTPClientNew } from './HTTPClientNew';

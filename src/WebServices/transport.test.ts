@@ -2,7 +2,7 @@ import { FetchError } from 'expo/src/winter/fetch/FetchErrors';
 
 import type { DevReply } from '../../devhost/router';
 import { createDevHost, DevHost } from '../../devhost/server';
-import { useNodeFetch } from '../../devhost/testing';
+import { useNodeFetch } from '../testing/nodeFetch';
 import { transport, TransportLimits, TransportOutcome } from './transport';
 import {
   closedPortUrl,
@@ -11,7 +11,7 @@ import {
   startOtherOrigin,
   startUntrustedTls,
   TestServer,
-} from './transportTesting';
+} from '../testing/WebServices/transportServers';
 import { ControlClient, type FaultSpec } from '../../devhost/controlClient';
 
 let host: DevHost;

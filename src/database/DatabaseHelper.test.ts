@@ -7,7 +7,7 @@ import { VehicleSearchHistoryModel } from '../model/VehicleSearchHistoryModel';
 import { DatabaseHelper } from './DatabaseHelper';
 import { StoreInUseError } from './sqlite';
 import { openNodeDatabase } from './sqlite.node';
-import { rawRows, openTestDatabase } from './testDatabase';
+import { rawRows, openTestDatabase } from '../testing/database/testDatabase';
 import { vehicleDetailsFromMap } from './vehicleDetailsRow';
 
 const V2_HISTORY = `CREATE TABLE search_history_table (s_id INTEGER PRIMARY KEY AUTOINCREMENT,

@@ -1,5 +1,5 @@
 import { resetPlatformForTests, setPlatformForTests, type ConnectionKind } from '../platform';
-import { createFakeConnectivity, type FakeConnectivity } from '../platform/connectivity.fake';
+import { createFakeConnectivity, type FakeConnectivity } from '../testing/platform/connectivity.fake';
 import { CommonCode, type ReachabilityProbe } from './CommonCode';
 
 let link: FakeConnectivity;

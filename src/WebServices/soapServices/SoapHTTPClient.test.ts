@@ -1,5 +1,5 @@
 import { createDevHost, DevHost } from '../../../devhost/server';
-import { useNodeFetch } from '../../../devhost/testing';
+import { useNodeFetch } from '../../testing/nodeFetch';
 import {
   closedPortUrl,
   FETCH_KINDS,
@@ -7,10 +7,13 @@ import {
   startOtherOrigin,
   startUntrustedTls,
   TestServer,
-} from '../transportTesting';
+} from '../../testing/WebServices/transportServers';
 import { SERVICE_UNAVAILABLE, SoapHTTPClient } from './SoapHTTPClient';
 import type { SoapResponseModel } from './SoapResponseModel';
-import { SOAP_FAILURE_LIMITS, SOAP_TRANSPORT_FAILURES } from './soapTransportCases';
+import {
+  SOAP_FAILURE_LIMITS,
+  SOAP_TRANSPORT_FAILURES,
+} from '../../testing/WebServices/soapServices/soapTransport.cases';
 import { ControlClient } from '../../../devhost/controlClient';
 
 const PATH = '/KestrelAppServices/GetVehicleDetails';

@@ -1,9 +1,12 @@
 import { createDevHost, DevHost } from '../../../devhost/server';
-import { useNodeFetch } from '../../../devhost/testing';
+import { useNodeFetch } from '../../testing/nodeFetch';
 import { settings } from '../../helper/settings';
 import { REQUEST_TIMEOUT, SERVICE_UNAVAILABLE, SoapHTTPClient } from './SoapHTTPClient';
 import type { SoapResponseModel } from './SoapResponseModel';
-import { SOAP_FAILURE_LIMITS, SOAP_TRANSPORT_FAILURES } from './soapTransportCases';
+import {
+  SOAP_FAILURE_LIMITS,
+  SOAP_TRANSPORT_FAILURES,
+} from '../../testing/WebServices/soapServices/soapTransport.cases';
 import { SoapVehicleServices } from './SoapVehicleServices';
 import { ControlClient, type FaultSpec } from '../../../devhost/controlClient';
 

@@ -9,7 +9,7 @@ import { AppExpansionTileController } from '../../controller/AppExpansionTileCon
 import { CustomNavigationEndDrawerController } from '../../controller/CustomNavigationEndDrawerController';
 import { FaqModel } from '../../model/FaqModel';
 import { resetPlatformForTests, setPlatformForTests } from '../../platform';
-import { createFakeUrlLauncher, type FakeUrlLauncher } from '../../platform/urlLauncher.fake';
+import { createFakeUrlLauncher, type FakeUrlLauncher } from '../../testing/platform/urlLauncher.fake';
 
 const entry = (faq_id: string, faq_question: string, faq_answer: string) =>
   FaqModel.fromJson({ faq_id, faq_question, faq_answer, is_active: '1' });

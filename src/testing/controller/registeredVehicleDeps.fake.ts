@@ -1,7 +1,7 @@
-import { BeneficiaryModel } from '../model/BeneficiaryModel';
-import type { VehicleDetailsModel } from '../model/VehicleDetailsModel';
-import type { RegisteredVehicleDeps } from './registeredVehicleDeps';
-import { recordingProgress, takeAnswer, type FakeAnswer } from './sharedFakes';
+import { BeneficiaryModel } from '../../model/BeneficiaryModel';
+import type { VehicleDetailsModel } from '../../model/VehicleDetailsModel';
+import type { RegisteredVehicleDeps } from '../../controller/registeredVehicleDeps';
+import { recordingProgress, takeAnswer, type FakeAnswer } from './shared.fake';
 
 export type { FakeAnswer };
 

@@ -1,11 +1,11 @@
-import { settings } from '../../src/helper/settings';
-import { HTTPClientNew } from '../../src/WebServices/HTTPClientNew';
-import { NETWORK_RETRY_MESSAGE, NETWORK_TIMEOUT_MESSAGE } from '../../src/WebServices/jsonReplyRules';
-import { createDevHost, DevHost } from '../server';
+import { settings } from '../../helper/settings';
+import { HTTPClientNew } from '../../WebServices/HTTPClientNew';
+import { NETWORK_RETRY_MESSAGE, NETWORK_TIMEOUT_MESSAGE } from '../../WebServices/jsonReplyRules';
+import { createDevHost, DevHost } from '../../../devhost/server';
 // Renamed here: it is no React hook, only a global swap for Jest.
-import { useNodeFetch as restoreNodeFetch } from '../testing';
-import type { FaultKind } from '../state';
-import { ControlClient } from '../controlClient';
+import { useNodeFetch as restoreNodeFetch } from '../nodeFetch';
+import type { FaultKind } from '../../../devhost/state';
+import { ControlClient } from '../../../devhost/controlClient';
 
 /** A stand-in host on a free loopback port for service tests; the app's settings point at it while it runs. */
 export interface JsonTestHost {
