@@ -9,6 +9,8 @@ const common = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper|react-native-mask-input|react-native-toast-message|mobx|mobx-react-lite|@xmldom/.*))',
   ],
   setupFiles: ['./jest.setup.js'],
+  // An unannounced console.error or console.warn fails the test (see the file for how to announce one).
+  setupFilesAfterEnv: ['<rootDir>/src/testing/consoleGuard.ts'],
 };
 
 // Every test runs on the iOS form of the app; the platform layer (and the helpers over it) also runs in its
