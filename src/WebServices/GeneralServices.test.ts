@@ -54,6 +54,8 @@ describe('GeneralServices.getFaqData', () => {
     HTTPClientNew.configure({ timeoutMs: 300 });
     await stand.fault(PATH, 'noAnswer', { times: 1 });
     expect(await faq()).toBe(NETWORK_TIMEOUT_MESSAGE);
+    // A reply that must come is not held to the short bound.
+    HTTPClientNew.resetConfig();
     await stand.fault(PATH, 'malformed', { times: 1 });
     expect(await faq()).toBe(NETWORK_RETRY_MESSAGE);
   });

@@ -94,6 +94,8 @@ describe('VehicleVerificationService reply rules', () => {
     HTTPClientNew.configure({ timeoutMs: 300 });
     await stand.fault(PATH, 'noAnswer', { times: 1 });
     expect(await search('NULL', 'A-1', '4W')).toBe(NETWORK_TIMEOUT_MESSAGE);
+    // A reply that must come is not held to the short bound.
+    HTTPClientNew.resetConfig();
     await stand.fault(PATH, 'malformed', { times: 1 });
     expect(await search('NULL', 'A-1', '4W')).toBe(NETWORK_RETRY_MESSAGE);
   });

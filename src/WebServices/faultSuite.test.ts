@@ -57,7 +57,10 @@ function bound(fault: FaultRow): void {
   const probeUrl = `${stand.host.url}/probe`;
   if (fault.bounded) {
     HTTPClientNew.configure({ timeoutMs: SHORT.jsonMs, probeUrl });
-    SoapHTTPClient.configure({ headTimeoutMs: SHORT.soapHeadMs, totalTimeoutMs: SHORT.soapTotalMs });
+    // A slow body's head comes at once: only the whole-call bound may run out, however late a busy machine
+    // delivers that head.
+    const headTimeoutMs = fault.kind === 'slowBody' ? 4_000 : SHORT.soapHeadMs;
+    SoapHTTPClient.configure({ headTimeoutMs, totalTimeoutMs: SHORT.soapTotalMs });
     SoapServices.configure({ timeoutMs: SHORT.detailsMs });
   } else {
     HTTPClientNew.configure({ timeoutMs: 4_000, probeUrl });

@@ -85,7 +85,8 @@ describe.each(FETCH_KINDS)('transport with %s', (_name, install) => {
     [
       'a body slower than the whole bound',
       { kind: 'slowBody', ms: 1500 },
-      { headMs: 200, totalMs: 500 },
+      // The head bound lies past the whole one, so a head that a busy machine delivers late cannot run it out.
+      { headMs: 5000, totalMs: 500 },
       'timeout total',
     ],
     ['a destroyed connection', { kind: 'refuse' }, { totalMs: 2000 }, 'refused'],

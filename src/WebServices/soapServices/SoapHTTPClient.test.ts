@@ -10,10 +10,7 @@ import {
 } from '../../testing/WebServices/transportServers';
 import { SERVICE_UNAVAILABLE, SoapHTTPClient } from './SoapHTTPClient';
 import type { SoapResponseModel } from './SoapResponseModel';
-import {
-  SOAP_FAILURE_LIMITS,
-  SOAP_TRANSPORT_FAILURES,
-} from '../../testing/WebServices/soapServices/soapTransport.cases';
+import { SOAP_TRANSPORT_FAILURES } from '../../testing/WebServices/soapServices/soapTransport.cases';
 import { ControlClient } from '../../../devhost/controlClient';
 
 const PATH = '/KestrelAppServices/GetVehicleDetails';
@@ -61,8 +58,8 @@ const failed = (m: SoapResponseModel) => [m.messageStatus, m.responseDescription
 describe.each(FETCH_KINDS)('SOAP transport failures with %s', (_fetch, install) => {
   installFetchForBlock(install);
 
-  it.each(SOAP_TRANSPORT_FAILURES)('%s', async (_name, spec, description) => {
-    SoapHTTPClient.configure(SOAP_FAILURE_LIMITS);
+  it.each(SOAP_TRANSPORT_FAILURES)('%s', async (_name, spec, description, limits) => {
+    SoapHTTPClient.configure(limits);
     await new ControlClient(host.url).setFault(PATH, spec);
     expect(failed(await inquire())).toEqual(['FAIL', description, true]);
   });

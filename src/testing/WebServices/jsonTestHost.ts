@@ -68,7 +68,8 @@ export function itGivesNetworkMessages(
       NETWORK_FAULTS.map(([kind, message]) => [name, kind, path, call, message] as const),
     ),
   )('%s: a %s reply gives the network message', async (_name, kind, path, call, message) => {
-    HTTPClientNew.configure({ timeoutMs: 300 });
+    // Short only for the reply that never comes: a malformed one must still arrive on a busy machine.
+    if (kind === 'noAnswer') HTTPClientNew.configure({ timeoutMs: 300 });
     await stand().fault(path, kind, { times: 1 });
     expect(await call()).toBe(message);
   });
