@@ -80,8 +80,7 @@ describe('service operations under every fault', () => {
       expect(rejections).toEqual([]);
       // The host still carries out a delayed request after the client gave up; let a record-changing one land
       // now, not after the next case's reset.
-      if (op.fresh && fault.kind === 'delay')
-        await new Promise((r) => setTimeout(r, (fault.options.ms ?? 0) + 200));
+      if (op.fresh && fault.kind === 'delay') await stand.host.settled();
     },
   );
 });
