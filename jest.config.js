@@ -10,7 +10,7 @@ const common = {
   ],
   setupFiles: ['./jest.setup.js'],
   // An unannounced console.error or console.warn fails the test (see the file for how to announce one).
-  setupFilesAfterEnv: ['<rootDir>/src/testing/consoleGuard.ts'],
+  setupFilesAfterEnv: ['<rootDir>/src/testing/consoleGuard.ts', '<rootDir>/src/testing/preloadNative.ts'],
 };
 
 // Every test runs on the iOS form of the app; the platform layer (and the helpers over it) also runs in its
