@@ -1,13 +1,17 @@
 /* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const literalRules = require('./eslint/literalRules');
 
-// Fakes, fixtures and case tables live in src/testing; only tests (and the measuring scripts) import them.
+// Test code states the texts and colours it expects, and builds the cases it runs: the tests themselves and
+// their support (fakes, fixtures and case tables), which lives in src/testing.
+const TEST_FILES = ['**/*.test.*', 'src/testing/**'];
+
+// Only tests (and the measuring scripts) import test support.
 const testSupport = {
   group: ['**/testing', '**/testing/**'],
   message: 'Test support (src/testing) is for tests only: app code imports none of it.',
 };
-const testFiles = ['**/*.test.*', 'src/testing/**'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -31,13 +35,13 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**', 'devhost/**', 'index.ts'],
-    ignores: testFiles,
+    ignores: TEST_FILES,
     rules: { 'no-restricted-imports': ['error', { patterns: [testSupport] }] },
   },
   {
     // Views draw what controllers hold: they never reach services, the store, the platform or the session.
-    files: ['src/ui/**', 'src/widgets/**', 'src/Dialog.tsx', 'src/custom_html*.tsx'],
-    ignores: testFiles,
+    files: ['src/ui/**', 'src/widgets/**', 'src/Dialog.tsx', 'src/custom_html/**'],
+    ignores: TEST_FILES,
     rules: {
       // Replaces the rule above for these files, so it repeats the test-support pattern.
       'no-restricted-imports': [
@@ -63,6 +67,20 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Every colour lives in the theme module, every message text in the message module.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: TEST_FILES,
+    plugins: { local: literalRules },
+    rules: { 'local/no-colour-literal': 'error', 'local/no-message-literal': 'error' },
+  },
+  { files: ['src/constants/theme.ts'], rules: { 'local/no-colour-literal': 'off' } },
+  { files: ['src/constants/messages.ts'], rules: { 'local/no-message-literal': 'off' } },
+  {
+    // Jest's isolated module loads and folder scans take modules by `require` at run time.
+    files: TEST_FILES,
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     // Playwright fixtures take `use` and an empty first argument by design.

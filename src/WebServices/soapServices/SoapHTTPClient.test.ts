@@ -8,10 +8,11 @@ import {
   startUntrustedTls,
   TestServer,
 } from '../../testing/WebServices/transportServers';
-import { SERVICE_UNAVAILABLE, SoapHTTPClient } from './SoapHTTPClient';
+import { SoapHTTPClient } from './SoapHTTPClient';
 import type { SoapResponseModel } from './SoapResponseModel';
 import { SOAP_TRANSPORT_FAILURES } from '../../testing/WebServices/soapServices/soapTransport.cases';
 import { ControlClient } from '../../../devhost/controlClient';
+import { SERVICE_UNAVAILABLE } from '../../constants/messages';
 
 const PATH = '/KestrelAppServices/GetVehicleDetails';
 const client = new SoapHTTPClient();

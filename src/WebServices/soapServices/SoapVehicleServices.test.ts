@@ -1,7 +1,7 @@
 import { createDevHost, DevHost } from '../../../devhost/server';
 import { useNodeFetch } from '../../testing/nodeFetch';
 import { settings } from '../../helper/settings';
-import { REQUEST_TIMEOUT, SERVICE_UNAVAILABLE, SoapHTTPClient } from './SoapHTTPClient';
+import { SoapHTTPClient } from './SoapHTTPClient';
 import type { SoapResponseModel } from './SoapResponseModel';
 import {
   SOAP_FAILURE_LIMITS,
@@ -10,6 +10,7 @@ import {
 } from '../../testing/WebServices/soapServices/soapTransport.cases';
 import { SoapVehicleServices } from './SoapVehicleServices';
 import { ControlClient, type FaultSpec } from '../../../devhost/controlClient';
+import { REQUEST_TIMEOUT, SERVICE_UNAVAILABLE } from '../../constants/messages';
 
 let host: DevHost;
 const savedUrl = settings.serviceUrl;

@@ -15,18 +15,19 @@ import { VehicleDetailsModel } from '../../model/VehicleDetailsModel';
 import { BeneficiaryServicesNew } from '../../WebServices/BeneficiaryServicesNew';
 import { GeneralServices } from '../../WebServices/GeneralServices';
 import { HTTPClientNew } from '../../WebServices/HTTPClientNew';
-import { NETWORK_RETRY_MESSAGE, NETWORK_TIMEOUT_MESSAGE } from '../../WebServices/jsonReplyRules';
 import { OTPNServices } from '../../WebServices/OTPNServices';
 import { ResponseModel } from '../../WebServices/ResponseModel';
-import {
-  REQUEST_TIMEOUT,
-  SERVICE_UNAVAILABLE,
-  SoapHTTPClient,
-} from '../../WebServices/soapServices/SoapHTTPClient';
+import { SoapHTTPClient } from '../../WebServices/soapServices/SoapHTTPClient';
 import { SoapResponseModel } from '../../WebServices/soapServices/SoapResponseModel';
 import { SoapVehicleServices } from '../../WebServices/soapServices/SoapVehicleServices';
 import { UserService } from '../../WebServices/UserService';
 import { VehicleVerificationService } from '../../WebServices/VehicleVerificationService';
+import {
+  NETWORK_MESSAGE,
+  NETWORK_TIMEOUT_MESSAGE,
+  REQUEST_TIMEOUT,
+  SERVICE_UNAVAILABLE,
+} from '../../constants/messages';
 
 /** Short bounds, so a fault that holds the reply back costs a fraction of a second. */
 export const SHORT = { jsonMs: 150, soapHeadMs: 150, soapTotalMs: 400, detailsMs: 150 };
@@ -82,7 +83,7 @@ function jsonExpect(ok: string, wrongKinds: string) {
         return NETWORK_TIMEOUT_MESSAGE;
       case 'refused':
       case 'unreadable':
-        return NETWORK_RETRY_MESSAGE;
+        return NETWORK_MESSAGE;
       case 'asSent':
         return ok; // the body decides, never the transport status
       case 'wrongKinds':

@@ -1,6 +1,6 @@
 import type { FaultSpec } from '../../../../devhost/controlClient';
 /** For Jest only: the stand-in host's faults a SOAP call meets, with the description the failed reply carries. */
-import { REQUEST_TIMEOUT, SERVICE_UNAVAILABLE } from '../../../WebServices/soapServices/SoapHTTPClient';
+import { REQUEST_TIMEOUT, SERVICE_UNAVAILABLE } from '../../../constants/messages';
 
 /** The timeouts the failure cases are written for: a head within 300 ms, the whole call within 700 ms. */
 export const SOAP_FAILURE_LIMITS = { headTimeoutMs: 300, totalTimeoutMs: 700 };
