@@ -142,7 +142,7 @@ export async function createDevHost(options: DevHostOptions = {}): Promise<DevHo
     waiting.forEach((resolve) => resolve());
   };
 
-  const hooks: ControlHooks = { state, resetListeners: [], lastOtp: () => null, psidPaidListeners: [] };
+  const hooks: ControlHooks = { state, json, resetListeners: [], lastOtp: () => null, psidPaidListeners: [] };
   const context: DevHostContext = {
     state,
     json,
