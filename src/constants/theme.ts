@@ -10,6 +10,8 @@ export const colors = {
   divider: '#DADADA',
   border: '#D6D6D6',
   paleGreen: '#CFE3B5',
+  /** The grey track under a progress ring. */
+  ringTrack: '#B8C7CB',
 } as const;
 
 /** The five bundled faces, by the family names the screens use. */
