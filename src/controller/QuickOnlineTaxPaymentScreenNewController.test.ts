@@ -393,6 +393,9 @@ describe('PSID', () => {
     ['record: network', { record: [{ kind: 'message', message: NET1 }] }, NET1],
     ['record: invalid input', { record: [{ kind: 'message', message: 'Invalid Input!' }] }, 'Invalid Input!'],
     ['record: unreadable', { record: [new Error('x')] }, WRONG],
+    // A recorded "PSID" that is no PSID is neither shown as one nor read out as the alert.
+    ['record: a PSID that is not digits', { record: [{ kind: 'psid', psid: '790803523494x' }] }, WRONG],
+    ['a generated total that is no amount', { psid: [psidReply('123456789012', undefined, '59x0')] }, WRONG],
     [
       'record: amount not a number',
       { tax: [soap('SUCCESS', 'SUCCESS', totals('abc', '5900', '50'))] },
