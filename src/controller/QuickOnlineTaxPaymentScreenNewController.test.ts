@@ -263,7 +263,7 @@ describe('tax inquiry', () => {
       b.c.withholdingArrears,
       b.c.penaltyCurrent,
       b.c.chargesTotal,
-    ]).toEqual(['100', true, '1500', '0', '400', '5950']);
+    ]).toEqual(['100', true, '1500', '', '400', '5950']);
     b.c.onDropDownChange('Feb-2025');
     await b.c.onCalculateTaxButton();
     expect(b.events).toContain('tax:20250228/LEA-1234');

@@ -543,10 +543,11 @@ export class QuickOnlineTaxPaymentScreenNewController extends ScreenController<'
     const charges = readCharges(reply.elementsByTagName('_LIST_OF_CHARGES_'));
     const totals = readTotals((tag) => reply.getValueByTagName(tag));
     runInAction(() => {
+      // An entry's amounts as read: one its reply leaves empty shows empty, as on the signed-in road.
       const put = (current: Amount, arrears: Amount, row?: { current: string; arrears: string }) => {
         if (!row) return;
-        if (row.current !== '') this[current] = row.current;
-        if (row.arrears !== '') this[arrears] = row.arrears;
+        this[current] = row.current;
+        this[arrears] = row.arrears;
       };
       put('vehicleTaxCurrent', 'vehicleTaxArrears', charges.vehicleTax);
       put('withholdingCurrent', 'withholdingArrears', charges.withholding);
