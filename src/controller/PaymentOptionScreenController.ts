@@ -8,7 +8,6 @@ export type PaymentDialogs = Pick<
   | 'atmPaymentDialog'
   | 'netBankingDialog'
   | 'branchLessBankingPayment'
-  | 'bankBranchesDialog'
   | 'easyPaisaDialog'
 >;
 
@@ -33,11 +32,6 @@ export class PaymentOptionScreenController extends ScreenController<'/PAYMENT_OP
 
   onNetBankingTap(): void {
     this.dialogs.netBankingDialog();
-  }
-
-  /** No tile of this page opens it; kept for callers of the controller. */
-  onBankBranchesTap(): void {
-    this.dialogs.bankBranchesDialog();
   }
 
   /** Opened by this page's "OTC" tile. */

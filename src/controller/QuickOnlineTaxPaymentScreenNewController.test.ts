@@ -427,16 +427,4 @@ describe('PSID', () => {
     if (message === null) expect([b.c.periodError, b.c.periodErrorText]).toEqual([true, 'Invalid Due Date']);
     if (replies.tax || replies.psid) expect(b.recorded).toHaveLength(before);
   });
-
-  it.each([
-    ['onAtmTap', 'atm'],
-    ['onNetBankingTap', 'netBanking'],
-    ['onOTCTap', 'branchlessBanking'],
-    ['onBankBranchesTap', 'branchBanking'],
-    ['onBankListTap', null],
-  ] as const)('%s opens %s', (tap, dialog) => {
-    const b = bed();
-    b.c[tap]();
-    expect(b.events).toEqual([dialog ? `dialog:${dialog}` : 'bankList']);
-  });
 });

@@ -661,7 +661,7 @@ export class QuickOnlineTaxPaymentScreenNewController extends ScreenController<'
   }
 
   /** Serves the "BRANCHLESS\nBANKING" tile on this page. */
-  onOTCTap(): void {
+  onBranchlessBankingTap(): void {
     this.deps.showPaymentDialog('branchlessBanking');
   }
 
