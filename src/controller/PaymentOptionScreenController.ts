@@ -5,10 +5,7 @@ import type { OTPNDetilsModel } from '../model/OTPNDetilsModel';
 /** Which instruction dialogs the payment tiles open; tests hand in a fake. */
 export type PaymentDialogs = Pick<
   CustomDialogs,
-  | 'atmPaymentDialog'
-  | 'netBankingDialog'
-  | 'branchLessBankingPayment'
-  | 'easyPaisaDialog'
+  'atmPaymentDialog' | 'netBankingDialog' | 'branchLessBankingPayment' | 'easyPaisaDialog'
 >;
 
 /** The payment options page: the PSID just generated and the ways to pay it. */
