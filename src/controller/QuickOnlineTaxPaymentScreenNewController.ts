@@ -14,9 +14,10 @@ import {
   SERVICE_UNAVAILABLE,
   CAPTCHA_INVALID,
   CAPTCHA_REQUIRED,
+  INVALID_DUE_DATE,
 } from '../constants/messages';
 import { CaptchaState, getCaptchaList, mathRandomInt, type RandomInt } from '../helper/captcha';
-import { INVALID_DUE_DATE, SELECT_TAX_PERIOD, dueDateFor, readCharges, readTotals } from '../helper/taxRules';
+import { SELECT_TAX_PERIOD, dueDateFor, readCharges, readTotals } from '../helper/taxRules';
 import { FocusNode, ScreenController, ScrollController, TextEditingController } from '../kit';
 import { OTPNDetilsModel } from '../model/OTPNDetilsModel';
 import { VehicleDetailsModel } from '../model/VehicleDetailsModel';

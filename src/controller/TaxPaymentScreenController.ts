@@ -4,18 +4,18 @@ import {
   ALERT_TITLE,
   CONNECT_TO_INTERNET,
   NETWORK_MESSAGE,
-  TAX_ALREADY_PAID as ALREADY_PAID_TAX,
-  DATE_TIME_MANUAL as DATE_TIME_MANUAL,
-  FETCHING_DATA as FETCHING_DATA,
-  TAX_NO_BENEFICIARY as NO_BENEFICIARY,
-  TAX_SELECT_VEHICLE as SELECT_VEHICLE,
-  TAX_SELECT_VEHICLE_ERROR as SELECT_VEHICLE_ERROR,
-  PAYMENT_FAILURE_MESSAGE as SOMETHING_WENT_WRONG,
+  TAX_ALREADY_PAID,
+  DATE_TIME_MANUAL,
+  FETCHING_DATA,
+  NO_BENEFICIARY,
+  TAX_SELECT_VEHICLE,
+  TAX_SELECT_VEHICLE_ERROR,
+  PAYMENT_FAILURE_MESSAGE,
+  INVALID_DUE_DATE,
 } from '../constants/messages';
 import { CommonCode } from '../helper/CommonCode';
 import {
   dueDateFor,
-  INVALID_DUE_DATE,
   isAmountText,
   PERIOD_REFUSALS,
   readCharges,
@@ -195,14 +195,14 @@ export class TaxPaymentScreenController extends ScreenController<'/TAX_PAYMENT_S
     }
     this.progressDialog.hide();
     runInAction(() => {
-      this.vehicleItems = [SELECT_VEHICLE];
+      this.vehicleItems = [TAX_SELECT_VEHICLE];
     });
     this.alert(CONNECT_TO_INTERNET);
   }
 
   async getBeneficiaryListByUserId(userId: string): Promise<void> {
     runInAction(() => {
-      this.vehicleItems = [SELECT_VEHICLE];
+      this.vehicleItems = [TAX_SELECT_VEHICLE];
     });
     let reply: unknown;
     try {
@@ -236,14 +236,14 @@ export class TaxPaymentScreenController extends ScreenController<'/TAX_PAYMENT_S
 
   /** The vehicle choice's value when none is chosen; keeps "Select Vehicle" among the choices exactly once. */
   getInitialValue(): string {
-    if (!this.vehicleItems.includes(SELECT_VEHICLE)) this.vehicleItems.push(SELECT_VEHICLE);
-    return SELECT_VEHICLE;
+    if (!this.vehicleItems.includes(TAX_SELECT_VEHICLE)) this.vehicleItems.push(TAX_SELECT_VEHICLE);
+    return TAX_SELECT_VEHICLE;
   }
 
   /** What the vehicle choice shows: the chosen vehicle when it is one of the choices. */
   get vehicleChoiceValue(): string {
     const chosen = this.selectedVehicle;
-    return chosen !== '' && this.vehicleItems.includes(chosen) ? chosen : SELECT_VEHICLE;
+    return chosen !== '' && this.vehicleItems.includes(chosen) ? chosen : TAX_SELECT_VEHICLE;
   }
 
   onDropDownBeneficiaryWidgetChange(value: string): void {
@@ -255,8 +255,8 @@ export class TaxPaymentScreenController extends ScreenController<'/TAX_PAYMENT_S
     this.slabModels = [];
     this.chargesShown = false;
     this.calculateEnabled = false;
-    if (value === SELECT_VEHICLE) {
-      this.vehicleErrorText = SELECT_VEHICLE_ERROR;
+    if (value === TAX_SELECT_VEHICLE) {
+      this.vehicleErrorText = TAX_SELECT_VEHICLE_ERROR;
       this.vehicleError = true;
       return;
     }
@@ -295,7 +295,7 @@ export class TaxPaymentScreenController extends ScreenController<'/TAX_PAYMENT_S
         this.slabIds = [SELECT_TAX_PERIOD];
         this.taxPeriodUpdateValue();
       });
-      this.alert(SOMETHING_WENT_WRONG);
+      this.alert(PAYMENT_FAILURE_MESSAGE);
       return;
     }
     runInAction(() => {
@@ -307,7 +307,7 @@ export class TaxPaymentScreenController extends ScreenController<'/TAX_PAYMENT_S
     this.progressDialog.hide();
     const status = reply.messageStatus.toUpperCase();
     if (status === 'SUCCESS') {
-      if (this.slabModels.length === 1) this.alert(ALREADY_PAID_TAX);
+      if (this.slabModels.length === 1) this.alert(TAX_ALREADY_PAID);
     } else if (status === 'FAIL') {
       this.alert(reply.responseDescription === '' ? DATE_TIME_MANUAL : reply.responseDescription);
     } else {
@@ -427,7 +427,7 @@ export class TaxPaymentScreenController extends ScreenController<'/TAX_PAYMENT_S
         rows.every((r) => [r.current, r.arrears].every((a) => a === '' || isAmountText(a)));
       if (!usable) {
         // amounts that are not numbers must not reach the panel or a PSID
-        this.alert(SOMETHING_WENT_WRONG);
+        this.alert(PAYMENT_FAILURE_MESSAGE);
         return;
       }
       this.setCharges(charges, totals);

@@ -1,7 +1,7 @@
 import {
   NETWORK_MESSAGE,
   PAYMENT_FAILURE_MESSAGE,
-  TAX_USER_BLOCKED as USER_BLOCKED,
+  USER_BLOCKED,
   USER_NOT_FOUND,
 } from '../constants/messages';
 import {

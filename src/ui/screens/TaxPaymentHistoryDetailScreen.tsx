@@ -41,7 +41,9 @@ const AttachmentWidget = observer(function AttachmentWidget({
         accessibilityRole="button"
       >
         <View style={{ flex: 1, alignItems: 'center' }}>
-          {pdf ? <Image source={pdf} style={styles.pdf} tintColor="#D32F2F" resizeMode="contain" /> : null}
+          {pdf ? (
+            <Image source={pdf} style={styles.pdf} tintColor={colors.errorDeep} resizeMode="contain" />
+          ) : null}
         </View>
         <Text style={[styles.value, { flex: 3, textAlign: 'left' }]}>Download</Text>
       </Pressable>
@@ -57,7 +59,10 @@ const AttachmentWidget = observer(function AttachmentWidget({
     <View style={{ flex: 1 }}>
       {message !== '' ? (
         <Text
-          style={[styles.message, { color: RED_MESSAGES.has(message) ? '#CF1010' : '#358099' }]}
+          style={[
+            styles.message,
+            { color: RED_MESSAGES.has(message) ? colors.failureNote : colors.infoNote },
+          ]}
           testID={`${id}.message`}
         >
           {message}
