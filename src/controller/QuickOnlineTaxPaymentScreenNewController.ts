@@ -17,7 +17,7 @@ import {
   INVALID_DUE_DATE,
 } from '../constants/messages';
 import { CaptchaState, getCaptchaList, mathRandomInt, type RandomInt } from '../helper/captcha';
-import { SELECT_TAX_PERIOD, dueDateFor, readCharges, readTotals } from '../helper/taxRules';
+import { SELECT_TAX_PERIOD, chargesUsable, dueDateFor, readCharges, readTotals } from '../helper/taxRules';
 import { FocusNode, ScreenController, ScrollController, TextEditingController } from '../kit';
 import { OTPNDetilsModel } from '../model/OTPNDetilsModel';
 import { VehicleDetailsModel } from '../model/VehicleDetailsModel';
@@ -542,7 +542,18 @@ export class QuickOnlineTaxPaymentScreenNewController extends ScreenController<'
       return;
     }
     const charges = readCharges(reply.elementsByTagName('_LIST_OF_CHARGES_'));
-    const totals = readTotals((tag) => reply.getValueByTagName(tag));
+    const totals = readTotals((tag) => reply.getPlainValueByTagName(tag));
+    if (
+      reply.responseDescription === 'SUCCESS' &&
+      reply.messageStatus.toUpperCase() !== 'FAIL' &&
+      !chargesUsable(charges, totals)
+    ) {
+      // Amounts that are no amounts (negative, "1e3", markup) are neither shown nor used for a PSID; an
+      // earlier PSID does not stay on show as if it belonged to them.
+      this.dropCharges();
+      this.failGeneration(PAYMENT_FAILURE_MESSAGE);
+      return;
+    }
     runInAction(() => {
       // An entry's amounts as read: one its reply leaves empty shows empty, as on the signed-in road.
       const put = (current: Amount, arrears: Amount, row?: { current: string; arrears: string }) => {
@@ -579,7 +590,8 @@ export class QuickOnlineTaxPaymentScreenNewController extends ScreenController<'
 
   /** "GENERATE PSID"; single-flight from the tap on, so a double tap opens one dialog and sends one request. */
   async onGeneratePSID(): Promise<void> {
-    if (this.generating) return;
+    // Its button sits on the charges panel: without charges on show there are no amounts to generate with.
+    if (this.generating || !this.chargesShown) return;
     this.generating = true;
     this.progressDialog.show(FETCHING_DATA);
     if (await this.deps.commonCode().checkInternetConnection()) {

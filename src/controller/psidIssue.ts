@@ -70,7 +70,7 @@ export async function issuePsid(request: PsidRequest, road: PsidRoad): Promise<P
   }
   if (reply.isEmptyDocument) return { ...issue, outcome: failed(NETWORK_MESSAGE, true) };
   const generated = readPsidGeneration(reply.messageStatus, reply.responseDescription, (tag) =>
-    reply.getValueByTagName(tag),
+    reply.getPlainValueByTagName(tag),
   );
   issue.psid = generated.psid;
   issue.expiry = generated.expiry;

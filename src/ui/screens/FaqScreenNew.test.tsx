@@ -11,10 +11,6 @@ import { FaqModel } from '../../model/FaqModel';
 import { resetPlatformForTests, setPlatformForTests } from '../../platform';
 import { createFakeUrlLauncher, type FakeUrlLauncher } from '../../platform/urlLauncher.fake';
 
-// Each start runs the whole app through two seconds of frames on fake timers; on a busy machine that takes
-// longer than Jest's default five seconds.
-jest.setTimeout(30_000);
-
 const entry = (faq_id: string, faq_question: string, faq_answer: string) =>
   FaqModel.fromJson({ faq_id, faq_question, faq_answer, is_active: '1' });
 
