@@ -1,13 +1,20 @@
-import { createFakeReceiptDownloads, type FakeReceiptDownloads } from '../platform/downloadService.fake';
+import {
+  createFakeReceiptDownloads,
+  type FakeReceiptDownloads,
+} from '../testing/platform/downloadService.fake';
 import { receiptDownloads } from '../platform/downloadServiceShared';
-import { createFakeFileSystem, createFakeFolderGrant, SAF_DOWNLOADS } from '../platform/fileSystem.fake';
 import { saverFor } from '../platform/receiptSaver.native';
+import {
+  createFakeFileSystem,
+  createFakeFolderGrant,
+  SAF_DOWNLOADS,
+} from '../testing/platform/fileSystem.fake';
 import { TaxPaymentHistoryDetailsBean } from '../model/TaxPaymentHistoryDetailsBean';
 import {
   MESSAGE_MS,
   TaxPaymentHistoryDetailScreenController,
 } from './TaxPaymentHistoryDetailScreenController';
-import { flushMicrotasks as settle } from './historyFakes';
+import { flushMicrotasks as settle } from '../testing/controller/history.fake';
 
 const BASE = 'https://mvt.example.org/';
 const PDF = new TextEncoder().encode('%PDF-1.4 receipt');

@@ -5,7 +5,7 @@ import {
   SAF_DOWNLOADS,
   SAF_OTHER,
   type FakeFileSystem,
-} from './fileSystem.fake';
+} from '../testing/platform/fileSystem.fake';
 import { DOWNLOADS_PICKER_START, entryName, saverFor } from './receiptSaver.native';
 
 const PDF = new TextEncoder().encode('%PDF-1.4 receipt');

@@ -1,4 +1,4 @@
-import type { FileSystemApi, Folder, FolderGrant, SavedFile } from './receiptSaver.native';
+import type { FileSystemApi, Folder, FolderGrant, SavedFile } from '../../platform/receiptSaver.native';
 
 /**
  * An in-memory stand-in for the expo-file-system calls the receipt savers make: folders by uri, the folder
