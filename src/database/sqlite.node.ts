@@ -10,16 +10,27 @@ export function openNodeDatabase(fileName: string): Promise<SqliteDatabase> {
   // better-sqlite3 binds every JS number as REAL; whole numbers go as INTEGER, as the app's driver binds them.
   const params = (values: readonly SqlValue[] | undefined) =>
     (values ?? []).map((v) => (typeof v === 'number' && Number.isSafeInteger(v) ? BigInt(v) : v));
+  // Prepared once per statement text, as the app's driver keeps its statements: the store's few statements are
+  // asked again and again.
+  const prepared = new Map<string, Database.Statement>();
+  const statement = (sql: string) => {
+    let found = prepared.get(sql);
+    if (!found) {
+      found = db.prepare(sql);
+      prepared.set(sql, found);
+    }
+    return found;
+  };
   const core: SqliteCore = {
     async execute(sql) {
       db.exec(sql);
     },
     async run(sql, values) {
-      const result = db.prepare(sql).run(...params(values));
+      const result = statement(sql).run(...params(values));
       return { changes: result.changes, lastInsertRowId: Number(result.lastInsertRowid) };
     },
     async getAll(sql, values) {
-      return db.prepare(sql).all(...params(values)) as SqlRow[];
+      return statement(sql).all(...params(values)) as SqlRow[];
     },
     async close() {
       if (db.open) db.close();
