@@ -2,7 +2,7 @@ import { deflateSync } from 'node:zlib';
 
 import { VEHICLE_SEED } from './seed/vehicles';
 
-/** Small vehicle pictures drawn here: a coloured plate with a darker body and two wheels. */
+/** Vehicle pictures drawn here: a coloured ground with a darker body, windows and two wheels. */
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -53,17 +53,53 @@ function colourOf(name: string): Rgb {
   return [80 + (h % 150), 80 + ((h >> 8) % 150), 80 + ((h >> 16) % 150)];
 }
 
+// Drawn for the details header (390 by 195 points) at three pixels a point, the densest phone screens.
+const SCALE = 3;
+const WIDTH = 390 * SCALE;
+const HEIGHT = 195 * SCALE;
+
+/** Distance in pixels from a rounded box (centre, half sizes, radius in points); negative inside. */
+function boxDistance(
+  x: number,
+  y: number,
+  cx: number,
+  cy: number,
+  hw: number,
+  hh: number,
+  r: number,
+): number {
+  const qx = Math.abs(x - cx * SCALE) - (hw - r) * SCALE;
+  const qy = Math.abs(y - cy * SCALE) - (hh - r) * SCALE;
+  const outside = Math.hypot(Math.max(qx, 0), Math.max(qy, 0));
+  return outside + Math.min(Math.max(qx, qy), 0) - r * SCALE;
+}
+
+function circleDistance(x: number, y: number, cx: number, cy: number, r: number): number {
+  return Math.hypot(x - cx * SCALE, y - cy * SCALE) - r * SCALE;
+}
+
+/** Paints `top` over `under` by how much of the pixel the shape covers (smooth edges, no steps). */
+function over(under: Rgb, top: Rgb, distance: number): Rgb {
+  const a = Math.min(1, Math.max(0, 0.5 - distance));
+  return [0, 1, 2].map((i) => Math.round(under[i] * (1 - a) + top[i] * a)) as Rgb;
+}
+
 function vehiclePicture(name: string): Buffer {
-  const [r, g, b] = colourOf(name);
-  const w = 160;
-  const h = 90;
-  return png(w, h, (x, y) => {
-    const wheel = [44, 116].some((cx) => (x - cx) ** 2 + (y - 66) ** 2 < 12 ** 2);
-    if (wheel) return [30, 30, 30];
-    const body = y > 30 && y < 64 && x > 16 && x < 144;
-    const cabin = y > 14 && y <= 30 && x > 48 && x < 112;
-    if (body || cabin) return [Math.floor(r / 2), Math.floor(g / 2), Math.floor(b / 2)];
-    return [r, g, b];
+  const ground: Rgb = colourOf(name);
+  const body: Rgb = ground.map((c) => Math.floor(c / 2)) as Rgb;
+  const glass: Rgb = ground.map((c) => Math.min(255, c + 60)) as Rgb;
+  const tyre: Rgb = [30, 30, 30];
+  const hub: Rgb = [190, 190, 190];
+  return png(WIDTH, HEIGHT, (x, y) => {
+    let c = ground;
+    c = over(c, body, boxDistance(x, y, 195, 118, 150, 32, 14));
+    c = over(c, body, boxDistance(x, y, 190, 76, 80, 26, 18));
+    c = over(c, glass, boxDistance(x, y, 190, 76, 68, 16, 8));
+    for (const cx of [100, 290]) {
+      c = over(c, tyre, circleDistance(x, y, cx, 150, 26));
+      c = over(c, hub, circleDistance(x, y, cx, 150, 10));
+    }
+    return c;
   });
 }
 

@@ -36,6 +36,8 @@ beforeAll(async () => {
   mkdirSync(path.join(root, 'static'), { recursive: true });
   writeFileSync(path.join(root, 'index.html'), '<html>app</html>');
   writeFileSync(path.join(root, 'static', 'app.js'), 'console.log(1)');
+  mkdirSync(path.join(root, '_expo', 'static', 'js'), { recursive: true });
+  writeFileSync(path.join(root, '_expo', 'static', 'js', 'index-0a1b.js'), 'console.log(2)');
   writeFileSync(path.join(root, '..', 'secret.txt'), 'secret');
   host = await createDevHost({
     port: 0,
@@ -73,6 +75,17 @@ describe('pages', () => {
     ).toBe('PNG');
     expect((await fetch(`${host.url}/assets/icons/bolan.png`)).status).toBe(200);
     expect((await fetch(`${host.url}/assets/icons/.png`)).status).toBe(404);
+  });
+
+  // The build's hashed files may be kept (the app fetches them ahead to work offline); the page may not.
+  it.each([
+    ['/_expo/static/js/index-0a1b.js', 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/HOME_SCREEN', 'no-cache'],
+    ['/static/app.js', 'no-cache'],
+  ])('GET %s may be kept: %s', async (urlPath, cache) => {
+    const res = await fetch(`${host.url}${urlPath}`);
+    expect([res.status, res.headers.get('cache-control')]).toEqual([200, cache]);
   });
 
   it.each([

@@ -7,12 +7,16 @@ import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
-import { KitApp, afterPaint, nav } from './kit';
+import { KitApp, afterPaint, nav, prefetchLater, startPrefetch } from './kit';
 import { RouteGenerator } from './helper/RouteGenerator';
 import { ScreensBindings } from './helper/ScreensBindings';
 import { platform } from './platform';
 import { SafeAreaRoot } from './platform/SafeAreaRoot';
 import { useAppFonts } from './platform/fonts';
+import { prefetchStoreDriver } from './database/driverPrefetch';
+
+// The store's driver is fetched ahead with the screens (see `startPrefetch`): the look-ups work offline.
+prefetchLater(prefetchStoreDriver);
 
 /** The application object's fixed settings. */
 export const appSettings = { initialRoute: '/', locale: 'en_US', title: '' } as const;
@@ -30,7 +34,10 @@ export function startApplication(): void {
  */
 function exposeForBrowserTests(): void {
   if (process.env.EXPO_PUBLIC_BROWSER_TEST_HOOKS !== '1' || typeof window === 'undefined') return;
-  (window as unknown as { __appNav?: typeof nav }).__appNav = nav;
+  const hooks = window as unknown as { __appNav?: typeof nav; __appPrefetched?: () => Promise<void> };
+  hooks.__appNav = nav;
+  // The end of the background loads that home starts (the offline tests cut the network after it).
+  hooks.__appPrefetched = startPrefetch;
 }
 
 /**

@@ -17,9 +17,12 @@ export const ALERT_TITLE = 'Alert';
 export const LIMIT_MESSAGE = 'Your search limit has exceeded than 10';
 export const OFFLINE_MISS_MESSAGE = 'Please Connect to Internet!';
 export const CONNECT_DEVICE_MESSAGE = 'Please connect your device to internet, and try again later!';
+/** The accessible name of a history row's remove button, before the row's registration number. */
+export const HISTORY_REMOVE_LABEL = 'Remove';
 
-// A screen that failed to draw
+// A screen that failed to draw (or whose code could not be fetched)
 export const SCREEN_FAILURE_MESSAGE = 'Something went wrong, please try again!';
+export const SCREEN_FAILURE_BACK = 'Back';
 
 // Captcha (quick payment, login, registration)
 export const CAPTCHA_REQUIRED = 'Captcha is required';

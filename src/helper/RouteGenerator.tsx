@@ -6,11 +6,13 @@ import React, {
   type ReactElement,
 } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import type { RoutePage } from '../kit';
+import { prefetchLater, type RoutePage } from '../kit';
 import { ScreensBindings } from './ScreensBindings';
 import { colors } from '../constants/theme';
 import { SplashScreen } from '../ui/screens/SplashScreen';
 import { HomeScreenNew } from '../ui/screens/HomeScreenNew';
+import { ScreenLoadFailure } from '../ui/custom_widget/ScreenLoadFailure';
+import type { ScreenTitle } from '../ui/custom_widget/screenTitles';
 
 const binding = () => new ScreensBindings();
 
@@ -26,11 +28,12 @@ function ScreenLoading() {
 /**
  * A screen whose code is fetched when it is first opened (the web build keeps it out of the start-up script).
  * Once its code is there (`ready`, or an earlier opening) the screen is drawn at once, as any other. A fetch that
- * fails shows the screen's failure; the next opening tries again.
+ * fails shows `Failure` (or, without one, the screen's failure); the next opening tries again.
  */
 export function lazyScreen(
   load: () => Promise<ComponentType>,
   ready: () => ComponentType | undefined = () => undefined,
+  Failure?: ComponentType,
 ): () => ReactElement {
   let loaded: ComponentType | undefined;
   let Screen: LazyExoticComponent<ComponentType> | undefined;
@@ -45,6 +48,7 @@ export function lazyScreen(
         },
         (error: unknown) => {
           Screen = undefined;
+          if (Failure) return { default: Failure };
           throw error;
         },
       ),
@@ -58,23 +62,37 @@ export function lazyScreen(
   };
 }
 
-/** Screens fetched as one piece: opening any of them brings the others, which then open at once. */
-export function screenGroup<M>(fetch: () => Promise<M>) {
+/**
+ * Screens fetched as one piece: opening any of them brings the others, which then open at once. The piece is
+ * also fetched in the background once home is up, so that its screens open offline later. `frame`: the frame
+ * a failed fetch is shown in.
+ */
+export function screenGroup<M>(fetch: () => Promise<M>, frame?: ScreenTitle) {
   let group: M | undefined;
   const load = () => fetch().then((m) => (group = m));
+  prefetchLater(load);
+  const Failure = frame ? () => <ScreenLoadFailure screenTitle={frame} /> : undefined;
   return (pick: (m: M) => ComponentType) =>
     lazyScreen(
       () => load().then(pick),
       () => (group === undefined ? undefined : pick(group)),
+      Failure,
     );
 }
 
 // The first screen and home come with the app; the other screens come in a few pieces, each loaded when one of
 // its screens is first opened (the FAQ alone: its HTML parser is the largest).
-const accountScreens = screenGroup(() => import('../ui/screens/chunks/accountScreens'));
-const vehicleScreens = screenGroup(() => import('../ui/screens/chunks/vehicleScreens'));
-const drawnScreens = screenGroup(() => import('../ui/screens/chunks/drawnScreens'));
-const signedInScreens = screenGroup(() => import('../ui/screens/chunks/signedInScreens'));
+const accountScreens = screenGroup(() => import('../ui/screens/chunks/accountScreens'), 'Login Screen');
+const vehicleScreens = screenGroup(
+  () => import('../ui/screens/chunks/vehicleScreens'),
+  'Vehicle Verification Screen',
+);
+const drawnScreens = screenGroup(() => import('../ui/screens/chunks/drawnScreens'), 'Location Screen');
+const signedInScreens = screenGroup(
+  () => import('../ui/screens/chunks/signedInScreens'),
+  'Kestrel DashBoard Screen',
+);
+const faqScreen = screenGroup(() => import('../ui/screens/FaqScreenNew'), 'FAQ Screen');
 const RegisterScreen = accountScreens((m) => m.RegisterScreen);
 const VerifyOtpScreen = accountScreens((m) => m.VerifyOtpScreen);
 const LoginScreen = accountScreens((m) => m.LoginScreen);
@@ -96,7 +114,7 @@ const PaymentOptionScreen = signedInScreens((m) => m.PaymentOptionScreen);
 const TaxPaymentHistory = signedInScreens((m) => m.TaxPaymentHistory);
 const OTPNHistoryScreenNew = signedInScreens((m) => m.OTPNHistoryScreenNew);
 const BankDetailScreenNew = signedInScreens((m) => m.BankDetailsRoute);
-const FaqScreenNew = lazyScreen(() => import('../ui/screens/FaqScreenNew').then((m) => m.FaqScreenNew));
+const FaqScreenNew = faqScreen((m) => m.FaqScreenNew);
 
 /** The named routes of the application, in table order; each entry runs its own binding when opened. */
 export class RouteGenerator {

@@ -3,5 +3,6 @@ export { FrameKey, type FrameHandle } from './FrameKey';
 export { nav, Navigator, type Bindings, type RoutePage, type DialogOptions, type Route } from './navigator';
 export { useController, useRouteId, RouteContext } from './useController';
 export { TextEditingController, FocusNode, FormKey, FormFieldState, ScrollController } from './forms';
-export { KitApp } from './KitApp';
+export { KitApp, leaveFailedScreen } from './KitApp';
+export { prefetchLater, startPrefetch } from './prefetch';
 export { afterPaint } from './afterPaint';
