@@ -33,6 +33,7 @@ module.exports = {
         '<rootDir>/src/custom_html_parser.test.web.ts',
         '<rootDir>/src/platform/**/*.test.web.tsx',
         '<rootDir>/src/WebServices/soapServices/SoapResponseModel.test.web.ts',
+        '<rootDir>/src/kit/**/*.test.web.ts',
       ],
       testPathIgnorePatterns: [...common.testPathIgnorePatterns, '\\.native\\.test\\.ts$'],
     },

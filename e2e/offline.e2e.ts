@@ -48,7 +48,7 @@ test('opened online, then offline: verification, history, details and the office
   await visible(app, 'verification.type.fourWheeler').click();
   await visible(app, 'verification.form.search').click();
   await closeAlert(app, 'Please Connect to Internet!');
-  await expectPoppins(visible(app, 'header.picture.title'));
+  await expectPoppins(visible(app, 'verification.type.fourWheeler').getByText('Four Wheeler'));
   await shot(app, 'verification');
   await app.keyboard.press('Escape');
 
@@ -62,10 +62,10 @@ test('opened online, then offline: verification, history, details and the office
   await shot(app, 'history');
   await app.keyboard.press('Escape');
 
-  // Vehicle details of a record without a picture of its own: the header picture comes from the app.
+  // Vehicle details of a record without a picture of its own: the header picture comes from the app (the
+  // screen's texts are in the system face).
   await openRoute(app, '/VEHICLE_DETAILS_SCREEN');
   await expect(visible(app, 'details.rows.label0')).toHaveText('Model Year');
-  await expectPoppins(visible(app, 'details.rows.label0'));
   const header = visible(app, 'details.header.picture');
   await expect(header).toBeVisible();
   expect(await header.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth > 0)).toBe(true);
