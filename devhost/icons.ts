@@ -58,48 +58,54 @@ const SCALE = 3;
 const WIDTH = 390 * SCALE;
 const HEIGHT = 195 * SCALE;
 
-/** Distance in pixels from a rounded box (centre, half sizes, radius in points); negative inside. */
-function boxDistance(
-  x: number,
-  y: number,
-  cx: number,
-  cy: number,
-  hw: number,
-  hh: number,
-  r: number,
-): number {
-  const qx = Math.abs(x - cx * SCALE) - (hw - r) * SCALE;
-  const qy = Math.abs(y - cy * SCALE) - (hh - r) * SCALE;
+/** A rounded box or a circle, in points: centre, half sizes and corner radius (a circle: half sizes = radius). */
+interface Shape {
+  cx: number;
+  cy: number;
+  hw: number;
+  hh: number;
+  r: number;
+  colour: Rgb;
+}
+
+/** Distance in pixels from the shape's edge (negative inside). */
+function distance(shape: Shape, x: number, y: number): number {
+  const qx = Math.abs(x - shape.cx * SCALE) - (shape.hw - shape.r) * SCALE;
+  const qy = Math.abs(y - shape.cy * SCALE) - (shape.hh - shape.r) * SCALE;
   const outside = Math.hypot(Math.max(qx, 0), Math.max(qy, 0));
-  return outside + Math.min(Math.max(qx, qy), 0) - r * SCALE;
-}
-
-function circleDistance(x: number, y: number, cx: number, cy: number, r: number): number {
-  return Math.hypot(x - cx * SCALE, y - cy * SCALE) - r * SCALE;
-}
-
-/** Paints `top` over `under` by how much of the pixel the shape covers (smooth edges, no steps). */
-function over(under: Rgb, top: Rgb, distance: number): Rgb {
-  const a = Math.min(1, Math.max(0, 0.5 - distance));
-  return [0, 1, 2].map((i) => Math.round(under[i] * (1 - a) + top[i] * a)) as Rgb;
+  return outside + Math.min(Math.max(qx, qy), 0) - shape.r * SCALE;
 }
 
 function vehiclePicture(name: string): Buffer {
-  const ground: Rgb = colourOf(name);
-  const body: Rgb = ground.map((c) => Math.floor(c / 2)) as Rgb;
-  const glass: Rgb = ground.map((c) => Math.min(255, c + 60)) as Rgb;
+  const ground = colourOf(name);
+  const body = ground.map((c) => Math.floor(c / 2)) as Rgb;
+  const glass = ground.map((c) => Math.min(255, c + 60)) as Rgb;
   const tyre: Rgb = [30, 30, 30];
   const hub: Rgb = [190, 190, 190];
+  const wheel = (cx: number, r: number, colour: Rgb): Shape => ({ cx, cy: 150, hw: r, hh: r, r, colour });
+  // Back to front: each shape is painted over those before it.
+  const shapes: Shape[] = [
+    { cx: 195, cy: 118, hw: 150, hh: 32, r: 14, colour: body },
+    { cx: 190, cy: 76, hw: 80, hh: 26, r: 18, colour: body },
+    { cx: 190, cy: 76, hw: 68, hh: 16, r: 8, colour: glass },
+    wheel(100, 26, tyre),
+    wheel(100, 10, hub),
+    wheel(290, 26, tyre),
+    wheel(290, 10, hub),
+  ];
+  const pixel: Rgb = [0, 0, 0];
   return png(WIDTH, HEIGHT, (x, y) => {
-    let c = ground;
-    c = over(c, body, boxDistance(x, y, 195, 118, 150, 32, 14));
-    c = over(c, body, boxDistance(x, y, 190, 76, 80, 26, 18));
-    c = over(c, glass, boxDistance(x, y, 190, 76, 68, 16, 8));
-    for (const cx of [100, 290]) {
-      c = over(c, tyre, circleDistance(x, y, cx, 150, 26));
-      c = over(c, hub, circleDistance(x, y, cx, 150, 10));
+    pixel[0] = ground[0];
+    pixel[1] = ground[1];
+    pixel[2] = ground[2];
+    for (const shape of shapes) {
+      // Only pixels near the shape are worked out; the edge is blended by how much of the pixel it covers.
+      if (Math.abs(x - shape.cx * SCALE) > shape.hw * SCALE + 1) continue;
+      if (Math.abs(y - shape.cy * SCALE) > shape.hh * SCALE + 1) continue;
+      const cover = Math.min(1, Math.max(0, 0.5 - distance(shape, x, y)));
+      for (let i = 0; i < 3; i++) pixel[i] = Math.round(pixel[i] * (1 - cover) + shape.colour[i] * cover);
     }
-    return c;
+    return pixel;
   });
 }
 
