@@ -11,11 +11,11 @@ async function prefetched(page: Page): Promise<void> {
   );
 }
 
-/** The face a text is drawn in, and whether the browser has that face loaded. */
-async function expectPoppins(text: Locator): Promise<void> {
-  const family = await text.evaluate((el) => getComputedStyle(el).fontFamily);
-  expect(family).toMatch(/^"?Poppins/);
-  const face = family.split(',')[0].replace(/"/g, '');
+/** The face a text is drawn in (its first family matches `family`), and whether the browser has it loaded. */
+async function expectLoadedFace(text: Locator, family: RegExp): Promise<void> {
+  const families = await text.evaluate((el) => getComputedStyle(el).fontFamily);
+  const face = families.split(',')[0].replace(/"/g, '').trim();
+  expect(face).toMatch(family);
   expect(
     await text.evaluate(
       (_el, name) =>
@@ -25,6 +25,8 @@ async function expectPoppins(text: Locator): Promise<void> {
     ),
   ).toBe(true);
 }
+
+const expectPoppins = (text: Locator) => expectLoadedFace(text, /^Poppins/);
 
 async function closeAlert(page: Page, message: string): Promise<void> {
   const card = page.getByTestId('dialog.message.card');
@@ -56,7 +58,10 @@ test('opened online, then offline: verification, history, details and the office
   await visible(app, 'home.cards.searchHistory').click();
   await expect(visible(app, 'history.list.number0')).toHaveText('LEA-1234');
   await expectPoppins(visible(app, 'history.list.number0'));
-  await expect(app.getByRole('button', { name: 'Remove LEA-1234' })).toBeVisible();
+  const remove = app.getByRole('button', { name: 'Remove LEA-1234' });
+  await expect(remove).toBeVisible();
+  // Its icon is a glyph of the icons' face, which must have come before the network went.
+  await expectLoadedFace(visible(app, 'history.list.removeIcon0'), /^material$/);
   await visible(app, 'history.list.details0').click();
   await closeAlert(app, 'Please Connect to Internet!');
   await shot(app, 'history');

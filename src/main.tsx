@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { StatusBar } from 'expo-status-bar';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import Toast from 'react-native-toast-message';
 // Only the five faces the app uses, not the whole family.
 import { Poppins_300Light } from '@expo-google-fonts/poppins/300Light';
@@ -15,8 +16,10 @@ import { SafeAreaRoot } from './platform/SafeAreaRoot';
 import { useAppFonts } from './platform/fonts';
 import { prefetchStoreDriver } from './database/driverPrefetch';
 
-// The store's driver is fetched ahead with the screens (see `startPrefetch`): the look-ups work offline.
+// Fetched ahead with the screens (see `startPrefetch`), so that they work offline: the store's driver, and the
+// icons' face (an icon that first shows offline would otherwise be an empty box).
 prefetchLater(prefetchStoreDriver);
+prefetchLater(() => MaterialIcons.loadFont(), { first: true });
 
 /** The application object's fixed settings. */
 export const appSettings = { initialRoute: '/', locale: 'en_US', title: '' } as const;

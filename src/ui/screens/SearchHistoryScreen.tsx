@@ -54,7 +54,7 @@ function HistoryCard({
         accessibilityRole="button"
         accessibilityLabel={`${HISTORY_REMOVE_LABEL} ${record.registrationNumber}`}
       >
-        <MaterialIcons name="close" size={35} color="#FFFFFF" />
+        <MaterialIcons name="close" size={35} color="#FFFFFF" testID={`history.list.removeIcon${index}`} />
       </Pressable>
     </View>
   );
