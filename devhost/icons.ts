@@ -27,13 +27,12 @@ function chunk(type: string, data: Buffer): Buffer {
 
 type Rgb = [number, number, number];
 
-/** An RGB PNG of the given size whose pixels come from `paint`. */
-export function png(width: number, height: number, paint: (x: number, y: number) => Rgb): Buffer {
+/** An RGB PNG of the given size from its pixels, three bytes each, row by row. */
+export function png(width: number, height: number, pixels: Buffer): Buffer {
   const raw = Buffer.alloc((width * 3 + 1) * height);
   for (let y = 0; y < height; y++) {
-    const row = y * (width * 3 + 1);
-    raw[row] = 0; // filter: none
-    for (let x = 0; x < width; x++) raw.set(paint(x, y), row + 1 + x * 3);
+    raw[y * (width * 3 + 1)] = 0; // filter: none
+    pixels.copy(raw, y * (width * 3 + 1) + 1, y * width * 3, (y + 1) * width * 3);
   }
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
@@ -72,7 +71,9 @@ interface Shape {
 function distance(shape: Shape, x: number, y: number): number {
   const qx = Math.abs(x - shape.cx * SCALE) - (shape.hw - shape.r) * SCALE;
   const qy = Math.abs(y - shape.cy * SCALE) - (shape.hh - shape.r) * SCALE;
-  const outside = Math.hypot(Math.max(qx, 0), Math.max(qy, 0));
+  const ox = Math.max(qx, 0);
+  const oy = Math.max(qy, 0);
+  const outside = Math.sqrt(ox * ox + oy * oy);
   return outside + Math.min(Math.max(qx, qy), 0) - shape.r * SCALE;
 }
 
@@ -93,20 +94,28 @@ function vehiclePicture(name: string): Buffer {
     wheel(290, 26, tyre),
     wheel(290, 10, hub),
   ];
-  const pixel: Rgb = [0, 0, 0];
-  return png(WIDTH, HEIGHT, (x, y) => {
-    pixel[0] = ground[0];
-    pixel[1] = ground[1];
-    pixel[2] = ground[2];
-    for (const shape of shapes) {
-      // Only pixels near the shape are worked out; the edge is blended by how much of the pixel it covers.
-      if (Math.abs(x - shape.cx * SCALE) > shape.hw * SCALE + 1) continue;
-      if (Math.abs(y - shape.cy * SCALE) > shape.hh * SCALE + 1) continue;
-      const cover = Math.min(1, Math.max(0, 0.5 - distance(shape, x, y)));
-      for (let i = 0; i < 3; i++) pixel[i] = Math.round(pixel[i] * (1 - cover) + shape.colour[i] * cover);
+  const row = Buffer.alloc(WIDTH * 3);
+  for (let i = 0; i < row.length; i += 3) row.set(ground, i);
+  const pixels = Buffer.alloc(WIDTH * HEIGHT * 3);
+  for (let y = 0; y < HEIGHT; y++) row.copy(pixels, y * row.length);
+  for (const shape of shapes) {
+    // Only the pixels of the shape's box are worked out; its edge is blended by how much of a pixel it covers.
+    const left = Math.max(0, Math.floor((shape.cx - shape.hw) * SCALE) - 1);
+    const right = Math.min(WIDTH - 1, Math.ceil((shape.cx + shape.hw) * SCALE) + 1);
+    const top = Math.max(0, Math.floor((shape.cy - shape.hh) * SCALE) - 1);
+    const bottom = Math.min(HEIGHT - 1, Math.ceil((shape.cy + shape.hh) * SCALE) + 1);
+    for (let y = top; y <= bottom; y++) {
+      for (let x = left; x <= right; x++) {
+        const cover = Math.min(1, Math.max(0, 0.5 - distance(shape, x, y)));
+        if (cover === 0) continue;
+        const at = (y * WIDTH + x) * 3;
+        for (let i = 0; i < 3; i++) {
+          pixels[at + i] = Math.round(pixels[at + i] * (1 - cover) + shape.colour[i] * cover);
+        }
+      }
     }
-    return pixel;
-  });
+  }
+  return png(WIDTH, HEIGHT, pixels);
 }
 
 /** The picture names the host knows: the seeded models and the two body-type pictures. */
