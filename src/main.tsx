@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StatusBar } from 'expo-status-bar';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Asset } from 'expo-asset';
 import Toast from 'react-native-toast-message';
 // Only the five faces the app uses, not the whole family.
 import { Poppins_300Light } from '@expo-google-fonts/poppins/300Light';
@@ -8,7 +9,8 @@ import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
-import { KitApp, afterPaint, nav, prefetchLater, startPrefetch } from './kit';
+import { KitApp, afterPaint, fetchAhead, nav, prefetchLater, startPrefetch } from './kit';
+import { allPictures } from './helper/assets';
 import { RouteGenerator } from './helper/RouteGenerator';
 import { ScreensBindings } from './helper/ScreensBindings';
 import { platform } from './platform';
@@ -16,10 +18,13 @@ import { SafeAreaRoot } from './platform/SafeAreaRoot';
 import { useAppFonts } from './platform/fonts';
 import { prefetchStoreDriver } from './database/driverPrefetch';
 
-// Fetched ahead with the screens (see `startPrefetch`), so that they work offline: the store's driver, and the
-// icons' face (an icon that first shows offline would otherwise be an empty box).
-prefetchLater(prefetchStoreDriver);
+// Fetched ahead with the screens (see `startPrefetch`), so that they work offline: the icons' face (an icon that
+// first shows offline would otherwise be an empty box), every picture, and the store's driver.
 prefetchLater(() => MaterialIcons.loadFont(), { first: true });
+prefetchLater(() =>
+  Promise.all(allPictures().map((picture) => fetchAhead(Asset.fromModule(picture as number).uri))),
+);
+prefetchLater(prefetchStoreDriver);
 
 /** The application object's fixed settings. */
 export const appSettings = { initialRoute: '/', locale: 'en_US', title: '' } as const;

@@ -1,6 +1,4 @@
 import type { ImageSourcePropType } from 'react-native';
-import { Asset } from 'expo-asset';
-import { fetchAhead, prefetchLater } from '../kit/prefetch';
 
 /**
  * The app's pictures by the names the screens use ("images/…"). Metro needs literal requires, so every
@@ -61,7 +59,7 @@ export function assetImage(name: string): ImageSourcePropType | undefined {
   return images[name];
 }
 
-// Every picture is fetched ahead once home is up, so that screens opened offline later still draw theirs.
-prefetchLater(() =>
-  Promise.all(Object.values(images).map((image) => fetchAhead(Asset.fromModule(image as number).uri))),
-);
+/** Every picture of the app (the web form fetches them ahead, so that screens opened offline draw theirs). */
+export function allPictures(): ImageSourcePropType[] {
+  return Object.values(images);
+}

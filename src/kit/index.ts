@@ -4,5 +4,5 @@ export { nav, Navigator, type Bindings, type RoutePage, type DialogOptions, type
 export { useController, useRouteId, RouteContext } from './useController';
 export { TextEditingController, FocusNode, FormKey, FormFieldState, ScrollController } from './forms';
 export { KitApp, leaveFailedScreen } from './KitApp';
-export { prefetchLater, startPrefetch } from './prefetch';
+export { fetchAhead, prefetchLater, startPrefetch } from './prefetch';
 export { afterPaint } from './afterPaint';
