@@ -2,7 +2,7 @@ import {
   CONNECT_TO_INTERNET,
   NETWORK_MESSAGE,
   NETWORK_TIMEOUT_MESSAGE,
-  VEHICLE_DELETE_FAILURE,
+  GENERAL_FAILURE_MESSAGE,
   VEHICLE_NOT_DELETED,
 } from '../constants/messages';
 import { NO_LIST_DATA } from '../WebServices/BeneficiaryServicesNew';
@@ -116,7 +116,7 @@ describe('deleting', () => {
       'an error',
       new Error('boom'),
       ['LEA-1234', 'LHR-9012', 'LEC-3456'],
-      [`alert:Alert:${VEHICLE_DELETE_FAILURE}`],
+      [`alert:Alert:${GENERAL_FAILURE_MESSAGE}`],
     ],
   ])('the middle of three rows, answered %s', async (_label, reply, rows, shownAlerts) => {
     await load(threeVehicles());

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FrameKey, leaveFailedScreen, useRouteId } from '../../kit';
-import { SCREEN_FAILURE_BACK, SCREEN_FAILURE_MESSAGE } from '../../constants/messages';
+import { GENERAL_FAILURE_MESSAGE, SCREEN_FAILURE_BACK } from '../../constants/messages';
 import { colors, fonts } from '../../constants/theme';
 import { CustomScaffold } from './CustomScaffold';
 import type { ScreenTitle } from './screenTitles';
@@ -16,7 +16,7 @@ export function ScreenLoadFailure({ screenTitle }: { screenTitle: ScreenTitle })
   const leave = () => leaveFailedScreen(routeId);
   const body = (
     <View style={styles.failure} testID="screen.failure">
-      <Text style={styles.text}>{SCREEN_FAILURE_MESSAGE}</Text>
+      <Text style={styles.text}>{GENERAL_FAILURE_MESSAGE}</Text>
       <Pressable
         accessibilityRole="button"
         testID="screen.failure.back"
