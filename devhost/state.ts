@@ -30,7 +30,16 @@ export interface GeneratedPsid {
 }
 
 export type FaultKind =
-  'delay' | 'noAnswer' | 'refuse' | 'status' | 'empty' | 'html' | 'malformed' | 'wrongKinds' | 'slowBody';
+  | 'delay'
+  | 'noAnswer'
+  | 'refuse'
+  | 'status'
+  | 'empty'
+  | 'html'
+  | 'malformed'
+  | 'wrongKinds'
+  | 'slowBody'
+  | 'oversize';
 
 export interface Fault {
   kind: FaultKind;

@@ -53,6 +53,7 @@ export const FAULTS: readonly FaultRow[] = [
   { label: 'malformed', kind: 'malformed', options: {}, bounded: false },
   { label: 'wrong value kinds', kind: 'wrongKinds', options: {}, bounded: false },
   { label: 'slow body', kind: 'slowBody', options: { ms: HOLD_MS }, bounded: true },
+  { label: 'oversize', kind: 'oversize', options: {}, bounded: false },
 ];
 
 /** What a fault does to a reply, as the clients see it. */
@@ -69,6 +70,7 @@ const EFFECT: Record<string, Effect> = {
   malformed: 'unreadable',
   'wrong value kinds': 'wrongKinds',
   'slow body': 'slowBody',
+  oversize: 'unreadable',
 };
 
 const RESET_REFUSED = 'Password reset is not allowed. Please verify the OTP first';

@@ -11,10 +11,6 @@ import { FaqModel } from '../../model/FaqModel';
 import { resetPlatformForTests, setPlatformForTests } from '../../platform';
 import { createFakeUrlLauncher, type FakeUrlLauncher } from '../../platform/urlLauncher.fake';
 
-// Each case draws the whole frame and the answers through the kit and runs two seconds of timers: seconds of
-// work on a busy machine, where the default five-second limit was too short when every suite runs at once.
-jest.setTimeout(30_000);
-
 const entry = (faq_id: string, faq_question: string, faq_answer: string) =>
   FaqModel.fromJson({ faq_id, faq_question, faq_answer, is_active: '1' });
 
