@@ -2,7 +2,7 @@ import { deflateSync } from 'node:zlib';
 
 import { VEHICLE_SEED } from './seed/vehicles';
 
-/** Small vehicle pictures drawn here: a coloured plate with a darker body and two wheels. */
+/** Vehicle pictures drawn here: a coloured ground with a darker body, windows and two wheels. */
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -27,13 +27,12 @@ function chunk(type: string, data: Buffer): Buffer {
 
 type Rgb = [number, number, number];
 
-/** An RGB PNG of the given size whose pixels come from `paint`. */
-export function png(width: number, height: number, paint: (x: number, y: number) => Rgb): Buffer {
+/** An RGB PNG of the given size from its pixels, three bytes each, row by row. */
+export function png(width: number, height: number, pixels: Buffer): Buffer {
   const raw = Buffer.alloc((width * 3 + 1) * height);
   for (let y = 0; y < height; y++) {
-    const row = y * (width * 3 + 1);
-    raw[row] = 0; // filter: none
-    for (let x = 0; x < width; x++) raw.set(paint(x, y), row + 1 + x * 3);
+    raw[y * (width * 3 + 1)] = 0; // filter: none
+    pixels.copy(raw, y * (width * 3 + 1) + 1, y * width * 3, (y + 1) * width * 3);
   }
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
@@ -53,18 +52,70 @@ function colourOf(name: string): Rgb {
   return [80 + (h % 150), 80 + ((h >> 8) % 150), 80 + ((h >> 16) % 150)];
 }
 
+// Drawn for the details header (390 by 195 points) at three pixels a point, the densest phone screens.
+const SCALE = 3;
+const WIDTH = 390 * SCALE;
+const HEIGHT = 195 * SCALE;
+
+/** A rounded box or a circle, in points: centre, half sizes and corner radius (a circle: half sizes = radius). */
+interface Shape {
+  cx: number;
+  cy: number;
+  hw: number;
+  hh: number;
+  r: number;
+  colour: Rgb;
+}
+
+/** Distance in pixels from the shape's edge (negative inside). */
+function distance(shape: Shape, x: number, y: number): number {
+  const qx = Math.abs(x - shape.cx * SCALE) - (shape.hw - shape.r) * SCALE;
+  const qy = Math.abs(y - shape.cy * SCALE) - (shape.hh - shape.r) * SCALE;
+  const ox = Math.max(qx, 0);
+  const oy = Math.max(qy, 0);
+  const outside = Math.sqrt(ox * ox + oy * oy);
+  return outside + Math.min(Math.max(qx, qy), 0) - shape.r * SCALE;
+}
+
 function vehiclePicture(name: string): Buffer {
-  const [r, g, b] = colourOf(name);
-  const w = 160;
-  const h = 90;
-  return png(w, h, (x, y) => {
-    const wheel = [44, 116].some((cx) => (x - cx) ** 2 + (y - 66) ** 2 < 12 ** 2);
-    if (wheel) return [30, 30, 30];
-    const body = y > 30 && y < 64 && x > 16 && x < 144;
-    const cabin = y > 14 && y <= 30 && x > 48 && x < 112;
-    if (body || cabin) return [Math.floor(r / 2), Math.floor(g / 2), Math.floor(b / 2)];
-    return [r, g, b];
-  });
+  const ground = colourOf(name);
+  const body = ground.map((c) => Math.floor(c / 2)) as Rgb;
+  const glass = ground.map((c) => Math.min(255, c + 60)) as Rgb;
+  const tyre: Rgb = [30, 30, 30];
+  const hub: Rgb = [190, 190, 190];
+  const wheel = (cx: number, r: number, colour: Rgb): Shape => ({ cx, cy: 150, hw: r, hh: r, r, colour });
+  // Back to front: each shape is painted over those before it.
+  const shapes: Shape[] = [
+    { cx: 195, cy: 118, hw: 150, hh: 32, r: 14, colour: body },
+    { cx: 190, cy: 76, hw: 80, hh: 26, r: 18, colour: body },
+    { cx: 190, cy: 76, hw: 68, hh: 16, r: 8, colour: glass },
+    wheel(100, 26, tyre),
+    wheel(100, 10, hub),
+    wheel(290, 26, tyre),
+    wheel(290, 10, hub),
+  ];
+  const row = Buffer.alloc(WIDTH * 3);
+  for (let i = 0; i < row.length; i += 3) row.set(ground, i);
+  const pixels = Buffer.alloc(WIDTH * HEIGHT * 3);
+  for (let y = 0; y < HEIGHT; y++) row.copy(pixels, y * row.length);
+  for (const shape of shapes) {
+    // Only the pixels of the shape's box are worked out; its edge is blended by how much of a pixel it covers.
+    const left = Math.max(0, Math.floor((shape.cx - shape.hw) * SCALE) - 1);
+    const right = Math.min(WIDTH - 1, Math.ceil((shape.cx + shape.hw) * SCALE) + 1);
+    const top = Math.max(0, Math.floor((shape.cy - shape.hh) * SCALE) - 1);
+    const bottom = Math.min(HEIGHT - 1, Math.ceil((shape.cy + shape.hh) * SCALE) + 1);
+    for (let y = top; y <= bottom; y++) {
+      for (let x = left; x <= right; x++) {
+        const cover = Math.min(1, Math.max(0, 0.5 - distance(shape, x, y)));
+        if (cover === 0) continue;
+        const at = (y * WIDTH + x) * 3;
+        for (let i = 0; i < 3; i++) {
+          pixels[at + i] = Math.round(pixels[at + i] * (1 - cover) + shape.colour[i] * cover);
+        }
+      }
+    }
+  }
+  return png(WIDTH, HEIGHT, pixels);
 }
 
 /** The picture names the host knows: the seeded models and the two body-type pictures. */

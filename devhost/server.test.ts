@@ -37,6 +37,8 @@ beforeAll(async () => {
   mkdirSync(path.join(root, 'static'), { recursive: true });
   writeFileSync(path.join(root, 'index.html'), '<html>app</html>');
   writeFileSync(path.join(root, 'static', 'app.js'), 'console.log(1)');
+  mkdirSync(path.join(root, '_expo', 'static', 'js'), { recursive: true });
+  writeFileSync(path.join(root, '_expo', 'static', 'js', 'index-0a1b.js'), 'console.log(2)');
   writeFileSync(path.join(root, '..', 'secret.txt'), 'secret');
   host = await createDevHost({
     port: 0,
@@ -68,16 +70,27 @@ describe('pages', () => {
     expect((await res.text()).length).toBeGreaterThan(4);
   });
 
-  it('draws the seeded models as PNG pictures and has none for others', async () => {
+  // Two pictures at full density are drawn here: the default time limit is short for that on a busy machine.
+  it('draws the seeded models as PNG pictures for the details header at three pixels a point', async () => {
     const res = await fetch(`${host.url}/assets/icons/corolla xli.png`);
     expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/png']);
-    expect(
-      Buffer.from(await res.arrayBuffer())
-        .subarray(1, 4)
-        .toString('ascii'),
-    ).toBe('PNG');
+    const picture = Buffer.from(await res.arrayBuffer());
+    expect(picture.subarray(1, 4).toString('ascii')).toBe('PNG');
+    // Width and height from the header: the 390 by 195 header, three pixels a point.
+    expect([picture.readUInt32BE(16), picture.readUInt32BE(20)]).toEqual([1170, 585]);
     expect((await fetch(`${host.url}/assets/icons/bolan.png`)).status).toBe(200);
     expect((await fetch(`${host.url}/assets/icons/.png`)).status).toBe(404);
+  }, 30_000);
+
+  // The build's hashed files may be kept (the app fetches them ahead to work offline); the page may not.
+  it.each([
+    ['/_expo/static/js/index-0a1b.js', 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/HOME_SCREEN', 'no-cache'],
+    ['/static/app.js', 'no-cache'],
+  ])('GET %s may be kept: %s', async (urlPath, cache) => {
+    const res = await fetch(`${host.url}${urlPath}`);
+    expect([res.status, res.headers.get('cache-control')]).toEqual([200, cache]);
   });
 
   it.each([

@@ -33,12 +33,26 @@ export function resolveInside(root: string, urlPath: string): string | undefined
   return file === base || file.startsWith(base + path.sep) ? file : undefined;
 }
 
-async function readFile(file: string): Promise<DevReply | undefined> {
+// The build names its scripts and assets after their content's hash: a name never changes meaning, so the
+// browser may keep them (the app fetches them ahead to work offline). The page itself is asked for afresh.
+const HASHED = /^\/(_expo\/static|assets)\//;
+
+function cacheControl(urlPath: string): string {
+  return HASHED.test(path.posix.normalize(`/${urlPath}`))
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
+}
+
+async function readFile(file: string, urlPath: string): Promise<DevReply | undefined> {
   try {
     const stat = await fs.stat(file);
     if (!stat.isFile()) return undefined;
     const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-    return { status: 200, headers: { 'Content-Type': type }, body: await fs.readFile(file) };
+    return {
+      status: 200,
+      headers: { 'Content-Type': type, 'Cache-Control': cacheControl(urlPath) },
+      body: await fs.readFile(file),
+    };
   } catch {
     return undefined;
   }
@@ -49,13 +63,13 @@ export async function serveWeb(root: string, urlPath: string): Promise<DevReply>
   const file = resolveInside(root, urlPath);
   if (file === undefined)
     return { status: 403, headers: { 'Content-Type': 'text/plain' }, body: 'Forbidden' };
-  const direct = file !== path.resolve(root) ? await readFile(file) : undefined;
+  const direct = file !== path.resolve(root) ? await readFile(file, urlPath) : undefined;
   if (direct) return direct;
   if (path.extname(urlPath) !== '' && path.extname(urlPath) !== '.html') {
     return { status: 404, headers: { 'Content-Type': 'text/plain' }, body: 'Not Found' };
   }
   return (
-    (await readFile(path.join(root, 'index.html'))) ?? {
+    (await readFile(path.join(root, 'index.html'), '/index.html')) ?? {
       status: 404,
       headers: { 'Content-Type': 'text/plain' },
       body: 'Not Found',

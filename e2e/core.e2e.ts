@@ -26,3 +26,19 @@ test('the back key on home opens the exit confirmation, and NO closes it', async
   await expect(card).toBeHidden();
   await expect(app.getByTestId('route./HOME_SCREEN')).toBeVisible();
 });
+
+test('the page carries the name of the app and its own icon, with nothing missing on the first load', async ({
+  page,
+  host,
+}) => {
+  const missing: string[] = [];
+  page.on('response', (reply) => {
+    if (reply.status() >= 400) missing.push(reply.url());
+  });
+  await page.goto(host.url);
+  await expect(page.getByTestId('splash.screen')).toBeVisible();
+  await expect(page).toHaveTitle('Motor Vehicle Tax');
+  const icon = await page.request.get(`${host.url}/favicon.ico`);
+  expect([icon.status(), icon.headers()['content-type']]).toEqual([200, 'image/x-icon']);
+  expect(missing).toEqual([]);
+});

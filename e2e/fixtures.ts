@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { createDevHost } from '../devhost/server';
 import { ControlClient } from '../devhost/controlClient';
 
@@ -100,4 +100,33 @@ export async function signIn(page: Page, account: SeededAccount = AYESHA): Promi
   await expect(page.getByTestId('route./LOGIN_SCREEN')).toBeVisible();
   await submitLogin(page, account.email, account.password);
   await expect(page.getByTestId('route./KESTREL_DASHBOARD_SCREEN')).toBeVisible();
+}
+
+/**
+ * How many separate light stretches (near white) an element shows along its vertical centre line, read from a
+ * screenshot of it: a white-tinted symbol shows several, a white block one, a picture lost in its ground none.
+ */
+export async function lightRuns(page: Page, element: Locator): Promise<number> {
+  const png = (await element.screenshot()).toString('base64');
+  return page.evaluate(async (data) => {
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${data}`;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.naturalWidth;
+    canvas.height = picture.naturalHeight;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no 2d context');
+    context.drawImage(picture, 0, 0);
+    const x = Math.floor(canvas.width / 2);
+    const column = context.getImageData(x, 0, 1, canvas.height).data;
+    let runs = 0;
+    let inRun = false;
+    for (let y = 0; y < canvas.height; y++) {
+      const light = Math.min(column[y * 4], column[y * 4 + 1], column[y * 4 + 2]) > 200;
+      if (light && !inRun) runs += 1;
+      inRun = light;
+    }
+    return runs;
+  }, png);
 }

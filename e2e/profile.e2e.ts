@@ -73,6 +73,24 @@ test('profile and profile edit: the profile page follows a successful update', a
   await expect(profile.getByTestId('profile.name')).toHaveText('AYESHA KHAN');
   await expect(profile.getByTestId('profile.cnic')).toHaveText('35202-1234567-1');
   await expect(profile.getByTestId('profile.mobile')).toHaveText('0300-1234567');
+  await expect(profile.getByTestId('profile.email')).toHaveText(AYESHA.email);
+  // A value too long for its line breaks after "@" or before a dot, never inside a name.
+  const breaks = await profile.getByTestId('profile.email').evaluate((el) => {
+    const text = el.textContent ?? '';
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    const tops: number[] = [];
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      for (let i = 0; i < (node.textContent ?? '').length; i++) {
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        tops.push(Math.round(range.getBoundingClientRect().top));
+      }
+    }
+    return tops.flatMap((top, i) => (i > 0 && top > tops[i - 1] ? [`${text[i - 1]}|${text[i]}`] : []));
+  });
+  expect(breaks.length).toBeGreaterThan(0);
+  for (const at of breaks) expect(at).toMatch(/^@\||^.\|\.$/);
   await expect(profile.getByTestId('profile.edit')).toBeEnabled();
   await shot(app, 'view');
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openHome, controlOf } from './fixtures';
+import { test, expect, openHome, controlOf, lightRuns } from './fixtures';
 import type { FaultKind } from '../devhost/state';
 
 const shot = (page: Page, name: string) =>
@@ -116,6 +116,8 @@ test('from the empty form to a PSID, the four instruction dialogs and the bank l
   await expect(visible(app, 'quick.psid.expiry')).toHaveText(/^\d{2}-\d{2}-\d{4} \d{2}:\d{2}$/);
   await visible(app, 'quick.psid.panel').scrollIntoViewIfNeeded();
   await shot(app, 'psid-panel');
+  // The tiles tint their pictures white: the ATM's screen and keys must stay apart from its body.
+  expect(await lightRuns(app, visible(app, 'quick.psid.atm.icon'))).toBeGreaterThanOrEqual(3);
 
   for (const [tile, dialog, title] of [
     ['atm', 'atm', 'How To Pay Via ATM'],

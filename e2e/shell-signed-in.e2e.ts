@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openHome, openRoute, controlOf } from './fixtures';
+import { test, expect, openHome, openRoute, controlOf, lightRuns } from './fixtures';
 
 const FAQ_PATH = '/KestrelServices/get_faq';
 const LINK_HOST = 'https://www.example.org';
@@ -153,6 +153,10 @@ test('the FAQ screen has the signed-in drawer; "FAQ\'s" there opens no second FA
     'Profile',
     'Logout',
   ]);
+  // Every icon stands out from the green drawer, the profile picture (green itself) included.
+  expect(
+    await lightRuns(app, app.locator('[data-testid="drawer.icon.Profile"]:visible')),
+  ).toBeGreaterThanOrEqual(2);
   await app.waitForTimeout(300);
   await shot(app, 'drawer-signed-in');
   await drawerItem(app, 'FAQs').click();

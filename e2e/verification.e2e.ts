@@ -64,6 +64,13 @@ test('verifies by registration number, opens the details, and finds the vehicle 
   await expect(app.getByTestId('route./VEHICLE_DETAILS_SCREEN')).toBeVisible();
   await expect(visible(app, 'details.rows.label0')).toHaveText('Owner Name');
   await expect(visible(app, 'details.rows.value1')).toHaveText('LEA-1234');
+  // The model picture has pixels enough for the densest phone screens (three to a point).
+  const picture = visible(app, 'details.header.networkPicture').locator('img');
+  await expect
+    .poll(() =>
+      picture.evaluate((img: HTMLImageElement) => img.naturalWidth / img.getBoundingClientRect().width),
+    )
+    .toBeGreaterThanOrEqual(3);
   await app.waitForTimeout(500);
   await shot(app, 'details-online');
   await app.keyboard.press('Escape');

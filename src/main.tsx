@@ -1,5 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StatusBar } from 'expo-status-bar';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Asset } from 'expo-asset';
 import Toast from 'react-native-toast-message';
 // Only the five faces the app uses, not the whole family.
 import { Poppins_300Light } from '@expo-google-fonts/poppins/300Light';
@@ -8,12 +10,22 @@ import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { fonts } from './constants/theme';
-import { KitApp, afterPaint, nav } from './kit';
+import { KitApp, afterPaint, fetchAhead, nav, prefetchLater, startPrefetch } from './kit';
+import { allPictures } from './helper/assets';
 import { RouteGenerator } from './app/RouteGenerator';
 import { ScreensBindings } from './app/ScreensBindings';
 import { platform } from './platform';
 import { SafeAreaRoot } from './platform/SafeAreaRoot';
 import { useAppFonts } from './platform/fonts';
+import { prefetchStoreDriver } from './database/driverPrefetch';
+
+// Fetched ahead with the screens (see `startPrefetch`), so that they work offline: the icons' face (an icon that
+// first shows offline would otherwise be an empty box), every picture, and the store's driver.
+prefetchLater(() => MaterialIcons.loadFont(), { first: true });
+prefetchLater(() =>
+  Promise.all(allPictures().map((picture) => fetchAhead(Asset.fromModule(picture as number).uri))),
+);
+prefetchLater(prefetchStoreDriver);
 
 /** The application object's fixed settings. */
 export const appSettings = { initialRoute: '/', locale: 'en_US', title: '' } as const;
@@ -31,7 +43,10 @@ export function startApplication(): void {
  */
 function exposeForBrowserTests(): void {
   if (process.env.EXPO_PUBLIC_BROWSER_TEST_HOOKS !== '1' || typeof window === 'undefined') return;
-  (window as unknown as { __appNav?: typeof nav }).__appNav = nav;
+  const hooks = window as unknown as { __appNav?: typeof nav; __appPrefetched?: () => Promise<void> };
+  hooks.__appNav = nav;
+  // The end of the background loads that home starts (the offline tests cut the network after it).
+  hooks.__appPrefetched = startPrefetch;
 }
 
 /**

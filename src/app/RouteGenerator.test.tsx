@@ -61,6 +61,22 @@ describe('a screen loaded when first opened', () => {
     expect(screen.getByTestId('faq.loaded')).toBeTruthy();
   });
 
+  it('shows the given failure view when the fetch fails, and fetches again on the next opening', async () => {
+    const { load, pending } = loader();
+    const Failure = () => <Text testID="faq.failed">failed</Text>;
+    configure(lazyScreen(load, undefined, Failure));
+    void nav.toNamed('/HOME_SCREEN');
+    render(<KitApp />);
+    act(() => void nav.toNamed('/FAQ_SCREEN'));
+    await act(async () => pending[0].reject(new Error('offline')));
+    expect(screen.getByTestId('faq.failed')).toBeTruthy();
+    expect(screen.queryByTestId('screen.failure')).toBeNull();
+    act(() => nav.back());
+    act(() => void nav.toNamed('/FAQ_SCREEN'));
+    await act(async () => pending[1].resolve(Loaded));
+    expect(screen.getByTestId('faq.loaded')).toBeTruthy();
+  });
+
   it('brings the other screens of its piece, which then open at once', async () => {
     let arrive!: (m: { A: ComponentType; B: ComponentType }) => void;
     const fetchGroup = jest.fn(

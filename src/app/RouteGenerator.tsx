@@ -6,12 +6,14 @@ import React, {
   type ReactElement,
 } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import type { RoutePage } from '../kit';
+import { prefetchLater, type RoutePage } from '../kit';
 import { ScreensBindings } from './ScreensBindings';
 import { ROUTE_NAMES, SCREENS } from './screenTable';
 import { colors } from '../constants/theme';
 import { SplashScreen } from '../ui/screens/SplashScreen';
 import { HomeScreenNew } from '../ui/screens/HomeScreenNew';
+import { ScreenLoadFailure } from '../ui/custom_widget/ScreenLoadFailure';
+import type { ScreenTitle } from '../ui/custom_widget/screenTitles';
 
 const binding = () => new ScreensBindings();
 
@@ -27,11 +29,12 @@ function ScreenLoading() {
 /**
  * A screen whose code is fetched when it is first opened (the web build keeps it out of the start-up script).
  * Once its code is there (`ready`, or an earlier opening) the screen is drawn at once, as any other. A fetch that
- * fails shows the screen's failure; the next opening tries again.
+ * fails shows `Failure` (or, without one, the screen's failure); the next opening tries again.
  */
 export function lazyScreen(
   load: () => Promise<ComponentType>,
   ready: () => ComponentType | undefined = () => undefined,
+  Failure?: ComponentType,
 ): () => ReactElement {
   let loaded: ComponentType | undefined;
   let Screen: LazyExoticComponent<ComponentType> | undefined;
@@ -46,6 +49,7 @@ export function lazyScreen(
         },
         (error: unknown) => {
           Screen = undefined;
+          if (Failure) return { default: Failure };
           throw error;
         },
       ),
@@ -59,14 +63,21 @@ export function lazyScreen(
   };
 }
 
-/** Screens fetched as one piece: opening any of them brings the others, which then open at once. */
-export function screenGroup<M>(fetch: () => Promise<M>) {
+/**
+ * Screens fetched as one piece: opening any of them brings the others, which then open at once. The piece is
+ * also fetched in the background once home is up, so that its screens open offline later. `frame`: the frame
+ * a failed fetch is shown in.
+ */
+export function screenGroup<M>(fetch: () => Promise<M>, frame?: ScreenTitle) {
   let group: M | undefined;
   const load = () => fetch().then((m) => (group = m));
+  prefetchLater(load);
+  const Failure = frame ? () => <ScreenLoadFailure screenTitle={frame} /> : undefined;
   return (pick: (m: M) => ComponentType) =>
     lazyScreen(
       () => load().then(pick),
       () => (group === undefined ? undefined : pick(group)),
+      Failure,
     );
 }
 
@@ -94,11 +105,11 @@ const groups: Record<keyof ScreenGroups, ViewPicker> = {
     const Screen = pick(withApp);
     return () => <Screen />;
   },
-  account: screenGroup(fetchGroup.account),
-  vehicle: screenGroup(fetchGroup.vehicle),
-  drawn: screenGroup(fetchGroup.drawn),
-  signedIn: screenGroup(fetchGroup.signedIn),
-  faq: screenGroup(fetchGroup.faq),
+  account: screenGroup(fetchGroup.account, 'Login Screen'),
+  vehicle: screenGroup(fetchGroup.vehicle, 'Vehicle Verification Screen'),
+  drawn: screenGroup(fetchGroup.drawn, 'Location Screen'),
+  signedIn: screenGroup(fetchGroup.signedIn, 'Kestrel DashBoard Screen'),
+  faq: screenGroup(fetchGroup.faq, 'FAQ Screen'),
 };
 
 const pages: RoutePage[] = ROUTE_NAMES.map((name) => {

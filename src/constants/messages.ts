@@ -48,6 +48,10 @@ export const REG_NO_NOT_FOUND_FOR_CNIC = 'Registration Number Not Found against 
 export const HISTORY_DELETE_QUESTION = 'Remove from Search History?';
 export const PURCHASER_NOTE =
   'PURCHASER are advised to contact MR Wing for avoiding dispute on this subject vehicle.';
+/** The accessible name of a history row's remove button, before the row's registration number. */
+export const HISTORY_REMOVE_LABEL = 'Remove';
+/** The way back from a screen that failed to draw or whose code could not be fetched. */
+export const SCREEN_FAILURE_BACK = 'Back';
 
 // Captcha (quick payment, login, registration)
 export const CAPTCHA_REQUIRED = 'Captcha is required';

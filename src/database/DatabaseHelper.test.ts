@@ -170,6 +170,42 @@ describe('opening', () => {
     ]).toEqual(['7', 'Old Owner', 'Honda', 2001, 5, '', '']);
   });
 
+  // The offline match and the daily count as the store asks them; each must find its rows through an index.
+  const PLANNED = [
+    "SELECT * FROM search_history_table WHERE (ownerCNIC = '1' OR registration_number = 'A') AND vehicle_type = '4W' AND active = 1",
+    "SELECT COUNT(DISTINCT ownerCNIC) FROM search_history_table WHERE success = 1 AND date >= 1 AND date <= 2 AND ownerCNIC <> ''",
+    "UPDATE search_history_table SET date = 1 WHERE registration_number = 'A' AND active = 1",
+  ];
+  it.each([
+    ['a new file', []],
+    [
+      'a version 4 file without them',
+      [CREATE_HISTORY_TABLE, CREATE_VEHICLE_TABLE, 'PRAGMA user_version = 4'],
+    ],
+    ['a version 2 file', [V2_HISTORY, V2_VEHICLE, 'PRAGMA user_version = 2']],
+  ])('indexes the history look-ups of %s and keeps its rows and version', async (_f, setup) => {
+    db = openTestDatabase((raw) => {
+      setup.forEach((sql) => raw.exec(sql));
+      if (setup.length > 0) {
+        raw.exec(
+          "INSERT INTO search_history_table (registration_number, vehicle_type, date, success, cache, active) VALUES ('OLD-1', '4W', 5, '1', '1', '1')",
+        );
+      }
+    });
+    const helper = new DatabaseHelper();
+    const rows = await helper.getHistory();
+    expect(rows.map((r) => r.registration_number)).toEqual(setup.length > 0 ? ['OLD-1'] : []);
+    expect(version(db.path)).toBe(4);
+    for (const sql of PLANNED) {
+      const plan = rawRows(db.path, `EXPLAIN QUERY PLAN ${sql}`).map((step) => String(step.detail));
+      expect(plan.some((step) => /^SCAN search_history_table/.test(step))).toBe(false);
+    }
+    // A second opening finds them there and adds none.
+    const count = rawRows(db.path, "SELECT name FROM sqlite_master WHERE type = 'index'").length;
+    await (await helper.initializeDb()).close();
+    expect(rawRows(db.path, "SELECT name FROM sqlite_master WHERE type = 'index'")).toHaveLength(count);
+  });
+
   it('leaves a database above version 4 as it is and records version 4', async () => {
     db = openTestDatabase((raw) => {
       raw.exec(

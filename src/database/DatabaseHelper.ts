@@ -7,6 +7,7 @@ import {
   CREATE_VEHICLE_TABLE,
   DATABASE_NAME,
   DATABASE_VERSION,
+  HISTORY_INDEXES,
   HISTORY_TABLE,
   VEHICLE_TABLE,
   addColumnStatement,
@@ -182,6 +183,7 @@ export class DatabaseHelper {
             throw isNotADatabaseError(error) ? error : new SchemaUpgradeError(error);
           });
       }
+      await this.ensureIndexes(db);
       return db;
     } catch (error) {
       const damaged = !isDamage(error) && (await storeIsDamaged(db, error));
@@ -193,6 +195,18 @@ export class DatabaseHelper {
   async createDb(db: SqliteDatabase, _version: number): Promise<void> {
     await db.execute(CREATE_HISTORY_TABLE);
     await db.execute(CREATE_VEHICLE_TABLE);
+  }
+
+  /**
+   * Adds the history's indexes where missing. They only speed the look-ups up: a file whose history lacks an
+   * indexed column (one written by a later version) opens without that index; a damaged file still fails.
+   */
+  private async ensureIndexes(db: SqliteDatabase): Promise<void> {
+    for (const statement of HISTORY_INDEXES) {
+      await db.execute(statement).catch(async (error: unknown) => {
+        if (await storeIsDamaged(db, error)) throw error;
+      });
+    }
   }
 
   /** Adds the missing columns; one that a half-done earlier upgrade already added is skipped. */

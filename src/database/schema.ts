@@ -41,6 +41,17 @@ export const CREATE_VEHICLE_TABLE = `CREATE TABLE ${VEHICLE_TABLE} (
   model_name TEXT
 )`;
 
+/**
+ * The look-ups' indexes on the history: by number, by owner CNIC (the offline match reads either) and by date
+ * (the daily count). Made when missing at every opening, so files of any version get them; the tables and the
+ * version stay as they are, and older versions of the app read a file that has them as before.
+ */
+export const HISTORY_INDEXES = [
+  `CREATE INDEX IF NOT EXISTS search_history_registration_number ON ${HISTORY_TABLE}(registration_number)`,
+  `CREATE INDEX IF NOT EXISTS search_history_owner_cnic ON ${HISTORY_TABLE}(ownerCNIC)`,
+  `CREATE INDEX IF NOT EXISTS search_history_date ON ${HISTORY_TABLE}(date)`,
+];
+
 /** One ADD COLUMN step of the upgrade. */
 export interface AddColumnStep {
   table: string;

@@ -39,16 +39,27 @@ export function openNodeDatabase(fileName: string): Promise<SqliteDatabase> {
   // better-sqlite3 binds every JS number as REAL; whole numbers go as INTEGER, as the app's driver binds them.
   const params = (values: readonly SqlValue[] | undefined) =>
     (values ?? []).map((v) => (typeof v === 'number' && Number.isSafeInteger(v) ? BigInt(v) : v));
+  // Prepared once per statement text: the store asks its few statements again and again, and compiling each anew
+  // would weigh on every measure of the store's own cost against raw prepared queries.
+  const prepared = new Map<string, Database.Statement>();
+  const statement = (sql: string) => {
+    let found = prepared.get(sql);
+    if (!found) {
+      found = db.prepare(sql);
+      prepared.set(sql, found);
+    }
+    return found;
+  };
   const core: SqliteCore = {
     execute: own(async (sql: string) => {
       db.exec(sql);
     }),
     run: own(async (sql: string, values?: readonly SqlValue[]) => {
-      const result = db.prepare(sql).run(...params(values));
+      const result = statement(sql).run(...params(values));
       return { changes: result.changes, lastInsertRowId: Number(result.lastInsertRowid) };
     }),
     getAll: own(async (sql: string, values?: readonly SqlValue[]) => {
-      return db.prepare(sql).all(...params(values)) as SqlRow[];
+      return statement(sql).all(...params(values)) as SqlRow[];
     }),
     async close() {
       if (db.open) db.close();

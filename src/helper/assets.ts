@@ -58,3 +58,8 @@ const images: Record<string, ImageSourcePropType> = {
 export function assetImage(name: string): ImageSourcePropType | undefined {
   return images[name];
 }
+
+/** Every picture of the app (the web form fetches them ahead, so that screens opened offline draw theirs). */
+export function allPictures(): ImageSourcePropType[] {
+  return Object.values(images);
+}

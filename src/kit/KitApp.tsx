@@ -6,7 +6,7 @@ import { nav, type DialogRoute, type Route, type ScreenRoute } from './navigator
 import { RouteContext } from './useController';
 import { listenForBackKey } from './backKey';
 import { afterPaint } from './afterPaint';
-import { GENERAL_FAILURE_MESSAGE } from '../constants/messages';
+import { GENERAL_FAILURE_MESSAGE, SCREEN_FAILURE_BACK } from '../constants/messages';
 import { colors, fonts } from '../constants/theme';
 
 const DialogLayer = observer(function DialogLayer({ route }: { route: DialogRoute }) {
@@ -29,6 +29,16 @@ const DialogLayer = observer(function DialogLayer({ route }: { route: DialogRout
   );
 });
 
+/** Closes a screen that failed and what lies over it; the first screen of the stack gives way to home. */
+export function leaveFailedScreen(routeId: number): void {
+  const index = nav.stack.findIndex((route) => route.id === routeId);
+  if (index > 0) {
+    while (nav.stack.length > index) nav.back();
+  } else {
+    void nav.offAllNamed('/HOME_SCREEN');
+  }
+}
+
 /** A render error inside one screen shows that screen's failure with a way back; the rest of the stack stays. */
 export class ScreenErrorBoundary extends Component<
   { route: ScreenRoute; children: ReactNode },
@@ -40,15 +50,7 @@ export class ScreenErrorBoundary extends Component<
     return { failed: true };
   }
 
-  private leave = () => {
-    const { route } = this.props;
-    if (nav.stack.length > 1 && nav.stack.indexOf(route) > 0) {
-      while (nav.top && nav.top !== route) nav.back();
-      nav.back();
-    } else {
-      void nav.offAllNamed('/HOME_SCREEN');
-    }
-  };
+  private leave = () => leaveFailedScreen(this.props.route.id);
 
   override render() {
     if (!this.state.failed) return this.props.children;
@@ -61,7 +63,7 @@ export class ScreenErrorBoundary extends Component<
           onPress={this.leave}
           style={styles.failureButton}
         >
-          <Text style={styles.failureButtonText}>Back</Text>
+          <Text style={styles.failureButtonText}>{SCREEN_FAILURE_BACK}</Text>
         </Pressable>
       </View>
     );

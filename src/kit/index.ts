@@ -17,5 +17,6 @@ export {
   ScrollController,
   caretOf,
 } from './forms';
-export { KitApp } from './KitApp';
+export { KitApp, leaveFailedScreen } from './KitApp';
+export { fetchAhead, prefetchLater, startPrefetch } from './prefetch';
 export { afterPaint } from './afterPaint';

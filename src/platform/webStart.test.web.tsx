@@ -56,9 +56,13 @@ describe('faces in a browser', () => {
     await (await mount(<User />)).unmount();
     await (await mount(<User />)).unmount();
     expect(ready).toEqual([true, true]);
-    const styles = document.querySelectorAll('style#app-font-faces');
-    expect(styles).toHaveLength(1);
-    const css = styles[0].textContent ?? '';
+    // One rule a face, each in its own element (a face that failed is replaced alone).
+    const styles = document.querySelectorAll('style[data-app-font-face]');
+    expect([...styles].map((s) => s.id)).toEqual([
+      'app-font-faces-PoppinsLight',
+      'app-font-faces-PoppinsBold',
+    ]);
+    const css = [...styles].map((s) => s.textContent ?? '').join('\n');
     expect(css.match(/@font-face/g)).toHaveLength(2);
     expect(css).toContain('font-family:"PoppinsLight"');
     expect(css).toContain('src:url("http://127.0.0.1/light.ttf")');

@@ -36,7 +36,7 @@ export function CustomNavigationEndDrawer({ screenTitle }: { screenTitle: Screen
           {items.map((item, index) => (
             <View key={item.label}>
               {index > 0 ? <View style={styles.divider} /> : null}
-              {navigationItem(item.icon, screenTitle, item.label, controller)}
+              {navigationItem(item.icon, screenTitle, item.label, controller, item.tint)}
             </View>
           ))}
         </ScrollView>
@@ -51,6 +51,7 @@ export function navigationItem(
   screenTitle: ScreenTitle,
   label: string,
   controller: CustomNavigationEndDrawerController,
+  tint?: string,
 ): React.ReactElement {
   return (
     <Pressable
@@ -60,7 +61,13 @@ export function navigationItem(
       testID={testIdOf(label)}
     >
       <View style={styles.iconCell}>
-        <Image source={assetImage(icon)} style={styles.icon} resizeMode="contain" />
+        <Image
+          source={assetImage(icon)}
+          style={styles.icon}
+          resizeMode="contain"
+          tintColor={tint}
+          testID={testIdOf(label).replace('drawer.item.', 'drawer.icon.')}
+        />
       </View>
       <View style={styles.labelCell}>
         <Text style={styles.label}>{label}</Text>

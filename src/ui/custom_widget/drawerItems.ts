@@ -1,9 +1,12 @@
+import { colors } from '../../constants/theme';
 import { framePartsFor, type ScreenTitle } from './screenTitles';
 
 export interface DrawerItem {
   /** Also the key by which the drawer's controller acts. */
   label: string;
   icon: string;
+  /** Drawn in this one colour: a one-colour picture made for several grounds (the profile picture is green). */
+  tint?: string;
 }
 
 const publicItems: DrawerItem[] = [
@@ -22,7 +25,7 @@ const signedInItems: DrawerItem[] = [
   { label: 'Tax Payment History', icon: 'images/ic_tax_payment_history.png' },
   { label: 'PSID History', icon: 'images/ic_tax_payment_history.png' },
   { label: "FAQ's", icon: 'images/ic_faq.png' },
-  { label: 'Profile', icon: 'images/profile_image.png' },
+  { label: 'Profile', icon: 'images/profile_image.png', tint: colors.white },
   { label: 'Logout', icon: 'images/ic_logout.png' },
 ];
 

@@ -1,7 +1,16 @@
-import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import React, { useEffect } from 'react';
+import {
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ViewStyle,
+} from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../kit';
+import { afterPaint, startPrefetch, useController } from '../../kit';
 import { assetImage } from '../../helper/assets';
 import { HomeScreenControllerNew, homeCards } from '../../controller/HomeScreenControllerNew';
 import { CustomScaffold } from '../custom_widget/CustomScaffold';
@@ -19,6 +28,8 @@ const cardSides: ViewStyle[] = [
 
 export const HomeScreenNew = observer(function HomeScreenNew() {
   const controller = useController(HomeScreenControllerNew);
+  // Once home is drawn, the browser fetches the rest of the app in the background (phones carry it all).
+  useEffect(() => (Platform.OS === 'web' ? afterPaint(() => void startPrefetch()) : undefined), []);
   const { width } = useWindowDimensions();
   const cellWidth = width / 2;
   // Each cell's width to height is the screen width to `deviceHeight`.

@@ -9,6 +9,7 @@ import { CustomScaffold } from '../custom_widget/CustomScaffold';
 import { FrameScrollView } from '../../widgets/FrameScrollView';
 import { HeaderLayoutGeneral } from '../../widgets/HeaderLayoutGeneral';
 import { cardShadow } from '../../constants/cardShadow';
+import { HISTORY_REMOVE_LABEL } from '../../constants/messages';
 import { colors, fonts } from '../../constants/theme';
 
 function HistoryCard({
@@ -52,8 +53,14 @@ function HistoryCard({
         onPress={() => controller.onDeleteTap(record, index)}
         testID={`history.list.remove${index}`}
         accessibilityRole="button"
+        accessibilityLabel={`${HISTORY_REMOVE_LABEL} ${record.registrationNumber}`}
       >
-        <MaterialIcons name="close" size={35} color={colors.white} />
+        <MaterialIcons
+          name="close"
+          size={35}
+          color={colors.white}
+          testID={`history.list.removeIcon${index}`}
+        />
       </Pressable>
     </View>
   );

@@ -1,5 +1,6 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { breakAtPunctuation } from '../../widgets/breakOpportunities';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../kit';
 import { ViewUserProfileScreenNewController } from '../../controller/ViewUserProfileScreenNewController';
@@ -15,7 +16,7 @@ function Row({
   testID,
 }: {
   label: string;
-  value: string;
+  value: ReactNode;
   last?: boolean;
   testID: string;
 }) {
@@ -58,7 +59,7 @@ export const ViewUserProfileScreenNew = observer(function ViewUserProfileScreenN
             value={profile.address === '' ? '---' : profile.address}
             testID="profile.address"
           />
-          <Row label="Email" value={profile.email} last testID="profile.email" />
+          <Row label="Email" value={breakAtPunctuation(profile.email)} last testID="profile.email" />
           <Pressable
             style={styles.editRow}
             disabled={!enabled}

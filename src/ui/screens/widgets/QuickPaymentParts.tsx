@@ -211,7 +211,12 @@ export const TaxPanel = observer(function TaxPanel({ controller: c }: { controll
 function Tile(props: { label: string; picture: string; onPress: () => void; testID: string }) {
   return (
     <Pressable style={styles.tile} onPress={props.onPress} testID={props.testID} accessibilityRole="button">
-      <Image source={assetImage(props.picture)} style={styles.tileIcon} tintColor={colors.white} />
+      <Image
+        source={assetImage(props.picture)}
+        style={styles.tileIcon}
+        tintColor={colors.white}
+        testID={`${props.testID}.icon`}
+      />
       <Text style={styles.tileLabel}>{props.label}</Text>
     </Pressable>
   );
