@@ -11,6 +11,7 @@ export const FAULT_KINDS: readonly FaultKind[] = [
   'malformed',
   'wrongKinds',
   'slowBody',
+  'cutReply',
 ];
 
 export function errorPage(status: number): DevReply {

@@ -7,6 +7,7 @@ import { createDevHost, DevHost } from './server';
 import { useNodeFetch } from './testing';
 
 let host: DevHost;
+let counted = 0;
 const root = path.join(mkdtempSync(path.join(tmpdir(), 'devhost-')), 'web');
 
 /** A GET with the path exactly as written (fetch would normalise dot segments away). */
@@ -41,6 +42,10 @@ beforeAll(async () => {
     port: 0,
     webDir: root,
     endpoints: [
+      (router) =>
+        router.json('/t/count', () => ({ statusCode: 200, statusDescription: 'Success', data: ++counted }), {
+          credential: 'none',
+        }),
       (router) =>
         router.json(
           '/t/kinds',
@@ -118,6 +123,15 @@ describe('control path', () => {
       statusDescription: 'Success',
       data: { n: '1', s: 2, t: 'x', b: 'true' },
     });
+  });
+
+  it('serves the request and then cuts its reply for "cutReply"', async () => {
+    await control('fault', 'POST', { path: '/t/count', kind: 'cutReply', times: 1 });
+    const res = await fetch(`${host.url}/t/count`, { method: 'POST', body: '{}' });
+    expect(res.status).toBe(200);
+    await expect(res.text()).rejects.toThrow();
+    const again = await fetch(`${host.url}/t/count`, { method: 'POST', body: '{}' });
+    expect((await again.json()).data).toBe(2);
   });
 
   it('lists issued PSIDs and forgets them on reset', async () => {

@@ -30,7 +30,17 @@ export interface GeneratedPsid {
 }
 
 export type FaultKind =
-  'delay' | 'noAnswer' | 'refuse' | 'status' | 'empty' | 'html' | 'malformed' | 'wrongKinds' | 'slowBody';
+  | 'delay'
+  | 'noAnswer'
+  | 'refuse'
+  | 'status'
+  | 'empty'
+  | 'html'
+  | 'malformed'
+  | 'wrongKinds'
+  | 'slowBody'
+  /** The service acts, then the connection drops halfway through the reply's body. */
+  | 'cutReply';
 
 export interface Fault {
   kind: FaultKind;

@@ -48,6 +48,7 @@ export const FAULTS: readonly FaultRow[] = [
   { label: 'malformed', kind: 'malformed', options: {}, bounded: false },
   { label: 'wrong value kinds', kind: 'wrongKinds', options: {}, bounded: false },
   { label: 'slow body', kind: 'slowBody', options: { ms: HOLD_MS }, bounded: true },
+  { label: 'reply cut', kind: 'cutReply', options: {}, bounded: false },
 ];
 
 /** What a fault does to a reply, as the clients see it. */
@@ -64,6 +65,8 @@ const EFFECT: Record<string, Effect> = {
   malformed: 'unreadable',
   'wrong value kinds': 'wrongKinds',
   'slow body': 'slowBody',
+  // The service has acted; the client sees a dropped connection, as when refused.
+  'reply cut': 'refused',
 };
 
 const RESET_REFUSED = 'Password reset is not allowed. Please verify the OTP first';
