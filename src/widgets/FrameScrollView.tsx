@@ -26,7 +26,7 @@ export const ScrollNotificationContext = createContext<(notification: ScrollNoti
 const IDLE_MS = 200;
 
 /** A page scroll without overscroll glow that reports its scrolling to the frame. */
-export function FrameScrollView(props: ScrollViewProps) {
+export function FrameScrollView(props: ScrollViewProps & { ref?: React.Ref<ScrollView> }) {
   const notify = useContext(ScrollNotificationContext);
   const lastScroll = useRef(0);
   const dragging = useRef(false);
