@@ -3,7 +3,9 @@ import { FlatList, type FlatListProps, type ScrollView, type ScrollViewProps } f
 import { FrameScrollView } from './FrameScrollView';
 
 // The list hands its scroll view a ref of its own; it reaches the platform's scroll view through the props.
-const frameScroll = (props: ScrollViewProps & { ref?: React.Ref<ScrollView> }) => <FrameScrollView {...props} />;
+const frameScroll = (props: ScrollViewProps & { ref?: React.Ref<ScrollView> }) => (
+  <FrameScrollView {...props} />
+);
 
 /**
  * A page that scrolls as one, heading and footer included, and draws only the rows near the screen, so that a
