@@ -126,6 +126,127 @@ export const VehicleVerificationScreen = observer(function VehicleVerificationSc
     </Pressable>
   );
 
+  // The search form and the head of the result table; the rows below it are the list's.
+  const _getHeader = () => (
+    <>
+      <HeaderLayoutGeneral
+        topOffset={20}
+        title="Vehicle Verification"
+        picture="images/vehicle_verification.png"
+        textColor="#FFFFFF"
+      />
+      <View style={styles.form}>
+        {visibilityWidget(
+          controller.showEmptyFormError,
+          controller.emptyFormErrorText,
+          width,
+          'verification.form.emptyError',
+        )}
+        {titleWidget('Enter Vehicle Registration Number', width)}
+        {visibilityWidget(
+          controller.showRegNoError,
+          controller.regNoErrorText,
+          width,
+          'verification.form.regNoError',
+        )}
+        <FieldBox enabled={controller.isCnicEmpty} width={width}>
+          <TextInput
+            ref={regNoRef}
+            testID="verification.form.regNo"
+            style={[styles.input, styles.regNoInput]}
+            value={controller.regNoTextController.text}
+            placeholder="AAA-123"
+            placeholderTextColor="#9E9E9E"
+            editable={controller.isCnicEmpty}
+            autoCapitalize="characters"
+            autoCorrect={false}
+            spellCheck={false}
+            returnKeyType="next"
+            onStartShouldSetResponder={claimTouch}
+            onFocus={() => controller.regNoFocusNode.setFocus(true)}
+            onBlur={() => controller.regNoFocusNode.setFocus(false)}
+            onSubmitEditing={() => controller.onRegNoSubmitted()}
+            selection={regNoSelection}
+            onSelectionChange={() => setRegNoSelection(undefined)}
+            onChange={(e) => (regNoCaret.current = caretOf(e.target))}
+            onChangeText={onRegNoText}
+          />
+        </FieldBox>
+        {titleWidget('Enter CNIC Number', width, 10)}
+        {visibilityWidget(
+          controller.showCnicError,
+          controller.cnicErrorText,
+          width,
+          'verification.form.cnicError',
+        )}
+        <FieldBox enabled={controller.isRegNoEmpty} width={width}>
+          <MaskInput
+            ref={cnicRef}
+            testID="verification.form.cnic"
+            style={[styles.input, styles.cnicInput]}
+            value={controller.cnicTextController.text}
+            mask={controller.cnicMaskFormatter.mask}
+            maxLength={15}
+            placeholder="12345-6789012-3"
+            placeholderTextColor="#9E9E9E"
+            editable={controller.isRegNoEmpty}
+            keyboardType="numeric"
+            autoCorrect={false}
+            returnKeyType="done"
+            onStartShouldSetResponder={claimTouch}
+            onFocus={() => {
+              controller.cnicFocusNode.setFocus(true);
+              controller.onCnicFieldTap();
+            }}
+            onBlur={() => controller.cnicFocusNode.setFocus(false)}
+            onSubmitEditing={() => controller.cnicFocusNode.unfocus()}
+            onChangeText={(masked) => {
+              // A refused character leaves the shown text as it was: no change.
+              if (masked === controller.cnicTextController.text) return;
+              controller.cnicTextController.setText(masked);
+              controller.onCnicChange(masked);
+            }}
+          />
+        </FieldBox>
+        <View style={styles.typeRow}>
+          {typeTile(
+            'Two Wheeler',
+            controller.twoWheelerColor,
+            () => controller.onTwoWheelerTap(),
+            'verification.type.twoWheeler',
+          )}
+          {typeTile(
+            'Four Wheeler',
+            controller.fourWheelerColor,
+            () => controller.onFourWheelerTap(),
+            'verification.type.fourWheeler',
+          )}
+        </View>
+        <Pressable
+          onPress={() => void controller.onSearchButtonTap()}
+          testID="verification.form.search"
+          accessibilityRole="button"
+          accessibilityLabel="Search"
+          style={styles.searchButton}
+        >
+          <Image
+            source={assetImage('images/search_icon.png')}
+            style={styles.searchIcon}
+            resizeMode="contain"
+          />
+        </Pressable>
+        {controller.showResults ? (
+          <View style={styles.resultPanel} testID="verification.results.panel">
+            <View style={styles.resultHeader}>
+              <Text style={styles.resultHeaderCell}>Owner Name</Text>
+              <Text style={styles.resultHeaderCell}>Registration No.</Text>
+            </View>
+          </View>
+        ) : null}
+      </View>
+    </>
+  );
+
   const results = controller.showResults ? controller.vehicleList.slice() : [];
   const _getBody = () => (
     <FramePageList
@@ -136,6 +257,7 @@ export const VehicleVerificationScreen = observer(function VehicleVerificationSc
       renderItem={({ item, index }) => (
         <ResultRow controller={controller} record={item} index={index} last={index === results.length - 1} />
       )}
+      ListHeaderComponent={_getHeader()}
       ListFooterComponent={
         controller.showResults ? (
           <View style={styles.totalStrip}>
@@ -145,125 +267,6 @@ export const VehicleVerificationScreen = observer(function VehicleVerificationSc
             >{`Total : ${results.length}`}</Text>
           </View>
         ) : null
-      }
-      ListHeaderComponent={
-        <>
-          <HeaderLayoutGeneral
-            topOffset={20}
-            title="Vehicle Verification"
-            picture="images/vehicle_verification.png"
-            textColor="#FFFFFF"
-          />
-          <View style={styles.form}>
-            {visibilityWidget(
-              controller.showEmptyFormError,
-              controller.emptyFormErrorText,
-              width,
-              'verification.form.emptyError',
-            )}
-            {titleWidget('Enter Vehicle Registration Number', width)}
-            {visibilityWidget(
-              controller.showRegNoError,
-              controller.regNoErrorText,
-              width,
-              'verification.form.regNoError',
-            )}
-            <FieldBox enabled={controller.isCnicEmpty} width={width}>
-              <TextInput
-                ref={regNoRef}
-                testID="verification.form.regNo"
-                style={[styles.input, styles.regNoInput]}
-                value={controller.regNoTextController.text}
-                placeholder="AAA-123"
-                placeholderTextColor="#9E9E9E"
-                editable={controller.isCnicEmpty}
-                autoCapitalize="characters"
-                autoCorrect={false}
-                spellCheck={false}
-                returnKeyType="next"
-                onStartShouldSetResponder={claimTouch}
-                onFocus={() => controller.regNoFocusNode.setFocus(true)}
-                onBlur={() => controller.regNoFocusNode.setFocus(false)}
-                onSubmitEditing={() => controller.onRegNoSubmitted()}
-                selection={regNoSelection}
-                onSelectionChange={() => setRegNoSelection(undefined)}
-                onChange={(e) => (regNoCaret.current = caretOf(e.target))}
-                onChangeText={onRegNoText}
-              />
-            </FieldBox>
-            {titleWidget('Enter CNIC Number', width, 10)}
-            {visibilityWidget(
-              controller.showCnicError,
-              controller.cnicErrorText,
-              width,
-              'verification.form.cnicError',
-            )}
-            <FieldBox enabled={controller.isRegNoEmpty} width={width}>
-              <MaskInput
-                ref={cnicRef}
-                testID="verification.form.cnic"
-                style={[styles.input, styles.cnicInput]}
-                value={controller.cnicTextController.text}
-                mask={controller.cnicMaskFormatter.mask}
-                maxLength={15}
-                placeholder="12345-6789012-3"
-                placeholderTextColor="#9E9E9E"
-                editable={controller.isRegNoEmpty}
-                keyboardType="numeric"
-                autoCorrect={false}
-                returnKeyType="done"
-                onStartShouldSetResponder={claimTouch}
-                onFocus={() => {
-                  controller.cnicFocusNode.setFocus(true);
-                  controller.onCnicFieldTap();
-                }}
-                onBlur={() => controller.cnicFocusNode.setFocus(false)}
-                onSubmitEditing={() => controller.cnicFocusNode.unfocus()}
-                onChangeText={(masked) => {
-                  // A refused character leaves the shown text as it was: no change.
-                  if (masked === controller.cnicTextController.text) return;
-                  controller.cnicTextController.setText(masked);
-                  controller.onCnicChange(masked);
-                }}
-              />
-            </FieldBox>
-            <View style={styles.typeRow}>
-              {typeTile(
-                'Two Wheeler',
-                controller.twoWheelerColor,
-                () => controller.onTwoWheelerTap(),
-                'verification.type.twoWheeler',
-              )}
-              {typeTile(
-                'Four Wheeler',
-                controller.fourWheelerColor,
-                () => controller.onFourWheelerTap(),
-                'verification.type.fourWheeler',
-              )}
-            </View>
-            <Pressable
-              onPress={() => void controller.onSearchButtonTap()}
-              testID="verification.form.search"
-              accessibilityRole="button"
-              accessibilityLabel="Search"
-              style={styles.searchButton}
-            >
-              <Image
-                source={assetImage('images/search_icon.png')}
-                style={styles.searchIcon}
-                resizeMode="contain"
-              />
-            </Pressable>
-            {controller.showResults ? (
-              <View style={styles.resultPanel} testID="verification.results.panel">
-                <View style={styles.resultHeader}>
-                  <Text style={styles.resultHeaderCell}>Owner Name</Text>
-                  <Text style={styles.resultHeaderCell}>Registration No.</Text>
-                </View>
-              </View>
-            ) : null}
-          </View>
-        </>
       }
     />
   );
