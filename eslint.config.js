@@ -1,6 +1,16 @@
 /* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const literalRules = require('./eslint/literalRules');
+
+// Test code states the texts and colours it expects, and builds the cases it runs.
+const TEST_FILES = [
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  '**/*.test.web.ts',
+  '**/*.test.web.tsx',
+  'src/**/*_cases.ts',
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -24,8 +34,8 @@ module.exports = defineConfig([
   },
   {
     // Views draw what controllers hold: they never reach services, the store, the platform or the session.
-    files: ['src/ui/**', 'src/widgets/**', 'src/Dialog.tsx', 'src/custom_html*.tsx'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    files: ['src/ui/**', 'src/widgets/**', 'src/Dialog.tsx', 'src/custom_html/**'],
+    ignores: TEST_FILES,
     rules: {
       'no-restricted-imports': [
         'error',
@@ -49,6 +59,20 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Every colour lives in the theme module, every message text in the message module.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: TEST_FILES,
+    plugins: { local: literalRules },
+    rules: { 'local/no-colour-literal': 'error', 'local/no-message-literal': 'error' },
+  },
+  { files: ['src/constants/theme.ts'], rules: { 'local/no-colour-literal': 'off' } },
+  { files: ['src/constants/messages.ts'], rules: { 'local/no-message-literal': 'off' } },
+  {
+    // Jest's isolated module loads and folder scans take modules by `require` at run time.
+    files: TEST_FILES,
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     // Playwright fixtures take `use` and an empty first argument by design.

@@ -30,7 +30,7 @@ module.exports = {
       preset: 'jest-expo/web',
       testMatch: [
         ...platformTests,
-        '<rootDir>/src/custom_html_parser.test.web.ts',
+        '<rootDir>/src/custom_html/*.test.web.ts',
         '<rootDir>/src/platform/**/*.test.web.tsx',
         '<rootDir>/src/WebServices/soapServices/SoapResponseModel.test.web.ts',
       ],

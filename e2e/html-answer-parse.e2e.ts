@@ -1,4 +1,4 @@
-import { parseHtmlDocument } from '../src/custom_html_dom.native';
+import { parseHtmlDocument } from '../src/custom_html/custom_html_dom.native';
 import { answerMarkupCases, dumpHtmlNode } from '../src/custom_html_dom_cases';
 import { expect, openHome, test } from './fixtures';
 

@@ -22,9 +22,16 @@ import {
   PaymentInstructionCard,
   type PaymentInstruction,
 } from './widgets/paymentInstructionDialogs';
-
-const GREEN = '#5B9935';
-const REGISTRATION_SUCCESS = 'Registration Successful! Enter OTP for verification';
+import { colors, fonts } from './constants/theme';
+import {
+  REGISTRATION_SUCCESS,
+  CONFIRMATION_TITLE,
+  VEHICLE_DELETE_QUESTION,
+  HISTORY_DELETE_QUESTION,
+  EXIT_QUESTION,
+  PSID_SENT,
+  SUCCESS_TITLE,
+} from './constants/messages';
 
 function TextButton({
   label,
@@ -91,7 +98,7 @@ export class ProgressDialog {
     void nav.showDialog(
       () => (
         <View style={[styles.card, styles.progressRow]} testID="dialog.progress.card">
-          <ActivityIndicator color={GREEN} size="large" accessibilityLabel={message} />
+          <ActivityIndicator color={colors.brandGreen} size="large" accessibilityLabel={message} />
           <Text style={styles.progressText}>{message}</Text>
         </View>
       ),
@@ -142,7 +149,7 @@ export class UpdateCustomDialog {
   message = '';
 
   build(): void {
-    const success = this.title === 'Success';
+    const success = this.title === SUCCESS_TITLE;
     showOkAlert(this.title, this.message, 'update', success ? () => nav.back(true) : undefined);
   }
 }
@@ -150,8 +157,8 @@ export class UpdateCustomDialog {
 function SuccessTitle() {
   return (
     <View style={styles.successTitle}>
-      <MaterialIcons name="check-circle" size={28} color={GREEN} style={{ flex: 1 }} />
-      <Text style={styles.successTitleText}>Success</Text>
+      <MaterialIcons name="check-circle" size={28} color={colors.brandGreen} style={{ flex: 1 }} />
+      <Text style={styles.successTitleText}>{SUCCESS_TITLE}</Text>
     </View>
   );
 }
@@ -162,7 +169,7 @@ function LogoutTitle({ title, icon }: { title: string; icon: string }) {
   return (
     <View style={[styles.logoutBand, { height: 56 * fontScale }]}>
       <View style={{ flex: 1, alignItems: 'center' }}>
-        {source ? <Image source={source} style={styles.logoutIcon} tintColor="#fff" /> : null}
+        {source ? <Image source={source} style={styles.logoutIcon} tintColor={colors.white} /> : null}
       </View>
       <Text style={styles.logoutTitle}>{title}</Text>
     </View>
@@ -240,11 +247,7 @@ export class CustomDialogs {
   showDeleteDialog(action: () => void): void {
     void nav.showDialog(
       () => (
-        <AlertCard
-          title="Confirmation"
-          message="Are you sure you want to delete this vehicle?"
-          testID="dialog.delete.card"
-        >
+        <AlertCard title={CONFIRMATION_TITLE} message={VEHICLE_DELETE_QUESTION} testID="dialog.delete.card">
           <TextButton
             label="Yes"
             testID="dialog.delete.yes"
@@ -264,7 +267,7 @@ export class CustomDialogs {
   showHistoryDeleteDialog(action: () => void): void {
     void nav.showDialog(
       () => (
-        <AlertCard message="Remove from Search History?" testID="dialog.historyDelete.card">
+        <AlertCard message={HISTORY_DELETE_QUESTION} testID="dialog.historyDelete.card">
           <TextButton label="Yes" testID="dialog.historyDelete.yes" onPress={action} />
           <TextButton label="No" testID="dialog.historyDelete.no" onPress={() => nav.back()} />
         </AlertCard>
@@ -277,8 +280,8 @@ export class CustomDialogs {
     void nav.showDialog(
       () => (
         <View style={styles.card} testID="dialog.exit.card" accessibilityRole="alert">
-          <Text style={styles.exitTitle}>Confirmation</Text>
-          <Text style={styles.exitMessage}>Are you sure you want to exit?</Text>
+          <Text style={styles.exitTitle}>{CONFIRMATION_TITLE}</Text>
+          <Text style={styles.exitMessage}>{EXIT_QUESTION}</Text>
           <View style={styles.actions}>
             <TextButton label="NO" testID="dialog.exit.no" onPress={() => nav.back()} />
             <TextButton label="YES" testID="dialog.exit.yes" onPress={leaveApp} />
@@ -324,9 +327,9 @@ export class CustomDialogs {
       () => (
         <AlertCard
           title={<SuccessTitle />}
-          message="PSID code sent successfully via SMS"
+          message={PSID_SENT}
           messageSize={18}
-          messageColor="#000000"
+          messageColor={colors.black}
           testID="dialog.psidSent.card"
         >
           <TextButton
@@ -348,10 +351,10 @@ export class CustomDialogs {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 6,
     padding: 20,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.25,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
@@ -359,26 +362,26 @@ const styles = StyleSheet.create({
   },
   noPad: { padding: 0, overflow: 'hidden' },
   progressRow: { flexDirection: 'row', alignItems: 'center' },
-  progressText: { fontSize: 14, marginLeft: 20, color: '#222' },
-  alertTitle: { fontSize: 17, fontWeight: 'bold', color: '#000', marginBottom: 12 },
-  alertMessage: { fontSize: 16, color: '#222' },
+  progressText: { fontSize: 14, marginLeft: 20, color: colors.text },
+  alertTitle: { fontSize: 17, fontWeight: 'bold', color: colors.black, marginBottom: 12 },
+  alertMessage: { fontSize: 16, color: colors.text },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   textButton: { paddingHorizontal: 10, paddingVertical: 6, marginLeft: 8 },
-  textButtonLabel: { color: GREEN, fontWeight: 'bold', fontSize: 15 },
+  textButtonLabel: { color: colors.brandGreen, fontWeight: 'bold', fontSize: 15 },
   plainLabel: { fontWeight: 'normal' },
   successTitle: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  successTitleText: { flex: 7, fontSize: 20, fontWeight: 'bold', color: '#000' },
-  logoutBand: { backgroundColor: GREEN, flexDirection: 'row', alignItems: 'center' },
+  successTitleText: { flex: 7, fontSize: 20, fontWeight: 'bold', color: colors.black },
+  logoutBand: { backgroundColor: colors.brandGreen, flexDirection: 'row', alignItems: 'center' },
   logoutIcon: { height: 30, width: 30, resizeMode: 'contain' },
-  logoutTitle: { flex: 7, color: '#fff', fontSize: 28, fontFamily: 'PoppinsBold', textAlign: 'center' },
+  logoutTitle: { flex: 7, color: colors.white, fontSize: 28, fontFamily: fonts.bold, textAlign: 'center' },
   logoutMessage: {
-    fontFamily: 'PoppinsBold',
+    fontFamily: fonts.bold,
     fontSize: 15,
-    color: '#222',
+    color: colors.text,
     paddingHorizontal: 20,
     paddingTop: 20,
   },
   logoutActions: { paddingHorizontal: 12, paddingBottom: 12 },
-  exitTitle: { fontSize: 20, fontWeight: 'bold', color: '#000', marginBottom: 10 },
-  exitMessage: { fontSize: 15, color: '#222' },
+  exitTitle: { fontSize: 20, fontWeight: 'bold', color: colors.black, marginBottom: 10 },
+  exitMessage: { fontSize: 15, color: colors.text },
 });

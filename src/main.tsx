@@ -7,6 +7,7 @@ import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
+import { fonts } from './constants/theme';
 import { KitApp, afterPaint, nav } from './kit';
 import { RouteGenerator } from './helper/RouteGenerator';
 import { ScreensBindings } from './helper/ScreensBindings';
@@ -44,11 +45,11 @@ export async function main(): Promise<void> {
 }
 
 const FACES = {
-  PoppinsLight: Poppins_300Light,
-  PoppinsRegular: Poppins_400Regular,
-  PoppinsMedium: Poppins_500Medium,
-  PoppinsSemiBold: Poppins_600SemiBold,
-  PoppinsBold: Poppins_700Bold,
+  [fonts.light]: Poppins_300Light,
+  [fonts.regular]: Poppins_400Regular,
+  [fonts.medium]: Poppins_500Medium,
+  [fonts.semiBold]: Poppins_600SemiBold,
+  [fonts.bold]: Poppins_700Bold,
 };
 
 let startup: Promise<void> | undefined;

@@ -1,11 +1,11 @@
 import { settings } from '../../src/helper/settings';
 import { HTTPClientNew } from '../../src/WebServices/HTTPClientNew';
-import { NETWORK_RETRY_MESSAGE, NETWORK_TIMEOUT_MESSAGE } from '../../src/WebServices/jsonReplyRules';
 import { createDevHost, DevHost } from '../server';
 // Renamed here: it is no React hook, only a global swap for Jest.
 import { useNodeFetch as restoreNodeFetch } from '../testing';
 import type { FaultKind } from '../state';
 import { ControlClient } from '../controlClient';
+import { NETWORK_MESSAGE, NETWORK_TIMEOUT_MESSAGE } from '../../src/constants/messages';
 
 /** A stand-in host on a free loopback port for service tests; the app's settings point at it while it runs. */
 export interface JsonTestHost {
@@ -52,7 +52,7 @@ export type JsonOperation = readonly [name: string, path: string, call: () => Pr
 
 const NETWORK_FAULTS: readonly (readonly [FaultKind, string])[] = [
   ['noAnswer', NETWORK_TIMEOUT_MESSAGE],
-  ['malformed', NETWORK_RETRY_MESSAGE],
+  ['malformed', NETWORK_MESSAGE],
 ];
 
 /**

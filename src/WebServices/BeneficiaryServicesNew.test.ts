@@ -7,7 +7,7 @@ import {
 import { REGISTERED_VEHICLE_SEED } from '../../devhost/seed/accounts';
 import { BeneficiaryModel } from '../model/BeneficiaryModel';
 import { BeneficiaryServicesNew, NO_LIST_DATA, RestAPIURL } from './BeneficiaryServicesNew';
-import { INVALID_INPUT_MESSAGE, NETWORK_RETRY_MESSAGE, NETWORK_TIMEOUT_MESSAGE } from './jsonReplyRules';
+import { INVALID_INPUT_MESSAGE, NETWORK_MESSAGE, NETWORK_TIMEOUT_MESSAGE } from '../constants/messages';
 
 const LIST = '/KestrelServices/beneficiaryListing';
 const ADD = '/KestrelServices/addBeneficiary';
@@ -114,7 +114,7 @@ describe('BeneficiaryServicesNew reply rules', () => {
   it.each([
     [200, 'Failure', 'Beneficiary does not exists', 'Beneficiary does not exists'],
     [606, 'Failure', { why: 'x' }, { why: 'x' }],
-    [500, 'Success', [], NETWORK_RETRY_MESSAGE],
+    [500, 'Success', [], NETWORK_MESSAGE],
     [408, 'Request TimeOut', '', NETWORK_TIMEOUT_MESSAGE],
   ])('list status %i "%s" with %p gives %p', async (statusCode, statusDescription, data, expected) => {
     stand.host.json.scriptReplies(LIST, { statusCode, statusDescription, data });
@@ -135,7 +135,7 @@ describe('BeneficiaryServicesNew reply rules', () => {
     [409, 'Conflict', 'Something of its own', 'Something of its own'],
     [606, 'Invalid Input: registration', '', INVALID_INPUT_MESSAGE],
     [404, 'Not Found', '', ''],
-    [400, 'Bad Request', '', NETWORK_RETRY_MESSAGE],
+    [400, 'Bad Request', '', NETWORK_MESSAGE],
   ])('add status %i "%s" with %p gives "%s"', async (statusCode, statusDescription, data, expected) => {
     stand.host.json.scriptReplies(ADD, { statusCode, statusDescription, data });
     expect(await service.addBeneficiary(vehicle('101', 'A-1'))).toBe(expected);

@@ -3,7 +3,6 @@ import { lengthOf, ReplyFormatError } from '../model/jsonRead';
 import { BeneficiaryModel } from '../model/BeneficiaryModel';
 import { HTTPClientNew } from './HTTPClientNew';
 import {
-  INVALID_INPUT_MESSAGE,
   isInvalidInput,
   isListSuccess,
   isPlainSuccess,
@@ -13,8 +12,7 @@ import {
   textOf,
 } from './jsonReplyRules';
 import type { ResponseModel } from './ResponseModel';
-
-export const RECORD_NOT_FOUND_MESSAGE = 'Record not Found';
+import { INVALID_INPUT_MESSAGE, RECORD_NOT_FOUND_MESSAGE } from '../constants/messages';
 
 /**
  * The empty list that a failed list reply without data gives. A correct empty list is a fresh array, so a

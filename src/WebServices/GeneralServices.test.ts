@@ -3,7 +3,7 @@ import { FAQ_SEED } from '../../devhost/seed/faq';
 import { FaqModel } from '../model/FaqModel';
 import { GeneralServices } from './GeneralServices';
 import { HTTPClientNew } from './HTTPClientNew';
-import { NETWORK_RETRY_MESSAGE, NETWORK_TIMEOUT_MESSAGE } from './jsonReplyRules';
+import { NETWORK_MESSAGE, NETWORK_TIMEOUT_MESSAGE } from '../constants/messages';
 
 const PATH = '/KestrelServices/get_faq';
 let stand: JsonTestHost;
@@ -33,8 +33,8 @@ describe('GeneralServices.getFaqData', () => {
     [200, 'Success', [], []],
     [200, 'No FAQ found', [], 'No FAQ found'],
     [404, 'Not Found', '', 'Not Found'],
-    [400, 'Bad Request', '', NETWORK_RETRY_MESSAGE],
-    [500, 'Success', [], NETWORK_RETRY_MESSAGE],
+    [400, 'Bad Request', '', NETWORK_MESSAGE],
+    [500, 'Success', [], NETWORK_MESSAGE],
     [408, 'Request TimeOut', '', NETWORK_TIMEOUT_MESSAGE],
   ])('status %i "%s" gives %p', async (statusCode, statusDescription, data, expected) => {
     stand.host.json.scriptReplies(PATH, { statusCode, statusDescription, data });
@@ -55,6 +55,6 @@ describe('GeneralServices.getFaqData', () => {
     await stand.fault(PATH, 'noAnswer', { times: 1 });
     expect(await faq()).toBe(NETWORK_TIMEOUT_MESSAGE);
     await stand.fault(PATH, 'malformed', { times: 1 });
-    expect(await faq()).toBe(NETWORK_RETRY_MESSAGE);
+    expect(await faq()).toBe(NETWORK_MESSAGE);
   });
 });

@@ -1,6 +1,7 @@
 import { settings } from '../helper/settings';
 import { ResponseModel } from './ResponseModel';
 import { replyText, transport, TransportOutcome, TransportRequest } from './transport';
+import { REQUEST_TIMEOUT } from '../constants/messages';
 
 // Kept here for the callers that read replies as this client does.
 export { charsetOf, decodeText } from './transport';
@@ -21,7 +22,7 @@ export function base64Utf8(text: string): string {
 }
 
 /** Transport failures as the services know them. */
-const TIMED_OUT = new ResponseModel(408, 'Request TimeOut', '');
+const TIMED_OUT = new ResponseModel(408, REQUEST_TIMEOUT, '');
 const SOCKET_FAILURE = new ResponseModel(400, 'Bad Request', '');
 const SERVER_ERROR = new ResponseModel(500, 'Server Error', '');
 

@@ -6,8 +6,8 @@ import {
 } from '../../devhost/json/testing';
 import { PSID_HISTORY_SEED } from '../../devhost/seed/accounts';
 import { OTPNHistoryBean } from '../model/OTPNHistoryBean';
-import { INVALID_INPUT_MESSAGE, NETWORK_RETRY_MESSAGE, NETWORK_TIMEOUT_MESSAGE } from './jsonReplyRules';
 import { OTPNRecordResult, OTPNServices } from './OTPNServices';
+import { INVALID_INPUT_MESSAGE, NETWORK_MESSAGE, NETWORK_TIMEOUT_MESSAGE } from '../constants/messages';
 
 const INSERT = '/KestrelServices/insert_otpn_tax_detail';
 const HISTORY = '/KestrelServices/otpnHistory';
@@ -109,7 +109,7 @@ describe('OTPNServices reply rules', () => {
     [404, 'Invalid Input', '', { kind: 'message', message: INVALID_INPUT_MESSAGE }],
     [606, 'Duplicate PSID', '', { kind: 'message', message: 'Duplicate PSID' }],
     [200, 'User is blocked', '', { kind: 'message', message: 'User is blocked' }],
-    [500, 'Success', { OTPN: '123' }, { kind: 'message', message: NETWORK_RETRY_MESSAGE }],
+    [500, 'Success', { OTPN: '123' }, { kind: 'message', message: NETWORK_MESSAGE }],
     [408, 'Request TimeOut', '', { kind: 'message', message: NETWORK_TIMEOUT_MESSAGE }],
   ])('recording, status %i "%s" gives %p', async (statusCode, statusDescription, data, expected) => {
     stand.host.json.scriptReplies(INSERT, { statusCode, statusDescription, data });
@@ -130,7 +130,7 @@ describe('OTPNServices reply rules', () => {
     [200, 'Success', '', ''],
     [200, 'Failed', [], 'Failed'],
     [606, 'Invalid Input', [], INVALID_INPUT_MESSAGE],
-    [400, 'Bad Request', '', NETWORK_RETRY_MESSAGE],
+    [400, 'Bad Request', '', NETWORK_MESSAGE],
   ])('history, status %i "%s" with %p gives %p', async (statusCode, statusDescription, data, expected) => {
     stand.host.json.scriptReplies(HISTORY, { statusCode, statusDescription, data });
     expect(await service.getOTPNHistoryByUserId('101')).toEqual(expected);

@@ -2,14 +2,9 @@ import { settings } from '../helper/settings';
 import { isJsonObject, ReplyFormatError } from '../model/jsonRead';
 import { OTPNHistoryBean } from '../model/OTPNHistoryBean';
 import { HTTPClientNew } from './HTTPClientNew';
-import {
-  INVALID_INPUT_MESSAGE,
-  isInvalidInput,
-  isPlainSuccess,
-  kestrelServicesUrl,
-  networkMessage,
-} from './jsonReplyRules';
+import { isInvalidInput, isPlainSuccess, kestrelServicesUrl, networkMessage } from './jsonReplyRules';
 import type { ResponseModel } from './ResponseModel';
+import { INVALID_INPUT_MESSAGE } from '../constants/messages';
 
 /** Recording a PSID gives either the recorded PSID or a message; tagged so a message is never shown as a PSID. */
 export type OTPNRecordResult = { kind: 'psid'; psid: string } | { kind: 'message'; message: string };

@@ -7,9 +7,9 @@ import {
 import { ACCOUNT_SEED } from '../../devhost/seed/accounts';
 import { RegisterUserModel } from '../model/RegisterUserModel';
 import { UpdateUserModel } from '../model/UpdateUserModel';
-import { NETWORK_RETRY_MESSAGE, NETWORK_TIMEOUT_MESSAGE } from './jsonReplyRules';
 import { ResponseModel } from './ResponseModel';
-import { INVALID_LOGIN_MESSAGE, UserService } from './UserService';
+import { UserService } from './UserService';
+import { NETWORK_MESSAGE, NETWORK_TIMEOUT_MESSAGE, INVALID_LOGIN_MESSAGE } from '../constants/messages';
 
 const service = UserService.instance;
 const [verified, , unverified] = ACCOUNT_SEED;
@@ -126,8 +126,8 @@ describe('UserService reply rules', () => {
     [404, 'user is blocked', 'user is blocked'],
     [200, 'success', 'success'],
     [302, 'Moved', 'Moved'],
-    [400, 'Bad Request', NETWORK_RETRY_MESSAGE],
-    [500, 'User is blocked', NETWORK_RETRY_MESSAGE],
+    [400, 'Bad Request', NETWORK_MESSAGE],
+    [500, 'User is blocked', NETWORK_MESSAGE],
     [408, 'Request TimeOut', NETWORK_TIMEOUT_MESSAGE],
   ])('login status %i "%s" gives "%s"', async (status, description, message) => {
     script('loginUser', status, description, { email: 'x@y.z' });
@@ -159,7 +159,7 @@ describe('UserService reply rules', () => {
     [200, 'Failed', 'service text', 'service text'],
     [409, 'Conflict', 'Email ID already exists', 'Email ID already exists'],
     [404, 'Not Found', { reason: 'x' }, { reason: 'x' }],
-    [500, 'Server Error', 'x', NETWORK_RETRY_MESSAGE],
+    [500, 'Server Error', 'x', NETWORK_MESSAGE],
     [408, 'Request TimeOut', '', NETWORK_TIMEOUT_MESSAGE],
   ])('registration status %i "%s" gives %p', async (status, description, data, expected) => {
     script('registerUser', status, description, data);
@@ -175,7 +175,7 @@ describe('UserService reply rules', () => {
     [404, 'Success', 'Welcome', 'reply'],
     [200, 'Success', '', ''],
     [200, 'Failure', 'Invalid OTP', 'Invalid OTP'],
-    [500, 'Success', 'Welcome', NETWORK_RETRY_MESSAGE],
+    [500, 'Success', 'Welcome', NETWORK_MESSAGE],
     [408, 'Request TimeOut', '', NETWORK_TIMEOUT_MESSAGE],
   ])('OTP check status %i "%s" with %p gives %p', async (status, description, data, expected) => {
     script('verifyToken', status, description, data);
@@ -187,7 +187,7 @@ describe('UserService reply rules', () => {
   it.each([
     [200, 'Success', '', 'Success'],
     [404, 'Email ID does not exists', { email: 'a@b.c' }, 'Email ID does not exists'],
-    [500, 'Success', { email: 'a@b.c' }, NETWORK_RETRY_MESSAGE],
+    [500, 'Success', { email: 'a@b.c' }, NETWORK_MESSAGE],
   ])('OTP resend status %i "%s" with %p gives the reason "%s"', async (status, description, data, reason) => {
     script('resendOtp', status, description, data);
     const record = await service.resendOTP('a@b.c', 'register');
@@ -200,7 +200,7 @@ describe('UserService reply rules', () => {
   });
 
   it.each([
-    [500, 'Success', NETWORK_RETRY_MESSAGE],
+    [500, 'Success', NETWORK_MESSAGE],
     [404, 'Success', 'Password Updated Successfully'],
     [200, 'Failure', 'Failure'],
   ])('password reset status %i "%s" gives "%s"', async (status, description, expected) => {

@@ -5,10 +5,12 @@ import type { UpdateUserModel } from '../model/UpdateUserModel';
 import { HTTPClientNew } from './HTTPClientNew';
 import { isPlainSuccess, kestrelServicesUrl, networkMessage, SUCCESS, textOf } from './jsonReplyRules';
 import type { ResponseModel } from './ResponseModel';
-
-export const INVALID_LOGIN_MESSAGE = 'Invalid Username or Password!';
-export const PASSWORD_UPDATED_MESSAGE = 'Password Updated Successfully';
-export const PROFILE_UPDATED_MESSAGE = 'Profile Updated Successfully';
+import {
+  INVALID_LOGIN_MESSAGE,
+  PASSWORD_UPDATED_MESSAGE,
+  PROFILE_UPDATED_MESSAGE,
+  USER_BLOCKED,
+} from '../constants/messages';
 
 const USER_ID_MARK = 'user id ';
 
@@ -51,10 +53,7 @@ export class UserService {
     const network = networkMessage(reply);
     if (network !== null) {
       record.requestErrorMessage = network;
-    } else if (
-      [404, 406, 606].includes(reply.statusCode) &&
-      reply.statusDescription.includes('User is blocked')
-    ) {
+    } else if ([404, 406, 606].includes(reply.statusCode) && reply.statusDescription.includes(USER_BLOCKED)) {
       record.requestErrorMessage = INVALID_LOGIN_MESSAGE;
     } else if (isPlainSuccess(reply)) {
       return RegisterUserModel.fromJson(reply.data);

@@ -2,8 +2,8 @@ import { JsonTestHost, startJsonTestHost } from '../../devhost/json/testing';
 import { settings } from '../helper/settings';
 import { VehicleDetailsModel } from '../model/VehicleDetailsModel';
 import { HTTPClientNew } from './HTTPClientNew';
-import { NETWORK_RETRY_MESSAGE, NETWORK_TIMEOUT_MESSAGE } from './jsonReplyRules';
 import { VehicleVerificationService } from './VehicleVerificationService';
+import { NETWORK_MESSAGE, NETWORK_TIMEOUT_MESSAGE } from '../constants/messages';
 
 const PATH = '/KestrelAppServices/RoutVehicleSearching';
 const service = VehicleVerificationService.instance;
@@ -74,8 +74,8 @@ describe('VehicleVerificationService reply rules', () => {
     [200, 'Data for 2:2W', 'Data for 2:2W'],
     [606, 'Record not found in our system', 'Record not found in our system'],
     [404, '', null],
-    [500, 'Server Error', NETWORK_RETRY_MESSAGE],
-    [400, 'Bad Request', NETWORK_RETRY_MESSAGE],
+    [500, 'Server Error', NETWORK_MESSAGE],
+    [400, 'Bad Request', NETWORK_MESSAGE],
     [408, 'Request TimeOut', NETWORK_TIMEOUT_MESSAGE],
   ])('status %i "%s" gives %p', async (statusCode, statusDescription, expected) => {
     stand.host.json.scriptReplies(PATH, { statusCode, statusDescription, data: [] });
@@ -95,6 +95,6 @@ describe('VehicleVerificationService reply rules', () => {
     await stand.fault(PATH, 'noAnswer', { times: 1 });
     expect(await search('NULL', 'A-1', '4W')).toBe(NETWORK_TIMEOUT_MESSAGE);
     await stand.fault(PATH, 'malformed', { times: 1 });
-    expect(await search('NULL', 'A-1', '4W')).toBe(NETWORK_RETRY_MESSAGE);
+    expect(await search('NULL', 'A-1', '4W')).toBe(NETWORK_MESSAGE);
   });
 });

@@ -1,7 +1,7 @@
 import { ControlClient } from '../../devhost/controlClient';
 import { JsonTestHost, startJsonTestHost } from '../../devhost/json/testing';
 import { ACCOUNT_SEED } from '../../devhost/seed/accounts';
-import { NETWORK_MESSAGE, SERVICE_UNAVAILABLE } from '../constants/messages';
+import { NETWORK_MESSAGE, SERVICE_UNAVAILABLE, CHECK_CONNECTION } from '../constants/messages';
 import { AddVehicleScreenController } from '../controller/AddVehicleScreenController';
 import { BeneficiaryListScreenController } from '../controller/BeneficiaryListScreenController';
 import { ChangePasswordScreenController } from '../controller/ChangePasswordScreenController';
@@ -25,7 +25,7 @@ import { UserSession } from '../sessionManagement/UserSession';
 import { FAULTS, OPERATIONS, outcomeOf, SHORT, type FaultRow } from './faultSuiteTable';
 import { HTTPClientNew } from './HTTPClientNew';
 import { SoapHTTPClient } from './soapServices/SoapHTTPClient';
-import { CHECK_CONNECTION, SoapServices } from './soapServices/SoapServices';
+import { SoapServices } from './soapServices/SoapServices';
 
 let stand: JsonTestHost;
 let control: ControlClient;

@@ -15,14 +15,19 @@ import { VehicleDetailsModel } from '../model/VehicleDetailsModel';
 import { BeneficiaryServicesNew } from './BeneficiaryServicesNew';
 import { GeneralServices } from './GeneralServices';
 import { HTTPClientNew } from './HTTPClientNew';
-import { NETWORK_RETRY_MESSAGE, NETWORK_TIMEOUT_MESSAGE } from './jsonReplyRules';
 import { OTPNServices } from './OTPNServices';
 import { ResponseModel } from './ResponseModel';
-import { REQUEST_TIMEOUT, SERVICE_UNAVAILABLE, SoapHTTPClient } from './soapServices/SoapHTTPClient';
+import { SoapHTTPClient } from './soapServices/SoapHTTPClient';
 import { SoapResponseModel } from './soapServices/SoapResponseModel';
 import { SoapVehicleServices } from './soapServices/SoapVehicleServices';
 import { UserService } from './UserService';
 import { VehicleVerificationService } from './VehicleVerificationService';
+import {
+  NETWORK_MESSAGE,
+  NETWORK_TIMEOUT_MESSAGE,
+  REQUEST_TIMEOUT,
+  SERVICE_UNAVAILABLE,
+} from '../constants/messages';
 
 /** Short bounds, so a fault that holds the reply back costs a fraction of a second. */
 export const SHORT = { jsonMs: 150, soapHeadMs: 150, soapTotalMs: 400, detailsMs: 150 };
@@ -81,7 +86,7 @@ function jsonExpect(ok: string, wrongKinds: string) {
         return NETWORK_TIMEOUT_MESSAGE;
       case 'refused':
       case 'unreadable':
-        return NETWORK_RETRY_MESSAGE;
+        return NETWORK_MESSAGE;
       case 'asSent':
         return ok; // the body decides, never the transport status
       case 'wrongKinds':

@@ -1,18 +1,12 @@
 import { settings } from '../helper/settings';
 import type { ResponseModel } from './ResponseModel';
+import { NETWORK_MESSAGE, NETWORK_TIMEOUT_MESSAGE } from '../constants/messages';
 
-/** Shown for status 400 and 500, whether the transport or the service itself gave it. */
-export const NETWORK_RETRY_MESSAGE =
-  'Poor network connection detected. Please check your internet connection and try again!';
-/** Shown for status 408. */
-export const NETWORK_TIMEOUT_MESSAGE =
-  'Poor network connection detected. Please check your internet connection!';
-export const INVALID_INPUT_MESSAGE = 'Invalid Input!';
 export const SUCCESS = 'Success';
 
 /** The network message for a status that stands for a transport failure, else null. */
 export function networkMessage(reply: ResponseModel): string | null {
-  if (reply.statusCode === 400 || reply.statusCode === 500) return NETWORK_RETRY_MESSAGE;
+  if (reply.statusCode === 400 || reply.statusCode === 500) return NETWORK_MESSAGE;
   if (reply.statusCode === 408) return NETWORK_TIMEOUT_MESSAGE;
   return null;
 }

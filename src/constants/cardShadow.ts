@@ -1,8 +1,9 @@
 /** The raised white card of the list and detail pages: elevation on Android, a soft shadow elsewhere. */
+import { colors } from './theme';
 export const cardShadow = {
-  backgroundColor: '#FFFFFF',
+  backgroundColor: colors.white,
   elevation: 5,
-  shadowColor: '#000000',
+  shadowColor: colors.black,
   shadowOpacity: 0.25,
   shadowRadius: 4,
   shadowOffset: { width: 0, height: 2 },

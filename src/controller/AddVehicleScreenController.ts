@@ -8,6 +8,9 @@ import {
   VEHICLE_ALREADY_ADDED,
   VEHICLE_NOT_REGISTERED,
   VEHICLE_REG_NO_REQUIRED,
+  VEHICLE_SEARCH_UNAVAILABLE,
+  ADDING_VEHICLE,
+  SUCCESS_TITLE,
 } from '../constants/messages';
 import { FocusNode, FormKey, ScreenController, TextEditingController } from '../kit';
 import { BeneficiaryModel } from '../model/BeneficiaryModel';
@@ -17,8 +20,6 @@ import { appRegisteredVehicleDeps, sessionText, type RegisteredVehicleDeps } fro
 
 const REG_NO_MAX = 20;
 /** The vehicle search's words when it is down. */
-const SEARCH_UNAVAILABLE =
-  'Services Currently Unavailable, Our technical team is working on it. Please try again later.';
 const ADDED_REPLY = 'beneficiary successfully added!';
 const ALREADY_ADDED_REPLY = 'beneficiary already added against this vehicle!';
 const ERROR_DELAY_MS = 2000;
@@ -129,7 +130,7 @@ export class AddVehicleScreenController extends ScreenController<'/ADD_VEHICLE_S
     this.formKey.validate();
     if (!this.isDataValid()) return;
     this.progressDialog.hide();
-    this.progressDialog.show('Adding Vehicle...');
+    this.progressDialog.show(ADDING_VEHICLE);
     runInAction(() => (this.isVehicleRegNoError = false));
     await this.sessionRead;
     if (this.userId === '') {
@@ -165,7 +166,7 @@ export class AddVehicleScreenController extends ScreenController<'/ADD_VEHICLE_S
     }
     this.progressDialog.hide();
     if (Array.isArray(reply)) this.deps.alert(VEHICLE_NOT_REGISTERED);
-    else if (typeof reply === 'string' && reply.includes(SEARCH_UNAVAILABLE))
+    else if (typeof reply === 'string' && reply.includes(VEHICLE_SEARCH_UNAVAILABLE))
       this.deps.alert(SERVICE_UNAVAILABLE);
     else this.deps.alert(NETWORK_MESSAGE);
   }
@@ -183,7 +184,7 @@ export class AddVehicleScreenController extends ScreenController<'/ADD_VEHICLE_S
       if (reply === '') {
         this.deps.alert(NETWORK_MESSAGE);
       } else if (lower === ADDED_REPLY) {
-        this.deps.alert(VEHICLE_ADDED, 'Success', () => {
+        this.deps.alert(VEHICLE_ADDED, SUCCESS_TITLE, () => {
           this.deps.back();
           this.deps.back();
         });

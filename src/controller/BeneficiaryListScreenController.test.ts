@@ -2,7 +2,7 @@ import {
   CONNECT_TO_INTERNET,
   NETWORK_MESSAGE,
   NETWORK_TIMEOUT_MESSAGE,
-  VEHICLE_DELETE_FAILURE,
+  GENERAL_FAILURE_MESSAGE,
   VEHICLE_NOT_DELETED,
 } from '../constants/messages';
 import { NO_LIST_DATA } from '../WebServices/BeneficiaryServicesNew';
@@ -146,7 +146,7 @@ describe('deleting', () => {
       new Error('boom'),
       new Error('bad reply'),
       all,
-      VEHICLE_DELETE_FAILURE,
+      GENERAL_FAILURE_MESSAGE,
     ],
   ])('the middle of three rows, %s', async (_label, reply, listAfter, rows, message) => {
     await load(threeVehicles());

@@ -3,8 +3,11 @@ import {
   CONNECT_TO_INTERNET,
   NETWORK_MESSAGE,
   NETWORK_TIMEOUT_MESSAGE,
-  VEHICLE_DELETE_FAILURE,
+  GENERAL_FAILURE_MESSAGE,
   VEHICLE_NOT_DELETED,
+  NO_BENEFICIARY,
+  FETCHING_DATA,
+  DELETING_VEHICLE,
 } from '../constants/messages';
 import { ScreenController } from '../kit';
 import { BeneficiaryListItem } from '../model/BeneficiaryListItem';
@@ -13,7 +16,6 @@ import { NO_LIST_DATA } from '../WebServices/BeneficiaryServicesNew';
 import { appRegisteredVehicleDeps, sessionText, type RegisteredVehicleDeps } from './registeredVehicleDeps';
 
 /** The service's answer for an account without registered vehicles. */
-const NO_BENEFICIARY = 'Beneficiary does not exists';
 const ABSENT_REG_NO = new Set(['', 'null', 'NULL']);
 
 export class BeneficiaryListScreenController extends ScreenController<'/BENEFICIARY_LIST_SCREEN'> {
@@ -54,7 +56,7 @@ export class BeneficiaryListScreenController extends ScreenController<'/BENEFICI
       this.isLoadPending = false;
       this.beneficiaryList = [];
     });
-    this.progressDialog.show('Fetching Data...');
+    this.progressDialog.show(FETCHING_DATA);
     if (!(await this.hasInternetAccess())) {
       this.progressDialog.hide();
       this.endLoad(1);
@@ -109,7 +111,7 @@ export class BeneficiaryListScreenController extends ScreenController<'/BENEFICI
   }
 
   async deleteBeneficiary(beneficiaryId: string): Promise<void> {
-    this.progressDialog.show('Deleting Beneficiary...');
+    this.progressDialog.show(DELETING_VEHICLE);
     let message: string;
     try {
       const reply = await this.deps.deleteBeneficiary(beneficiaryId);
@@ -122,7 +124,7 @@ export class BeneficiaryListScreenController extends ScreenController<'/BENEFICI
       // The request may never have reached the service: say so, not that the vehicle is unknown.
       message = reply === NETWORK_MESSAGE || reply === NETWORK_TIMEOUT_MESSAGE ? reply : VEHICLE_NOT_DELETED;
     } catch {
-      message = VEHICLE_DELETE_FAILURE;
+      message = GENERAL_FAILURE_MESSAGE;
     }
     await this.refreshAfterUnconfirmedDeletion();
     this.progressDialog.hide();
@@ -157,7 +159,7 @@ export class BeneficiaryListScreenController extends ScreenController<'/BENEFICI
 
   /** "Details" of a row; the returned promise is only for tests. */
   async onDetailTap(index: number): Promise<void> {
-    this.progressDialog.show('Fetching Data...');
+    this.progressDialog.show(FETCHING_DATA);
     const row = this.beneficiaryList[index];
     if (!(await this.hasInternetAccess())) {
       this.progressDialog.hide();

@@ -13,10 +13,9 @@ import { FocusNode, FormKey, ScreenController, TextEditingController } from '../
 import { RegisterUserModel } from '../model/RegisterUserModel';
 import type { ScrollNotification } from '../widgets/FrameScrollView';
 import { appAccountScreensDeps, type AccountScreensDeps } from './accountScreensDeps';
+import { colors } from '../constants/theme';
 
 export const PASSWORD_MAX_LENGTH = 30;
-const DISABLED_FILL = '#E0E0E0';
-const ENABLED_FILL = '#FFFFFF';
 
 /** What a password field keeps of an edit: no space characters, at most 30 characters. */
 export function passwordFieldInput(typed: string): string {
@@ -32,7 +31,7 @@ export class ChangePasswordScreenController extends ScreenController<'/CHANGE_PA
   isPasswordError = false;
   isConfirmPasswordError = false;
   isConfirmPasswordEnabled = false;
-  confirmPasswordFillColor = DISABLED_FILL;
+  confirmPasswordFillColor: string = colors.readOnlyFill;
   passwordErrorMessage = '';
   confirmPasswordErrorMessage = '';
   readonly passwordFocus = new FocusNode();
@@ -88,12 +87,12 @@ export class ChangePasswordScreenController extends ScreenController<'/CHANGE_PA
         this.passwordErrorMessage = PASSWORD_REQUIRED;
         this.isConfirmPasswordEnabled = false;
         this.isConfirmPasswordError = false;
-        this.confirmPasswordFillColor = DISABLED_FILL;
+        this.confirmPasswordFillColor = colors.readOnlyFill;
         this.confirmPasswordController.clear();
         this.confirmPasswordText = '';
       } else if (password.length >= 6) {
         this.isConfirmPasswordEnabled = true;
-        this.confirmPasswordFillColor = ENABLED_FILL;
+        this.confirmPasswordFillColor = colors.white;
         this.isPasswordError = false;
         if (this.confirmPasswordText === password) {
           this.isConfirmPasswordError = false;
@@ -105,7 +104,7 @@ export class ChangePasswordScreenController extends ScreenController<'/CHANGE_PA
         this.isPasswordError = true;
         this.passwordErrorMessage = PASSWORD_TOO_SHORT;
         this.isConfirmPasswordEnabled = true;
-        this.confirmPasswordFillColor = ENABLED_FILL;
+        this.confirmPasswordFillColor = colors.white;
       }
     });
   }
@@ -116,7 +115,7 @@ export class ChangePasswordScreenController extends ScreenController<'/CHANGE_PA
         this.isConfirmPasswordError = true;
         this.confirmPasswordErrorMessage = CONFIRM_PASSWORD_REQUIRED;
       } else if (this.confirmPasswordText !== this.passwordText) {
-        this.confirmPasswordFillColor = ENABLED_FILL;
+        this.confirmPasswordFillColor = colors.white;
         this.isConfirmPasswordError = true;
         this.confirmPasswordErrorMessage = PASSWORD_MISMATCH;
       } else {

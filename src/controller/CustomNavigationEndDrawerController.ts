@@ -2,6 +2,12 @@ import type { ScreenTitle } from '../ui/custom_widget/screenTitles';
 import { Controller, nav } from '../kit';
 import { CustomDialogs } from '../Dialog';
 import { endDrawerLayer } from '../ui/custom_widget/endDrawerLayer';
+import {
+  WARNING_TITLE,
+  DASHBOARD_LOGOUT_WARNING,
+  LOGOUT_TITLE,
+  LOGOUT_QUESTION,
+} from '../constants/messages';
 
 // Screens from which "Home" may simply open a new home screen on top.
 const homeReachableFrom = new Set([
@@ -21,11 +27,7 @@ export class CustomNavigationEndDrawerController extends Controller {
       case 'Home':
         if (homeReachableFrom.has(screenTitle)) void nav.toNamed('/HOME_SCREEN');
         else if (screenTitle !== 'Home Screen')
-          new CustomDialogs().logoutDialog(
-            'Warning',
-            'images/ic_warning.png',
-            'You have to Logout, if you want to navigate to Home.',
-          );
+          new CustomDialogs().logoutDialog(WARNING_TITLE, 'images/ic_warning.png', DASHBOARD_LOGOUT_WARNING);
         break;
       case 'Online Tax Payment':
         void nav.toNamed('/LOGIN_SCREEN');
@@ -49,11 +51,7 @@ export class CustomNavigationEndDrawerController extends Controller {
         void nav.toNamed('/QUICK_ONLINE_TAX_PAYMENT_SCREEN');
         break;
       case 'Logout':
-        new CustomDialogs().logoutDialog(
-          'Logout',
-          'images/ic_logout.png',
-          'Are you sure you want to logout?',
-        );
+        new CustomDialogs().logoutDialog(LOGOUT_TITLE, 'images/ic_logout.png', LOGOUT_QUESTION);
         break;
       case 'Profile':
         void nav.toNamed('/VIEW_USER_PROFILE_SCREEN');

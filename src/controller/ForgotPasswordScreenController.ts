@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import {
-  ACCOUNT_REQUEST_FAILURE,
+  GENERAL_FAILURE_MESSAGE,
   CONNECT_TO_INTERNET,
   EMAIL_NOT_FOUND,
   EMAIL_NOT_VERIFIED_FORGOT,
@@ -30,7 +30,7 @@ export function forgotFailureMessage(requestErrorMessage: string): string {
   const lower = requestErrorMessage.toLowerCase();
   if (lower === 'user is blocked') return EMAIL_NOT_VERIFIED_FORGOT;
   if (lower.includes('does not exist')) return EMAIL_NOT_FOUND;
-  return requestErrorMessage === '' ? ACCOUNT_REQUEST_FAILURE : requestErrorMessage;
+  return requestErrorMessage === '' ? GENERAL_FAILURE_MESSAGE : requestErrorMessage;
 }
 
 export class ForgotPasswordScreenController extends ScreenController<'/FORGOT_PASSWORD_SCREEN'> {

@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 import { CustomDialogs } from '../Dialog';
-import { DASHBOARD_LOGOUT_WARNING } from '../constants/messages';
+import { DASHBOARD_LOGOUT_WARNING, WARNING_TITLE } from '../constants/messages';
 import type { RouteName } from '../helper/routes';
 import { nav, ScreenController } from '../kit';
 
@@ -63,7 +63,7 @@ export class KestrelDashBoardScreenController extends ScreenController<'/KESTREL
   async onBackPressed(): Promise<boolean> {
     const frame = this.scaffoldKey.currentState;
     if (frame?.isEndDrawerOpen()) frame.closeEndDrawer();
-    else this.deps.logoutDialog('Warning', 'images/ic_warning.png', DASHBOARD_LOGOUT_WARNING);
+    else this.deps.logoutDialog(WARNING_TITLE, 'images/ic_warning.png', DASHBOARD_LOGOUT_WARNING);
     return false;
   }
 }

@@ -10,6 +10,8 @@ import {
   LOGIN_INCORRECT,
   NETWORK_MESSAGE,
   SERVICE_UNAVAILABLE,
+  INVALID_LOGIN_MESSAGE,
+  ALERT_TITLE,
 } from '../constants/messages';
 import {
   loginPasswordChange,
@@ -21,7 +23,6 @@ import {
 import { CaptchaState } from '../helper/captcha';
 import { FocusNode, ScreenController, TextEditingController } from '../kit';
 import { RegisterUserModel } from '../model/RegisterUserModel';
-import { INVALID_LOGIN_MESSAGE } from '../WebServices/UserService';
 import type { ScrollNotification } from '../widgets/FrameScrollView';
 import { alertMessage, appAccountDeps, enterDashboard, type AccountDeps } from './accountDeps';
 
@@ -237,7 +238,7 @@ export class LoginController extends ScreenController<'/LOGIN_SCREEN'> {
   async onLoginTap(): Promise<void> {
     this.removeFocus();
     if (!(await this.deps.commonCode().checkInternetConnection())) {
-      this.deps.plainDialog('Alert', CONNECT_TO_INTERNET);
+      this.deps.plainDialog(ALERT_TITLE, CONNECT_TO_INTERNET);
       return;
     }
     const captchaOk = this.captchaText.length === 4 && this.isCaptchaValid;
@@ -258,7 +259,7 @@ export class LoginController extends ScreenController<'/LOGIN_SCREEN'> {
     progressDialog.show(LOGGING_IN);
     if (!(await this.deps.commonCode().checkInternetAccess())) {
       progressDialog.hide();
-      this.deps.plainDialog('Alert', NETWORK_MESSAGE);
+      this.deps.plainDialog(ALERT_TITLE, NETWORK_MESSAGE);
       return;
     }
     let record: RegisterUserModel;

@@ -16,10 +16,11 @@ import {
   SERVICE_UNAVAILABLE,
   CAPTCHA_INVALID,
   CAPTCHA_REQUIRED,
+  INVALID_DUE_DATE,
+  USER_BLOCKED,
 } from '../constants/messages';
 import { CaptchaState, getCaptchaList, mathRandomInt, type RandomInt } from '../helper/captcha';
 import {
-  INVALID_DUE_DATE,
   SELECT_TAX_PERIOD,
   dueDateFor,
   formatLocalTime,
@@ -42,7 +43,6 @@ const D = /\d/;
 const MOBILE_MASK: Mask = [D, D, '-', D, D, D, D, D, D, D];
 const MOBILE_DIGITS = 9;
 /** What the record service answers for a blocked number. */
-const USER_BLOCKED = 'User is blocked';
 const VEHICLE_CARD_OFFSET = 660;
 const CHARGES_OFFSET = 1980;
 

@@ -17,6 +17,7 @@ import {
   REGISTRATION_SUCCESS,
   SERVICE_UNAVAILABLE,
   SUCCESS_TITLE,
+  INVALID_INPUT_MESSAGE,
 } from '../constants/messages';
 import {
   applyMask,
@@ -40,7 +41,7 @@ import { alertMessage, appAccountDeps, type AccountDeps } from './accountDeps';
 /** The alert for a registration reply that is a text. */
 export function registrationFailureMessage(reply: string): string {
   if (reply.toLowerCase() === 'email id already exists') return EMAIL_EXISTS;
-  if (reply.includes('Invalid Input!')) return REGISTRATION_INVALID;
+  if (reply.includes(INVALID_INPUT_MESSAGE)) return REGISTRATION_INVALID;
   // The service's own message, which is not a transport failure: the user reads what it says.
   if (reply !== '' && reply !== NETWORK_MESSAGE && reply !== NETWORK_TIMEOUT_MESSAGE) return reply;
   return NETWORK_MESSAGE;

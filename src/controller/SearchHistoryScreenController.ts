@@ -5,10 +5,10 @@ import {
   LIMIT_MESSAGE,
   NETWORK_MESSAGE,
   OFFLINE_MISS_MESSAGE,
-  STORE_FAILURE_MESSAGE,
   VehicleSearchController,
   type VehicleSearchDeps,
 } from './vehicleSearchDeps';
+import { GENERAL_FAILURE_MESSAGE, FETCHING_DATA, PLEASE_WAIT, REG_NO_NOT_FOUND } from '../constants/messages';
 
 export class SearchHistoryScreenController extends VehicleSearchController {
   static readonly typeName = 'SearchHistoryScreenController';
@@ -38,7 +38,7 @@ export class SearchHistoryScreenController extends VehicleSearchController {
   }
 
   async getSearchHistoryList(showProgress: boolean): Promise<void> {
-    if (showProgress) this.progressDialog.show('Fetching Data...');
+    if (showProgress) this.progressDialog.show(FETCHING_DATA);
     const rows = await this.databaseAccess.getSearchHistoryList();
     if (showProgress) this.progressDialog.hide();
     runInAction(() => (this.searchHistoryList = rows));
@@ -51,7 +51,7 @@ export class SearchHistoryScreenController extends VehicleSearchController {
       this.isTapEnabled = false;
       this.isOfflineRecord = record.cache === '0';
     });
-    this.progressDialog.show('Please Wait...');
+    this.progressDialog.show(PLEASE_WAIT);
     try {
       if (await this.deps.commonCode().checkInternetAccess()) {
         await this._searchVehicleOnline(record, this.isOfflineRecord);
@@ -110,7 +110,7 @@ export class SearchHistoryScreenController extends VehicleSearchController {
         return;
       }
       this.progressDialog.hide();
-      this.deps.alert('Registration Number Not Found');
+      this.deps.alert(REG_NO_NOT_FOUND);
       this.enableTap();
       return;
     }
@@ -168,7 +168,7 @@ export class SearchHistoryScreenController extends VehicleSearchController {
     record.active = '0';
     let failure: string | undefined;
     try {
-      if (!(await this.databaseAccess.deleteSearchHistoryRec(sId, record))) failure = STORE_FAILURE_MESSAGE;
+      if (!(await this.databaseAccess.deleteSearchHistoryRec(sId, record))) failure = GENERAL_FAILURE_MESSAGE;
     } catch (error) {
       failure = this.storeFailureMessage(error);
     }

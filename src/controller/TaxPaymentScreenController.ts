@@ -4,21 +4,21 @@ import {
   ALERT_TITLE,
   CONNECT_TO_INTERNET,
   NETWORK_MESSAGE,
-  TAX_ALREADY_PAID as ALREADY_PAID_TAX,
-  DATE_TIME_MANUAL as DATE_TIME_MANUAL,
-  FETCHING_DATA as FETCHING_DATA,
-  TAX_NO_BENEFICIARY as NO_BENEFICIARY,
-  TAX_SELECT_VEHICLE as SELECT_VEHICLE,
-  TAX_SELECT_VEHICLE_ERROR as SELECT_VEHICLE_ERROR,
-  PAYMENT_FAILURE_MESSAGE as SOMETHING_WENT_WRONG,
-  TAX_USER_BLOCKED as USER_BLOCKED,
-  USER_NOT_FOUND as USER_NOT_FOUND,
+  TAX_ALREADY_PAID,
+  DATE_TIME_MANUAL,
+  FETCHING_DATA,
+  NO_BENEFICIARY,
+  TAX_SELECT_VEHICLE,
+  TAX_SELECT_VEHICLE_ERROR,
+  PAYMENT_FAILURE_MESSAGE,
+  USER_BLOCKED,
+  USER_NOT_FOUND,
+  INVALID_DUE_DATE,
 } from '../constants/messages';
 import { CommonCode } from '../helper/CommonCode';
 import {
   dueDateFor,
   formatLocalTime,
-  INVALID_DUE_DATE,
   isAmountText,
   isPsid,
   PERIOD_REFUSALS,
@@ -200,14 +200,14 @@ export class TaxPaymentScreenController extends ScreenController<'/TAX_PAYMENT_S
     }
     this.progressDialog.hide();
     runInAction(() => {
-      this.vehicleItems = [SELECT_VEHICLE];
+      this.vehicleItems = [TAX_SELECT_VEHICLE];
     });
     this.alert(CONNECT_TO_INTERNET);
   }
 
   async getBeneficiaryListByUserId(userId: string): Promise<void> {
     runInAction(() => {
-      this.vehicleItems = [SELECT_VEHICLE];
+      this.vehicleItems = [TAX_SELECT_VEHICLE];
     });
     let reply: unknown;
     try {
@@ -241,14 +241,14 @@ export class TaxPaymentScreenController extends ScreenController<'/TAX_PAYMENT_S
 
   /** The vehicle choice's value when none is chosen; keeps "Select Vehicle" among the choices exactly once. */
   getInitialValue(): string {
-    if (!this.vehicleItems.includes(SELECT_VEHICLE)) this.vehicleItems.push(SELECT_VEHICLE);
-    return SELECT_VEHICLE;
+    if (!this.vehicleItems.includes(TAX_SELECT_VEHICLE)) this.vehicleItems.push(TAX_SELECT_VEHICLE);
+    return TAX_SELECT_VEHICLE;
   }
 
   /** What the vehicle choice shows: the chosen vehicle when it is one of the choices. */
   get vehicleChoiceValue(): string {
     const chosen = this.selectedVehicle;
-    return chosen !== '' && this.vehicleItems.includes(chosen) ? chosen : SELECT_VEHICLE;
+    return chosen !== '' && this.vehicleItems.includes(chosen) ? chosen : TAX_SELECT_VEHICLE;
   }
 
   onDropDownBeneficiaryWidgetChange(value: string): void {
@@ -260,8 +260,8 @@ export class TaxPaymentScreenController extends ScreenController<'/TAX_PAYMENT_S
     this.slabModels = [];
     this.chargesShown = false;
     this.calculateEnabled = false;
-    if (value === SELECT_VEHICLE) {
-      this.vehicleErrorText = SELECT_VEHICLE_ERROR;
+    if (value === TAX_SELECT_VEHICLE) {
+      this.vehicleErrorText = TAX_SELECT_VEHICLE_ERROR;
       this.vehicleError = true;
       return;
     }
@@ -300,7 +300,7 @@ export class TaxPaymentScreenController extends ScreenController<'/TAX_PAYMENT_S
         this.slabIds = [SELECT_TAX_PERIOD];
         this.taxPeriodUpdateValue();
       });
-      this.alert(SOMETHING_WENT_WRONG);
+      this.alert(PAYMENT_FAILURE_MESSAGE);
       return;
     }
     runInAction(() => {
@@ -312,7 +312,7 @@ export class TaxPaymentScreenController extends ScreenController<'/TAX_PAYMENT_S
     this.progressDialog.hide();
     const status = reply.messageStatus.toUpperCase();
     if (status === 'SUCCESS') {
-      if (this.slabModels.length === 1) this.alert(ALREADY_PAID_TAX);
+      if (this.slabModels.length === 1) this.alert(TAX_ALREADY_PAID);
     } else if (status === 'FAIL') {
       this.alert(reply.responseDescription === '' ? DATE_TIME_MANUAL : reply.responseDescription);
     } else {
@@ -432,7 +432,7 @@ export class TaxPaymentScreenController extends ScreenController<'/TAX_PAYMENT_S
         rows.every((r) => [r.current, r.arrears].every((a) => a === '' || isAmountText(a)));
       if (!usable) {
         // amounts that are not numbers must not reach the panel or a PSID
-        this.alert(SOMETHING_WENT_WRONG);
+        this.alert(PAYMENT_FAILURE_MESSAGE);
         return;
       }
       this.setCharges(charges, totals);
@@ -469,7 +469,7 @@ export class TaxPaymentScreenController extends ScreenController<'/TAX_PAYMENT_S
     this.psidTotal = '0';
     const dueDate = dueDateFor(periodLabel);
     if (dueDate === null) {
-      this.endGeneration(SOMETHING_WENT_WRONG);
+      this.endGeneration(PAYMENT_FAILURE_MESSAGE);
       return;
     }
     const reply = await this.deps.soap().generateOTPN(dueDate, regNo);
@@ -502,7 +502,7 @@ export class TaxPaymentScreenController extends ScreenController<'/TAX_PAYMENT_S
         this.endGeneration(decision.message);
         return;
       case 'somethingWrong':
-        this.endGeneration(SOMETHING_WENT_WRONG);
+        this.endGeneration(PAYMENT_FAILURE_MESSAGE);
         return;
     }
   }
@@ -515,7 +515,7 @@ export class TaxPaymentScreenController extends ScreenController<'/TAX_PAYMENT_S
       expiry: this.psidExpiry,
     });
     if (prepared === null || !isAmountText(this.psidTotal)) {
-      this.endGeneration(SOMETHING_WENT_WRONG);
+      this.endGeneration(PAYMENT_FAILURE_MESSAGE);
       return;
     }
     let result: OTPNRecordResult;
@@ -534,7 +534,7 @@ export class TaxPaymentScreenController extends ScreenController<'/TAX_PAYMENT_S
         mobile,
       );
     } catch {
-      this.endGeneration(SOMETHING_WENT_WRONG);
+      this.endGeneration(PAYMENT_FAILURE_MESSAGE);
       return;
     }
     if (result.kind === 'message') {
@@ -544,7 +544,7 @@ export class TaxPaymentScreenController extends ScreenController<'/TAX_PAYMENT_S
       return;
     }
     if (!isPsid(result.psid)) {
-      this.endGeneration(SOMETHING_WENT_WRONG);
+      this.endGeneration(PAYMENT_FAILURE_MESSAGE);
       return;
     }
     const details = new OTPNDetilsModel(result.psid, this.psidTotal, prepared.expiryDisplay);

@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import {
-  ACCOUNT_REQUEST_FAILURE,
+  GENERAL_FAILURE_MESSAGE,
   CONNECT_TO_INTERNET,
   MOBILE_INVALID,
   PLEASE_WAIT_LOWER,
@@ -9,6 +9,8 @@ import {
   SERVICE_UNAVAILABLE,
   SUCCESS_TITLE,
   UPDATING_USER,
+  PROFILE_UPDATED_MESSAGE,
+  ALERT_TITLE,
 } from '../constants/messages';
 import {
   applyMask,
@@ -21,7 +23,6 @@ import {
 } from '../helper/accountFormGuards';
 import { FocusNode, FormKey, ScreenController, TextEditingController } from '../kit';
 import { UpdateUserModel } from '../model/UpdateUserModel';
-import { PROFILE_UPDATED_MESSAGE } from '../WebServices/UserService';
 import {
   appAccountScreensDeps,
   formatCnic,
@@ -29,6 +30,7 @@ import {
   readStoredProfile,
   type AccountScreensDeps,
 } from './accountScreensDeps';
+import { colors } from '../constants/theme';
 
 /** Shown in the address field while the stored address is empty; it never reaches the profile record. */
 export const ADDRESS_PLACEHOLDER = '-----';
@@ -65,7 +67,7 @@ export class UpdateUserProfileScreenController extends ScreenController<'/UPDATE
   isAddressError = false;
   cnicErrorMessage = '';
   mobileErrorMessage = '';
-  readonly readOnlyFillColor = '#E0E0E0';
+  readonly readOnlyFillColor = colors.readOnlyFill;
   readonly progressDialog: AccountScreensDeps['progressDialog'];
   private readonly deps: AccountScreensDeps;
 
@@ -245,7 +247,7 @@ export class UpdateUserProfileScreenController extends ScreenController<'/UPDATE
       return [SUCCESS_TITLE, PROFILE_UPDATED];
     }
     // Anything else, "Record not update" included, did not change the profile: the user reads the service's words.
-    return answer === '' ? ACCOUNT_REQUEST_FAILURE : answer;
+    return answer === '' ? GENERAL_FAILURE_MESSAGE : answer;
   }
 
   /**
@@ -264,7 +266,7 @@ export class UpdateUserProfileScreenController extends ScreenController<'/UPDATE
     this.formKey.validate();
     const result = await this.updateUser();
     if (result === undefined) return;
-    if (typeof result === 'string') this.deps.plainDialog('Alert', result);
+    if (typeof result === 'string') this.deps.plainDialog(ALERT_TITLE, result);
     else this.deps.updateResultDialog(result[0], result[1]);
   }
 

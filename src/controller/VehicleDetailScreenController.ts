@@ -2,6 +2,7 @@ import type { ScreenTitle } from '../ui/custom_widget/screenTitles';
 import { ScreenController, nav } from '../kit';
 import { settings } from '../helper/settings';
 import { VehicleDetailsModel } from '../model/VehicleDetailsModel';
+import { PURCHASER_NOTE } from '../constants/messages';
 
 /** The model picture of a record made by the signed-in details inquiry. */
 const SIGNED_IN_MARKER = 'do not show any image';
@@ -18,8 +19,7 @@ export class VehicleDetailScreenController extends ScreenController<'/VEHICLE_DE
   vehicleDetailsModel = new VehicleDetailsModel();
   labelList: string[] = [];
   valueList: string[] = [];
-  readonly purchaserNote =
-    'PURCHASER are advised to contact MR Wing for avoiding dispute on this subject vehicle.';
+  readonly purchaserNote = PURCHASER_NOTE;
   titleTopPadding = 0;
   titleOffsetY = 0;
   headerImage = '';

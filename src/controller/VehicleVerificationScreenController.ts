@@ -12,14 +12,20 @@ import {
   type VehicleSearchDeps,
 } from './vehicleSearchDeps';
 import { colors } from '../constants/theme';
-import { CONNECT_DEVICE_MESSAGE } from '../constants/messages';
+import {
+  CONNECT_DEVICE_MESSAGE,
+  VERIFY_REG_NO_REQUIRED,
+  CNIC_NON_ZERO,
+  CNIC_INVALID,
+  VERIFY_EMPTY_FORM,
+  PLEASE_WAIT,
+  REG_NO_NOT_FOUND,
+  REG_NO_NOT_FOUND_FOR_CNIC,
+} from '../constants/messages';
 
 const D = /\d/;
 /** "#####-#######-#", each "#" one digit. */
 const CNIC_MASK: Mask = [D, D, D, D, D, '-', D, D, D, D, D, D, D, '-', D];
-const REG_NO_REQUIRED = '* Registration Number is Required';
-const NON_ZERO = 'CNIC Number should start with non-zero number.';
-const INVALID_CNIC = 'Invalid CNIC No.';
 const REG_NO_MAX = 20;
 
 /** The CNIC field's input mask: the masked text and its digits. */
@@ -46,8 +52,7 @@ export class VehicleVerificationScreenController extends VehicleSearchController
   static readonly typeName = 'VehicleVerificationScreenController';
 
   static readonly enableColor: string = colors.brandGreen;
-  /** ARGB 0xC1767474, written as CSS #RRGGBBAA. */
-  static readonly disableColor = '#767474C1';
+  static readonly disableColor: string = colors.fieldDisabled;
 
   isRegNoEmpty = true;
   isCnicEmpty = true;
@@ -56,7 +61,7 @@ export class VehicleVerificationScreenController extends VehicleSearchController
   readonly formKey = new FormKey();
   regNoErrorText = '';
   cnicErrorText = '';
-  emptyFormErrorText = 'Please fill at least 1 field.';
+  emptyFormErrorText = VERIFY_EMPTY_FORM;
   readonly regNoFocusNode = new FocusNode();
   readonly cnicFocusNode = new FocusNode();
   readonly regNoTextController = new TextEditingController();
@@ -101,7 +106,7 @@ export class VehicleVerificationScreenController extends VehicleSearchController
         this.regNo = text.trim();
       } else {
         this.regNo = 'NULL';
-        this.regNoErrorText = REG_NO_REQUIRED;
+        this.regNoErrorText = VERIFY_REG_NO_REQUIRED;
         this.showRegNoError = true;
         this.isRegNoEmpty = true;
       }
@@ -113,7 +118,7 @@ export class VehicleVerificationScreenController extends VehicleSearchController
     runInAction(() => {
       this.vehicleList = [];
       this.showEmptyFormError = false;
-      if (this.regNoErrorText === REG_NO_REQUIRED) this.showRegNoError = false;
+      if (this.regNoErrorText === VERIFY_REG_NO_REQUIRED) this.showRegNoError = false;
       if (text === '') {
         this.isCnicEmpty = true;
         this.showCnicError = false;
@@ -123,13 +128,13 @@ export class VehicleVerificationScreenController extends VehicleSearchController
         const digits = this.cnicMaskFormatter.format(text).unmasked;
         if (digits.length < 13) {
           this.showCnicError = true;
-          this.cnicErrorText = this._isCNICStartsWithNonZeroNumber(digits) ? NON_ZERO : INVALID_CNIC;
+          this.cnicErrorText = this._isCNICStartsWithNonZeroNumber(digits) ? CNIC_NON_ZERO : CNIC_INVALID;
         } else if (this._isCNICStartsWithNonZeroNumber(digits)) {
           this.showCnicError = true;
-          this.cnicErrorText = NON_ZERO;
+          this.cnicErrorText = CNIC_NON_ZERO;
         } else if ([...digits].every((d) => d === digits[0])) {
           this.showCnicError = true;
-          this.cnicErrorText = INVALID_CNIC;
+          this.cnicErrorText = CNIC_INVALID;
         } else {
           this.showCnicError = false;
         }
@@ -191,7 +196,7 @@ export class VehicleVerificationScreenController extends VehicleSearchController
 
   /** The search road; the returned promise is only for tests. */
   async onSearchButtonTap(): Promise<void> {
-    this.progressDialog.show('Please Wait...');
+    this.progressDialog.show(PLEASE_WAIT);
     this.removeFocus();
     const bothEmpty = this.regNoTextController.text === '' && this.cnicTextController.text === '';
     if (this.showEmptyFormError || this.showCnicError || this.showRegNoError || bothEmpty) {
@@ -249,11 +254,7 @@ export class VehicleVerificationScreenController extends VehicleSearchController
     if (result.length === 0) {
       this.progressDialog.hide();
       const byCnic = query.ownerCNIC !== '' && query.ownerCNIC.toLowerCase() !== 'null';
-      this.deps.alert(
-        byCnic
-          ? 'Registration Number Not Found against provided CNIC Number'
-          : 'Registration Number Not Found',
-      );
+      this.deps.alert(byCnic ? REG_NO_NOT_FOUND_FOR_CNIC : REG_NO_NOT_FOUND);
       return;
     }
     this.progressDialog.hide();

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import {
   CONNECT_TO_INTERNET,
   OTP_EXPIRED,
-  OTP_FAILURE,
+  GENERAL_FAILURE_MESSAGE,
   OTP_INVALID_LENGTH,
   OTP_MISMATCH,
   OTP_REQUIRED,
@@ -29,12 +29,12 @@ export function remainingTimeText(secondsLeft: number): string {
 
 /** The alert for a verification answer that is not an accepted code. */
 export function verifyFailureMessage(reply: unknown): string {
-  if (typeof reply !== 'string') return OTP_FAILURE;
+  if (typeof reply !== 'string') return GENERAL_FAILURE_MESSAGE;
   if (reply.includes('Invalid OTP')) return OTP_MISMATCH;
   const lower = reply.toLowerCase();
   if (lower === 'otp expired') return OTP_EXPIRED;
   if (lower === 'otp code already used!') return OTP_USED;
-  return OTP_FAILURE;
+  return GENERAL_FAILURE_MESSAGE;
 }
 
 /** An accepted code: a success reply whose data text welcomes the user. */
@@ -220,14 +220,14 @@ export class VerifyOtpScreenController extends ScreenController<'/VERIFY_OTP_SCR
       reply = await this.deps.userService().verifyOTP(userId, code);
     } catch {
       progressDialog.hide();
-      alertMessage(this.deps, OTP_FAILURE);
+      alertMessage(this.deps, GENERAL_FAILURE_MESSAGE);
       return;
     }
     if (reply instanceof ResponseModel) {
       if (!isWelcome(reply)) {
         progressDialog.hide();
         // A success reply that does not confirm the code: say so rather than do nothing.
-        alertMessage(this.deps, OTP_FAILURE);
+        alertMessage(this.deps, GENERAL_FAILURE_MESSAGE);
         return;
       }
       if (this.isRegisterMode) {
@@ -272,7 +272,7 @@ export class VerifyOtpScreenController extends ScreenController<'/VERIFY_OTP_SCR
       record = await this.deps.userService().resendOTP(email, tokenType);
     } catch {
       progressDialog.hide();
-      alertMessage(this.deps, OTP_FAILURE);
+      alertMessage(this.deps, GENERAL_FAILURE_MESSAGE);
       return;
     }
     if (record.email === '') {

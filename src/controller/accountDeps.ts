@@ -7,6 +7,7 @@ import { RegisterUserModel } from '../model/RegisterUserModel';
 import { platform } from '../platform';
 import { UserSession } from '../sessionManagement/UserSession';
 import { UserService } from '../WebServices/UserService';
+import { ALERT_TITLE } from '../constants/messages';
 
 /** What the login, registration and passcode controllers reach outside themselves; tests hand in fakes. */
 export interface AccountDeps {
@@ -47,7 +48,7 @@ export function appAccountDeps(): AccountDeps {
 
 /** The general alert titled "Alert" with an empty account record. */
 export function alertMessage(deps: AccountDeps, message: string): void {
-  deps.messageDialog(message, 'Alert', new RegisterUserModel());
+  deps.messageDialog(message, ALERT_TITLE, new RegisterUserModel());
 }
 
 /**

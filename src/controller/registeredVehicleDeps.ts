@@ -8,6 +8,7 @@ import { UserSession } from '../sessionManagement/UserSession';
 import { BeneficiaryServicesNew } from '../WebServices/BeneficiaryServicesNew';
 import { SoapServices } from '../WebServices/soapServices/SoapServices';
 import { VehicleVerificationService } from '../WebServices/VehicleVerificationService';
+import { ALERT_TITLE } from '../constants/messages';
 
 /** What the registered-vehicle list and the add vehicle screen reach outside themselves; tests hand in fakes. */
 export interface RegisteredVehicleDeps {
@@ -38,7 +39,7 @@ export function appRegisteredVehicleDeps(): RegisteredVehicleDeps {
   const session = new UserSession();
   return {
     progressDialog: new ProgressDialog(),
-    alert: (message, title = 'Alert', onOk) =>
+    alert: (message, title = ALERT_TITLE, onOk) =>
       new CustomDialogs().showMessageDialog(message, title, new RegisterUserModel(), onOk),
     showDeleteDialog: (action) => new CustomDialogs().showDeleteDialog(action),
     commonCode: () => new CommonCode(),

@@ -2,6 +2,7 @@ import { BeneficiaryModel } from '../model/BeneficiaryModel';
 import type { VehicleDetailsModel } from '../model/VehicleDetailsModel';
 import type { RegisteredVehicleDeps } from './registeredVehicleDeps';
 import { recordingProgress, takeAnswer, type FakeAnswer } from './sharedFakes';
+import { ALERT_TITLE } from '../constants/messages';
 
 export type { FakeAnswer };
 
@@ -34,7 +35,7 @@ export function fakeVehicleDeps() {
   const progress = recordingProgress(events);
   const deps: RegisteredVehicleDeps = {
     progressDialog: progress,
-    alert: (message, title = 'Alert', onOk) => {
+    alert: (message, title = ALERT_TITLE, onOk) => {
       okAction = onOk;
       events.push(`alert:${title}:${message}`);
     },

@@ -8,7 +8,7 @@ import type { VehicleDetailsModel } from '../model/VehicleDetailsModel';
 import { VehicleSearchHistoryModel } from '../model/VehicleSearchHistoryModel';
 import { platform } from '../platform';
 import { VehicleVerificationService } from '../WebServices/VehicleVerificationService';
-import { ALERT_TITLE, STORE_FAILURE_MESSAGE, STORE_IN_OTHER_TAB } from '../constants/messages';
+import { ALERT_TITLE, GENERAL_FAILURE_MESSAGE, STORE_IN_OTHER_TAB } from '../constants/messages';
 
 /** What the two vehicle search controllers reach outside themselves; tests hand in fakes. */
 export interface VehicleSearchDeps {
@@ -43,7 +43,6 @@ export function appVehicleSearchDeps(): VehicleSearchDeps {
 }
 
 export { NETWORK_MESSAGE, LIMIT_MESSAGE, OFFLINE_MISS_MESSAGE } from '../constants/messages';
-export { STORE_FAILURE_MESSAGE };
 
 /** What the two vehicle search screens share: their outside effects (fakes in tests) and the store behind them. */
 export abstract class VehicleSearchController extends ScreenController {
@@ -62,7 +61,7 @@ export abstract class VehicleSearchController extends ScreenController {
 
   /** What the user is told when a store operation failed. */
   protected storeFailureMessage(error: unknown): string {
-    return error instanceof StoreInUseError ? STORE_IN_OTHER_TAB : STORE_FAILURE_MESSAGE;
+    return error instanceof StoreInUseError ? STORE_IN_OTHER_TAB : GENERAL_FAILURE_MESSAGE;
   }
 
   /** Shows the store's pending message (a replaced store), once. */

@@ -1,6 +1,6 @@
 import { DatabaseAccess } from '../database/DatabaseAccess';
 import { openTestDatabase, rawRows } from '../database/testDatabase';
-import { STORE_FAILURE_MESSAGE, STORE_IN_OTHER_TAB, STORE_REPLACED_MESSAGE } from '../constants/messages';
+import { GENERAL_FAILURE_MESSAGE, STORE_IN_OTHER_TAB, STORE_REPLACED_MESSAGE } from '../constants/messages';
 import { VehicleVerificationScreenController as Controller } from './VehicleVerificationScreenController';
 import { SearchHistoryScreenController } from './SearchHistoryScreenController';
 import {
@@ -30,7 +30,7 @@ const alerts = () => fake.events.filter((e) => e.startsWith('alert:'));
 describe('the search screens and store troubles', () => {
   it.each([
     ['once: tried again, cached, nothing shown', 1, [['LEA-1']], []],
-    ['twice: shown to the user', 2, [], [`alert:${STORE_FAILURE_MESSAGE}`]],
+    ['twice: shown to the user', 2, [], [`alert:${GENERAL_FAILURE_MESSAGE}`]],
   ])('a cache write nobody waits for that fails %s', async (_n, failures, cached, shown) => {
     const spy = jest.spyOn(DatabaseAccess.prototype, 'updateInsertVehicleDetails');
     for (let i = 0; i < failures; i += 1) spy.mockRejectedValueOnce(new Error('disk I/O error'));

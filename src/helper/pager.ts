@@ -1,9 +1,10 @@
 import { makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { colors } from '../constants/theme';
 
-/** ARGB 0xFFF2F2F2 as CSS #RRGGBBAA: a control that acts. */
-export const enabledTint = '#F2F2F2FF';
-/** ARGB 0xAED6D5D5 as CSS #RRGGBBAA: a control that does nothing (partly transparent on purpose). */
-export const disabledTint = '#D6D5D5AE';
+/** A control that acts. */
+export const enabledTint: string = colors.paleFill;
+/** A control that does nothing. */
+export const disabledTint: string = colors.pagerDisabled;
 
 const PAGE_SIZE = 5;
 

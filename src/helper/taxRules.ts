@@ -4,6 +4,7 @@
  * Pure functions only: no services, no dialogs, no clock (the caller hands in the time).
  */
 import type { Element, Node } from '../WebServices/soapServices/SoapResponseModel';
+import { INVALID_DUE_DATE, NO_LAST_CHALLAN, ALREADY_PAID_PERIOD } from '../constants/messages';
 
 export const SELECT_TAX_PERIOD = 'Select Tax Period';
 
@@ -134,10 +135,6 @@ export function isPsid(text: string): boolean {
 }
 
 // ---- the PSID generation's decision ----
-
-export const INVALID_DUE_DATE = 'Invalid Due Date';
-export const NO_LAST_CHALLAN = 'Last challan not found against searched vehicle';
-export const ALREADY_PAID_PERIOD = 'Please select different period, Tax already paid for this period.';
 
 /** The tax inquiry's descriptions that refuse the chosen period (shown under the period choice). */
 export const PERIOD_REFUSALS: readonly string[] = [ALREADY_PAID_PERIOD, NO_LAST_CHALLAN, INVALID_DUE_DATE];

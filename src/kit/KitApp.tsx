@@ -6,7 +6,7 @@ import { nav, type DialogRoute, type Route, type ScreenRoute } from './navigator
 import { RouteContext } from './useController';
 import { listenForBackKey } from './backKey';
 import { afterPaint } from './afterPaint';
-import { SCREEN_FAILURE_MESSAGE } from '../constants/messages';
+import { GENERAL_FAILURE_MESSAGE } from '../constants/messages';
 import { colors, fonts } from '../constants/theme';
 
 const DialogLayer = observer(function DialogLayer({ route }: { route: DialogRoute }) {
@@ -54,7 +54,7 @@ export class ScreenErrorBoundary extends Component<
     if (!this.state.failed) return this.props.children;
     return (
       <View style={styles.failure} testID="screen.failure">
-        <Text style={styles.failureText}>{SCREEN_FAILURE_MESSAGE}</Text>
+        <Text style={styles.failureText}>{GENERAL_FAILURE_MESSAGE}</Text>
         <Pressable
           accessibilityRole="button"
           testID="screen.failure.back"
@@ -134,7 +134,7 @@ export const KitApp = observer(function KitApp() {
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
   hidden: { display: 'none' },
-  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  barrier: { backgroundColor: colors.shade },
   dialogCenter: { flex: 1, justifyContent: 'center', alignItems: 'stretch', paddingHorizontal: 40 },
   failure: {
     flex: 1,

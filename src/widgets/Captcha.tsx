@@ -10,7 +10,6 @@ import { colors, fonts } from '../constants/theme';
 const SYMBOL_LEFT = [45, 68, 90, 110];
 const SYMBOL_TOP = [0, 8, 3, 12];
 const PICTURE = { width: 170, height: 51 };
-const LINK_BLUE = '#0D47A1';
 
 export interface CaptchaViewProps {
   /** The four symbols as held (a trailing display blank is fine). */
@@ -166,7 +165,7 @@ const styles = StyleSheet.create({
     lineHeight: 30,
     fontFamily: fonts.semiBold,
   },
-  error: { color: 'red', fontSize: 12, marginTop: 4 },
+  error: { color: colors.errorPlain, fontSize: 12, marginTop: 4 },
   field: {
     marginTop: 6,
     borderWidth: 1,
@@ -179,5 +178,5 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
   },
   link: { marginTop: 6, fontSize: 12, fontFamily: fonts.light, color: colors.black },
-  here: { color: LINK_BLUE, textDecorationLine: 'underline' },
+  here: { color: colors.link, textDecorationLine: 'underline' },
 });

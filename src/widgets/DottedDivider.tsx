@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
-import { argbToCss } from '../custom_html_boxes';
+import { argbToCss } from '../custom_html/custom_html_boxes';
 import { dashCount } from './headerLift';
 
 /** A row of 5-by-2 dashes spread over the available width, the first at the start and the last at the end. */

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { assetImage } from '../helper/assets';
 import { headerTitleLift } from './headerLift';
+import { colors } from '../constants/theme';
 
 export interface HeaderLayoutGeneralProps {
   topOffset: number;
@@ -37,5 +38,5 @@ export function HeaderLayoutGeneral({ topOffset, title, picture }: HeaderLayoutG
 }
 
 const styles = StyleSheet.create({
-  title: { color: '#FFFFFF', fontWeight: '700', fontSize: 24, textAlign: 'center' },
+  title: { color: colors.white, fontWeight: '700', fontSize: 24, textAlign: 'center' },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
+import { colors, fonts } from '../constants/theme';
 
 /** The centred page heading. */
 export function HeadingTextWidget({
@@ -25,9 +26,9 @@ export function HeadingTextWidget({
 const styles = StyleSheet.create({
   heading: {
     textAlign: 'center',
-    color: '#474747',
+    color: colors.heading,
     fontSize: 28,
-    fontFamily: 'PoppinsRegular',
+    fontFamily: fonts.regular,
     writingDirection: 'ltr',
   },
 });

@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
     paddingVertical: 1,
     marginHorizontal: 2,
     borderWidth: 1,
-    borderColor: 'transparent',
+    borderColor: colors.transparent,
   },
   current: { borderColor: colors.white },
   numberText: { color: colors.white, fontWeight: '700', fontSize: 18 },

@@ -1,6 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import Svg, { Defs, FeGaussianBlur, Filter, G, Path } from 'react-native-svg';
+import { colors } from '../constants/theme';
 
 /** The outline of the ribbon badge: a banner whose lower edge points down in the middle. */
 export function ribbonPath(w: number, h: number): string {
@@ -8,7 +9,7 @@ export function ribbonPath(w: number, h: number): string {
 }
 
 /** How the elevation-10 shadow is drawn: grey, blurred and dropped a little below the path. */
-export const RIBBON_SHADOW = { color: '#000000', opacity: 0.3, blur: 5, drop: 5 } as const;
+export const RIBBON_SHADOW = { color: colors.black, opacity: 0.3, blur: 5, drop: 5 } as const;
 /** Room around the path so the blurred edge is not cut off. */
 const PAD = RIBBON_SHADOW.blur * 3;
 
@@ -36,7 +37,7 @@ export function RPSCustomPainter({ width, height }: { width: number; height: num
             transform={`translate(0 ${RIBBON_SHADOW.drop})`}
             testID="ribbon.badge.shadow"
           />
-          <Path d={d} fill="#4CAF50" />
+          <Path d={d} fill={colors.ribbon} />
         </G>
       </Svg>
     </View>

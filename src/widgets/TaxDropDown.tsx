@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { nav } from '../kit';
 import { cardShadow } from '../constants/cardShadow';
+import { colors, fonts } from '../constants/theme';
 
 function OptionList({
   items,
@@ -71,7 +72,7 @@ export function TaxDropDown(props: {
       <Text style={styles.value} numberOfLines={1} testID={`${testID}.value`}>
         {value}
       </Text>
-      <MaterialIcons name="arrow-drop-down" size={26} color="#555" />
+      <MaterialIcons name="arrow-drop-down" size={26} color={colors.dropDownArrow} />
     </Pressable>
   );
 }
@@ -80,16 +81,16 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 4,
     paddingHorizontal: 12,
     paddingVertical: 12,
     marginTop: 6,
     marginBottom: 14,
   },
-  value: { flex: 1, fontSize: 15, color: '#222', fontFamily: 'PoppinsRegular' },
-  menu: { backgroundColor: '#fff', borderRadius: 4, paddingVertical: 6, minWidth: 260 },
+  value: { flex: 1, fontSize: 15, color: colors.text, fontFamily: fonts.regular },
+  menu: { backgroundColor: colors.white, borderRadius: 4, paddingVertical: 6, minWidth: 260 },
   option: { paddingHorizontal: 16, paddingVertical: 12 },
-  optionChosen: { backgroundColor: '#EEEEEE' },
-  optionText: { fontSize: 15, color: '#222', fontFamily: 'PoppinsRegular' },
+  optionChosen: { backgroundColor: colors.lightFill },
+  optionText: { fontSize: 15, color: colors.text, fontFamily: fonts.regular },
 });

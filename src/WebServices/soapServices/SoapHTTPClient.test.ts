@@ -8,10 +8,11 @@ import {
   startUntrustedTls,
   TestServer,
 } from '../transportTesting';
-import { SERVICE_UNAVAILABLE, SoapHTTPClient } from './SoapHTTPClient';
+import { SoapHTTPClient } from './SoapHTTPClient';
 import type { SoapResponseModel } from './SoapResponseModel';
 import { SOAP_FAILURE_LIMITS, SOAP_TRANSPORT_FAILURES } from './soapTransportCases';
 import { ControlClient } from '../../../devhost/controlClient';
+import { SERVICE_UNAVAILABLE } from '../../constants/messages';
 
 const PATH = '/KestrelAppServices/GetVehicleDetails';
 const client = new SoapHTTPClient();

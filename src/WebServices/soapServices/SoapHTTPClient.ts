@@ -2,9 +2,7 @@ import { settings } from '../../helper/settings';
 import { buildEnvelope, EnvelopeSources, RequestFields, systemSources } from './envelope';
 import { postEnvelope } from './postEnvelope';
 import { SoapResponseModel } from './SoapResponseModel';
-
-export const REQUEST_TIMEOUT = 'Request TimeOut';
-export const SERVICE_UNAVAILABLE = 'Service Currently Unavailable.';
+import { REQUEST_TIMEOUT, SERVICE_UNAVAILABLE } from '../../constants/messages';
 
 export interface SoapClientConfig {
   /** Until the reply's status line and headers have arrived (connecting included). */

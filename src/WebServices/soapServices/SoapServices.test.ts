@@ -2,8 +2,9 @@ import { createDevHost, DevHost } from '../../../devhost/server';
 import { useNodeFetch } from '../../../devhost/testing';
 import { settings } from '../../helper/settings';
 import type { VehicleDetailsModel } from '../../model/VehicleDetailsModel';
-import { CHECK_CONNECTION, SoapServices, TRY_AGAIN } from './SoapServices';
+import { SoapServices } from './SoapServices';
 import { ControlClient, type FaultSpec } from '../../../devhost/controlClient';
+import { CHECK_CONNECTION, TRY_AGAIN } from '../../constants/messages';
 
 const mockHide = jest.fn();
 const mockAlerts: { title: string; message: string }[] = [];

@@ -21,9 +21,8 @@ import {
   type Document,
   type Element,
 } from './SoapResponseModel';
+import { CHECK_CONNECTION, TRY_AGAIN, ALERT_TITLE } from '../../constants/messages';
 
-export const CHECK_CONNECTION = 'Something went wrong, Please check your internet connection.';
-export const TRY_AGAIN = 'Something went wrong, please try again!.';
 /** Marks the record as the signed-in form of the details screen. */
 export const NO_IMAGE_MARKER = 'do not show any image';
 
@@ -83,7 +82,7 @@ export class SoapServices {
       void nav.toNamed('/VEHICLE_DETAILS_SCREEN', outcome.record);
     } else {
       const dialog = new CustomDialog();
-      dialog.title = 'Alert';
+      dialog.title = ALERT_TITLE;
       dialog.message = outcome.message;
       dialog.build();
     }

@@ -1,11 +1,12 @@
 import { createDevHost, DevHost } from '../../../devhost/server';
 import { useNodeFetch } from '../../../devhost/testing';
 import { settings } from '../../helper/settings';
-import { REQUEST_TIMEOUT, SERVICE_UNAVAILABLE, SoapHTTPClient } from './SoapHTTPClient';
+import { SoapHTTPClient } from './SoapHTTPClient';
 import type { SoapResponseModel } from './SoapResponseModel';
 import { SOAP_FAILURE_LIMITS, SOAP_TRANSPORT_FAILURES } from './soapTransportCases';
 import { SoapVehicleServices } from './SoapVehicleServices';
 import { ControlClient, type FaultSpec } from '../../../devhost/controlClient';
+import { REQUEST_TIMEOUT, SERVICE_UNAVAILABLE } from '../../constants/messages';
 
 let host: DevHost;
 const savedUrl = settings.serviceUrl;

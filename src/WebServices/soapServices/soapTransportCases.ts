@@ -1,6 +1,6 @@
 import type { FaultSpec } from '../../../devhost/controlClient';
+import { REQUEST_TIMEOUT, SERVICE_UNAVAILABLE } from '../../constants/messages';
 /** For Jest only: the stand-in host's faults a SOAP call meets, with the description the failed reply carries. */
-import { REQUEST_TIMEOUT, SERVICE_UNAVAILABLE } from './SoapHTTPClient';
 
 export const SOAP_TRANSPORT_FAILURES: [string, FaultSpec, string][] = [
   ['reply head later than its limit', { kind: 'delay', ms: 600 }, SERVICE_UNAVAILABLE],

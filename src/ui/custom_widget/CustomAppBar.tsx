@@ -6,8 +6,6 @@ import { nav, type FrameKey } from '../../kit';
 import { assetImage } from '../../helper/assets';
 import { colors } from '../../constants/theme';
 
-const GREEN = colors.brandGreen;
-
 /** The leading element of both bars: on iOS a back arrow that closes the top route directly. */
 export class IOSNavigation {
   static isIosPlatform(): React.ReactElement {
@@ -19,7 +17,7 @@ export class IOSNavigation {
         accessibilityLabel="Back"
         testID="appBar.leading.back"
       >
-        <MaterialIcons name="arrow-back-ios" size={24} color="#FFFFFF" />
+        <MaterialIcons name="arrow-back-ios" size={24} color={colors.white} />
       </Pressable>
     );
   }
@@ -80,12 +78,12 @@ CustomAppBar.customAppBarGeneralWidget = function customAppBarGeneralWidget(
 };
 
 const styles = StyleSheet.create({
-  portal: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
-  portalEdge: { height: 8, backgroundColor: GREEN },
-  portalPanel: { backgroundColor: '#FFFFFF' },
+  portal: { flex: 1, backgroundColor: colors.white, overflow: 'hidden' },
+  portalEdge: { height: 8, backgroundColor: colors.brandGreen },
+  portalPanel: { backgroundColor: colors.white },
   portalLeading: { position: 'absolute', top: 10, left: 4 },
   portalMenu: { position: 'absolute', top: 12, right: 8 },
-  general: { height: 65, flexDirection: 'row', alignItems: 'center', backgroundColor: GREEN },
+  general: { height: 65, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.brandGreen },
   // The logo box is 200 square but the bar is 65 high: it shows at the bar's height, proportions kept.
   generalLogo: { width: 200, height: 50, marginLeft: 5, marginTop: 10, marginBottom: 5 },
   generalMenu: { marginTop: 10, marginRight: 8, marginBottom: 5 },

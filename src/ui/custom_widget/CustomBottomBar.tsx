@@ -3,11 +3,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { nav } from '../../kit';
 import { assetImage } from '../../helper/assets';
 import { settings } from '../../helper/settings';
-import { colors } from '../../constants/theme';
+import { colors, fonts } from '../../constants/theme';
 import { callHelpline } from '../../controller/helplineCall';
 import { useKeyboardVisible } from '../../widgets/useKeyboardVisible';
-
-const GREEN = colors.brandGreen;
 
 function CallConfirmation() {
   return (
@@ -75,20 +73,20 @@ const styles = StyleSheet.create({
     width: '100%',
     flexDirection: 'row',
     alignItems: 'stretch',
-    backgroundColor: 'rgba(118,116,116,0.757)',
+    backgroundColor: colors.bottomBarVeil,
   },
-  cell: { flex: 1, backgroundColor: '#D6D6D6', alignItems: 'center' },
+  cell: { flex: 1, backgroundColor: colors.border, alignItems: 'center' },
   contact: { paddingVertical: 10 },
   location: { marginLeft: 2, paddingTop: 8 },
   icon: { width: 25, height: 22 },
-  label: { color: '#000', fontSize: 18, textAlign: 'center' },
-  dialog: { backgroundColor: '#fff', borderRadius: 4, padding: 24, paddingBottom: 12, elevation: 24 },
-  dialogMessage: { fontSize: 16, color: '#222', marginBottom: 20 },
+  label: { color: colors.black, fontSize: 18, textAlign: 'center' },
+  dialog: { backgroundColor: colors.white, borderRadius: 4, padding: 24, paddingBottom: 12, elevation: 24 },
+  dialogMessage: { fontSize: 16, color: colors.text, marginBottom: 20 },
   dialogActions: { flexDirection: 'row', justifyContent: 'flex-end' },
   dialogButton: {
-    color: GREEN,
+    color: colors.brandGreen,
     fontWeight: 'bold',
-    fontFamily: 'PoppinsLight',
+    fontFamily: fonts.light,
     fontSize: 15,
     writingDirection: 'ltr',
     padding: 6,

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useKeyboardVisible } from '../../widgets/useKeyboardVisible';
+import { colors } from '../../constants/theme';
 
 /** The "Powered by" strip under the portal screens; hidden while the keyboard is up. */
 export function CustomFooterWidget() {
@@ -21,15 +22,15 @@ const styles = StyleSheet.create({
   outer: { padding: 8 },
   strip: {
     height: 35,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#808080',
+    shadowColor: colors.footerShadow,
     shadowOffset: { width: 1, height: 1 },
     shadowRadius: 7,
     shadowOpacity: 1,
     elevation: 4,
   },
-  powered: { color: '#000', fontSize: 12 },
-  vendor: { color: '#000', fontSize: 14, fontWeight: '700' },
+  powered: { color: colors.black, fontSize: 12 },
+  vendor: { color: colors.black, fontSize: 14, fontWeight: '700' },
 });

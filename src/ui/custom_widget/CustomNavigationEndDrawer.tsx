@@ -14,6 +14,7 @@ import { useController } from '../../kit';
 import { assetImage } from '../../helper/assets';
 import { CustomNavigationEndDrawerController } from '../../controller/CustomNavigationEndDrawerController';
 import { drawerItemsFor } from './drawerItems';
+import { colors, fonts } from '../../constants/theme';
 
 function testIdOf(label: string): string {
   return `drawer.item.${label.replace(/[^A-Za-z]+/g, '')}`;
@@ -70,15 +71,15 @@ export function navigationItem(
 
 const styles = StyleSheet.create({
   drawer: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     elevation: 16,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.3,
     shadowRadius: 12,
   },
   // The free bands lie outside the list: the items scroll between them, not into them.
   background: { flex: 1, paddingTop: 18, paddingBottom: 90 },
-  divider: { height: 2, backgroundColor: 'rgba(255,255,255,0.25)' },
+  divider: { height: 2, backgroundColor: colors.drawerDivider },
   item: { flexDirection: 'row', paddingLeft: 8, paddingTop: 10 },
   iconCell: { flex: 2, paddingLeft: 8, paddingTop: 8, paddingRight: 8, alignItems: 'center' },
   icon: { height: 30, width: '100%' },
@@ -91,9 +92,9 @@ const styles = StyleSheet.create({
     paddingBottom: 5,
   },
   label: {
-    color: '#FFFFFF',
+    color: colors.white,
     fontSize: 20,
-    fontFamily: 'PoppinsLight',
+    fontFamily: fonts.light,
     letterSpacing: 0.1,
     lineHeight: 26,
   },

@@ -120,7 +120,7 @@ export function CustomScaffold(props: CustomScaffoldProps) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  root: { flex: 1, backgroundColor: colors.white, overflow: 'hidden' },
   generalSlot: { height: 65, width: '100%' },
   body: { flex: 1 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },

@@ -11,6 +11,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { CustomNavigationEndDrawer } from './CustomNavigationEndDrawer';
+import { colors } from '../../constants/theme';
 
 const DURATION_MS = 220;
 const useNativeDriver = Platform.OS !== 'web';
@@ -101,6 +102,6 @@ export function useEndEdgeSwipe(onOpen: () => void): PanResponderInstance {
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
-  scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  scrim: { backgroundColor: colors.shade },
   panel: { position: 'absolute', top: 0, bottom: 0, right: 0 },
 });

@@ -9,7 +9,6 @@ import { HeadingTextWidget } from '../../widgets/HeadingTextWidget';
 import { colors, fonts } from '../../constants/theme';
 
 const FOOTER_CLEARANCE = 64;
-const READ_ONLY_FILL = '#E0E0E0';
 const claimTouch = () => true;
 
 type Selection = { start: number; end: number };
@@ -152,7 +151,7 @@ const styles = StyleSheet.create({
     color: colors.black,
     backgroundColor: colors.white,
   },
-  readOnly: { backgroundColor: READ_ONLY_FILL, color: '#616161' },
+  readOnly: { backgroundColor: colors.readOnlyFill, color: colors.iconGrey },
   addButton: {
     alignSelf: 'flex-start',
     marginTop: 24,

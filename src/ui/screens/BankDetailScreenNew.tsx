@@ -12,7 +12,6 @@ import { cardShadow } from '../../constants/cardShadow';
 import { colors, fonts } from '../../constants/theme';
 
 const FOOTER_CLEARANCE = 80;
-const CELL_LINE = '#BDBDBD';
 const TITLE = 'Banking Channel list for Accept your Tax Payment through 1Bill';
 const INTRO =
   'Levora & Taxation in collaboration with 1Link (Pvt) Ltd brings 1Bill option to its members for payment of bills through Internet Banking, Mobile Banking, ATMs and over the counter (OTC) of following 29 banks';
@@ -87,22 +86,22 @@ const styles = StyleSheet.create({
   headerIcon: { flex: 1, alignItems: 'center' },
   icon: { width: 40, height: 40 },
   closeIcon: { width: 26, height: 26 },
-  headerTitle: { flex: 5, fontWeight: 'bold', fontSize: 15, color: '#222' },
+  headerTitle: { flex: 5, fontWeight: 'bold', fontSize: 15, color: colors.text },
   thinDivider: { height: 1, backgroundColor: colors.divider, marginVertical: 8 },
-  intro: { fontSize: 13, fontFamily: fonts.regular, color: '#333', marginBottom: 10 },
-  table: { borderWidth: 1, borderColor: CELL_LINE, borderBottomWidth: 0 },
-  tableRow: { flexDirection: 'row', borderBottomWidth: 1, borderColor: CELL_LINE },
+  intro: { fontSize: 13, fontFamily: fonts.regular, color: colors.labelText, marginBottom: 10 },
+  table: { borderWidth: 1, borderColor: colors.paleGrey, borderBottomWidth: 0 },
+  tableRow: { flexDirection: 'row', borderBottomWidth: 1, borderColor: colors.paleGrey },
   cell: {
     justifyContent: 'center',
     paddingVertical: 6,
     paddingHorizontal: 4,
     borderRightWidth: 1,
-    borderColor: CELL_LINE,
+    borderColor: colors.paleGrey,
   },
   lastCell: { borderRightWidth: 0 },
-  numberCell: { flex: 1, backgroundColor: '#4A4A4A', alignItems: 'center' },
+  numberCell: { flex: 1, backgroundColor: colors.bankNumberCell, alignItems: 'center' },
   numberText: { color: colors.white, fontWeight: 'bold', fontSize: 13 },
-  cellText: { fontSize: 12.5, color: '#222', textAlign: 'center' },
-  help: { fontSize: 13, color: '#333', marginTop: 12, marginBottom: 6 },
+  cellText: { fontSize: 12.5, color: colors.text, textAlign: 'center' },
+  help: { fontSize: 13, color: colors.labelText, marginTop: 12, marginBottom: 6 },
   bold: { fontWeight: 'bold' },
 });

@@ -13,7 +13,6 @@ import { colors, fonts } from '../../constants/theme';
 
 // The frame's footer lies over the end of the page.
 const FOOTER_CLEARANCE = 64;
-const DARK_GREY = '#424242';
 
 type Props = { controller: BeneficiaryListScreenController };
 
@@ -29,7 +28,7 @@ function buttonWidgetsBeneficiaryList({ controller }: Props) {
         <Text style={styles.buttonLabel}>ADD VEHICLE</Text>
       </Pressable>
       <Pressable
-        style={[styles.button, { backgroundColor: DARK_GREY }]}
+        style={[styles.button, { backgroundColor: colors.listButtonGrey }]}
         onPress={() => controller.onGeneratePsidTap()}
         testID="vehicles.list.generatePsid"
         accessibilityRole="button"
@@ -145,7 +144,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: DARK_GREY,
+    backgroundColor: colors.listButtonGrey,
     paddingVertical: 4,
   },
   detailsLabel: { color: colors.white, fontWeight: '700', fontSize: 18, fontFamily: fonts.light },

@@ -87,7 +87,7 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
         <View style={formStyles.buttonRow}>
           <FormButton
             label="CANCEL"
-            color="#BFBFBF"
+            color={colors.disabledGrey}
             flex={4}
             onPress={() => controller.onCancel()}
             testID="changePassword.cancel"

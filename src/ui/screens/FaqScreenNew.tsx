@@ -11,9 +11,8 @@ import { FramePageList } from '../../widgets/FramePageList';
 import { HeadingTextWidget } from '../../widgets/HeadingTextWidget';
 import { fastOutSlowIn } from '../../widgets/AnimationController';
 import { AppExpansionTile } from './widgets/AppExpansionTile';
+import { argb, colors, fonts } from '../../constants/theme';
 
-const GREEN = '#5B9935';
-const WHITE = 0xffffffff;
 const ignoreLink = () => {};
 
 /** A row's entry reveal: it grows from nothing and slides down into place while the entry animation runs. */
@@ -48,9 +47,9 @@ export const FaqScreenNew = observer(function FaqScreenNew() {
 
   const answerOf = (id: string, answer: string) => {
     if (id === '9')
-      return <CustomHtml data={answer} defaultTextStyle={{ color: WHITE }} onLinkTap={ignoreLink} />;
+      return <CustomHtml data={answer} defaultTextStyle={{ color: argb.white }} onLinkTap={ignoreLink} />;
     if (id === '17')
-      return <CustomHtml data={answer} defaultTextStyle={{ color: WHITE }} onLinkTap={onLinkTap} />;
+      return <CustomHtml data={answer} defaultTextStyle={{ color: argb.white }} onLinkTap={onLinkTap} />;
     return <Text style={styles.plainAnswer}>{answer}</Text>;
   };
 
@@ -113,7 +112,12 @@ export const FaqScreenNew = observer(function FaqScreenNew() {
       }
       ListEmptyComponent={
         controller.isLoading ? (
-          <ActivityIndicator style={styles.spinner} color={GREEN} size="large" testID="faq.list.spinner" />
+          <ActivityIndicator
+            style={styles.spinner}
+            color={colors.brandGreen}
+            size="large"
+            testID="faq.list.spinner"
+          />
         ) : null
       }
     />
@@ -133,19 +137,25 @@ const styles = StyleSheet.create({
   spinner: { marginTop: 30, alignSelf: 'center' },
   list: { height: 12 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 4,
     marginVertical: 4,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
     overflow: 'hidden',
   },
-  leading: { width: 50, height: 65, backgroundColor: GREEN, alignItems: 'center', justifyContent: 'center' },
+  leading: {
+    width: 50,
+    height: 65,
+    backgroundColor: colors.brandGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dots: { width: 24, height: 24 },
-  question: { color: GREEN, fontFamily: 'PoppinsRegular', fontSize: 14.4 },
+  question: { color: colors.brandGreen, fontFamily: fonts.regular, fontSize: 14.4 },
   arrow: { width: 15, height: 15 },
-  answer: { backgroundColor: GREEN },
-  plainAnswer: { color: '#FFFFFF', fontSize: 13, fontFamily: 'PoppinsLight' },
+  answer: { backgroundColor: colors.brandGreen },
+  plainAnswer: { color: colors.white, fontSize: 13, fontFamily: fonts.light },
 });

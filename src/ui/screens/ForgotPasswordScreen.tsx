@@ -10,7 +10,6 @@ import { FrameScrollView } from '../../widgets/FrameScrollView';
 import { HeadingTextWidget } from '../../widgets/HeadingTextWidget';
 import { ErrorLine, FormButton, RequiredLabel, formStyles } from './widgets/AccountFormParts';
 
-const DARK_GREY = '#353535';
 const claimTouch = () => true;
 
 /** The caret of a web text field right after an edit; native fields do not tell it here. */
@@ -88,7 +87,7 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
           />
           <FormButton
             label="BACK TO LOGIN"
-            color={DARK_GREY}
+            color={colors.darkGrey}
             flex={6}
             onPress={() => controller.onBackToLogin()}
             testID="forgot.back"

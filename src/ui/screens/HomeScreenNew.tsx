@@ -7,8 +7,7 @@ import { HomeScreenControllerNew, homeCards } from '../../controller/HomeScreenC
 import { CustomScaffold } from '../custom_widget/CustomScaffold';
 import { HeaderLayoutGeneral } from '../../widgets/HeaderLayoutGeneral';
 import { FrameScrollView } from '../../widgets/FrameScrollView';
-
-const LINE = '#D6D6D6';
+import { colors, fonts } from '../../constants/theme';
 
 // The grey lines between the cards: each card draws some of its sides.
 const cardSides: ViewStyle[] = [
@@ -47,7 +46,12 @@ export const HomeScreenNew = observer(function HomeScreenNew() {
 
   const body = (
     <FrameScrollView testID="home.page.scroll">
-      <HeaderLayoutGeneral topOffset={30} title="Home" picture="images/header_bg.jpeg" textColor="#FFFFFF" />
+      <HeaderLayoutGeneral
+        topOffset={30}
+        title="Home"
+        picture="images/header_bg.jpeg"
+        textColor={colors.white}
+      />
       <View style={styles.grid}>{homeCards.map((_, index) => getHomeScreenCard(index))}</View>
     </FrameScrollView>
   );
@@ -66,11 +70,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     borderTopWidth: 2,
-    borderTopColor: LINE,
+    borderTopColor: colors.border,
     transform: [{ translateY: -59 }],
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
   },
-  card: { backgroundColor: '#FFFFFF', borderColor: LINE, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    backgroundColor: colors.white,
+    borderColor: colors.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   cardContent: {
     alignItems: 'center',
     paddingTop: 18,
@@ -80,9 +89,9 @@ const styles = StyleSheet.create({
   cardIcon: { height: 50, width: 50 },
   cardLabel: {
     marginTop: 16,
-    color: '#000',
+    color: colors.black,
     fontSize: 20,
-    fontFamily: 'PoppinsLight',
+    fontFamily: fonts.light,
     letterSpacing: 0.2,
     lineHeight: 24,
     textAlign: 'center',

@@ -7,9 +7,8 @@ import { KestrelDashBoardScreenController } from '../../controller/KestrelDashBo
 import { CustomScaffold } from '../custom_widget/CustomScaffold';
 import { FrameScrollView } from '../../widgets/FrameScrollView';
 import { HeadingTextWidget } from '../../widgets/HeadingTextWidget';
-import { fonts } from '../../constants/theme';
+import { colors, fonts } from '../../constants/theme';
 
-const LINE = '#D3D3D3';
 const FOOTER_CLEARANCE = 80;
 
 const CARDS: readonly { title: string; picture: string; left: number; top: number; id: string }[] = [
@@ -51,7 +50,7 @@ export const KestrelDashBoardScreen = observer(function KestrelDashBoardScreen()
             source={picture}
             style={styles.picture}
             resizeMode="contain"
-            tintColor={card.title === 'PROFILE' ? '#000000' : undefined}
+            tintColor={card.title === 'PROFILE' ? colors.black : undefined}
           />
         ) : null}
         <Text style={styles.title} numberOfLines={2} adjustsFontSizeToFit>
@@ -83,9 +82,20 @@ export const KestrelDashBoardScreen = observer(function KestrelDashBoardScreen()
 });
 
 const styles = StyleSheet.create({
-  line: { height: 2, backgroundColor: LINE, marginTop: 12 },
+  line: { height: 2, backgroundColor: colors.dashboardLine, marginTop: 12 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  card: { borderColor: LINE, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
+  card: {
+    borderColor: colors.dashboardLine,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+  },
   picture: { height: 50, width: 50 },
-  title: { marginTop: 10, fontSize: 15, fontFamily: fonts.medium, color: '#333', textAlign: 'center' },
+  title: {
+    marginTop: 10,
+    fontSize: 15,
+    fontFamily: fonts.medium,
+    color: colors.labelText,
+    textAlign: 'center',
+  },
 });

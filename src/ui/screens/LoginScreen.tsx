@@ -11,7 +11,6 @@ import { Captcha } from '../../widgets/Captcha';
 import { FrameScrollView } from '../../widgets/FrameScrollView';
 import { HeadingTextWidget } from '../../widgets/HeadingTextWidget';
 import {
-  DARK_GREY,
   AccountFormScaffold,
   FilledButton,
   LabelledField,
@@ -20,7 +19,6 @@ import {
 } from './widgets/accountFormWidgets';
 
 const PASSWORD_MAX = 30;
-const LINK_BLUE = '#0D47A1';
 
 export const LoginScreen = observer(function LoginScreen() {
   const controller = useController(LoginController);
@@ -96,7 +94,7 @@ export const LoginScreen = observer(function LoginScreen() {
             <MaterialIcons
               name={controller.isPasswordHidden ? 'visibility' : 'visibility-off'}
               size={22}
-              color="#616161"
+              color={colors.iconGrey}
             />
           </Pressable>
         }
@@ -122,7 +120,7 @@ export const LoginScreen = observer(function LoginScreen() {
           <MaterialIcons
             name={controller.rememberMe ? 'check-box' : 'check-box-outline-blank'}
             size={24}
-            color={controller.rememberMe ? colors.brandGreen : '#616161'}
+            color={controller.rememberMe ? colors.brandGreen : colors.iconGrey}
           />
           <Text style={styles.rememberText}>Remember Me</Text>
         </Pressable>
@@ -148,7 +146,7 @@ export const LoginScreen = observer(function LoginScreen() {
       </View>
       <FilledButton
         label="REGISTER AN ACCOUNT"
-        color={DARK_GREY}
+        color={colors.darkGrey}
         onPress={() => controller.goToRegisterScreen()}
         testID="login.register"
       />
@@ -163,7 +161,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 14 },
   remember: { flexDirection: 'row', alignItems: 'center' },
   rememberText: { marginLeft: 6, fontSize: 14, fontFamily: fonts.regular, color: colors.black },
-  forgot: { fontSize: 14, fontFamily: fonts.regular, color: LINK_BLUE },
+  forgot: { fontSize: 14, fontFamily: fonts.regular, color: colors.link },
   orRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 14 },
   rule: { flex: 1, height: 1, backgroundColor: colors.grey },
   or: { marginHorizontal: 10, fontSize: 14, fontFamily: fonts.regular, color: colors.black },

@@ -7,6 +7,7 @@ import { LocationScreenController } from '../../controller/LocationScreenControl
 import { CustomScaffold } from '../custom_widget/CustomScaffold';
 import { FrameScrollView } from '../../widgets/FrameScrollView';
 import { OfficeMap } from './widgets/OfficeMap';
+import { colors, fonts } from '../../constants/theme';
 
 function detailTextWidgets(
   fontSize: number,
@@ -61,9 +62,9 @@ export const NewLocationScreen = observer(function NewLocationScreen() {
 });
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#F2F2F2' },
+  page: { backgroundColor: colors.paleFill },
   details: { paddingLeft: 20, alignItems: 'flex-start' },
-  heading: { fontWeight: '700', fontFamily: 'PoppinsBold', color: '#000' },
+  heading: { fontWeight: '700', fontFamily: fonts.bold, color: colors.black },
   // The family is the loaded "PoppinsLight"; a name in other letter case finds no font on phones.
-  value: { fontWeight: '400', fontFamily: 'PoppinsLight', color: '#000' },
+  value: { fontWeight: '400', fontFamily: fonts.light, color: colors.black },
 });

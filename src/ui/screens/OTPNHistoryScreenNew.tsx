@@ -112,8 +112,14 @@ export const OTPNHistoryScreenNew = observer(function OTPNHistoryScreenNew() {
 });
 
 const styles = StyleSheet.create({
-  heading: { textAlign: 'center', color: '#474747', fontSize: 28, fontFamily: fonts.regular, marginTop: 10 },
-  headingNote: { fontSize: 22, fontWeight: '700', fontFamily: fonts.light, color: '#474747' },
+  heading: {
+    textAlign: 'center',
+    color: colors.heading,
+    fontSize: 28,
+    fontFamily: fonts.regular,
+    marginTop: 10,
+  },
+  headingNote: { fontSize: 22, fontWeight: '700', fontFamily: fonts.light, color: colors.heading },
   card: { marginHorizontal: 8, marginVertical: 6, paddingBottom: 6, ...cardShadow },
   band: {
     backgroundColor: colors.black,

@@ -89,12 +89,18 @@ export const PaymentOptionScreen = observer(function PaymentOptionScreen() {
 
 const styles = StyleSheet.create({
   page: { paddingHorizontal: 16, paddingBottom: FOOTER_CLEARANCE },
-  intro: { textAlign: 'center', fontSize: 15, fontFamily: fonts.regular, color: '#333', marginVertical: 10 },
+  intro: {
+    textAlign: 'center',
+    fontSize: 15,
+    fontFamily: fonts.regular,
+    color: colors.labelText,
+    marginVertical: 10,
+  },
   divider: { height: 1, backgroundColor: colors.black },
   row: { flexDirection: 'row', paddingVertical: 10 },
-  rowText: { flex: 1, fontWeight: 'bold', fontSize: 15, color: '#222' },
-  red: { color: 'red' },
-  howTo: { fontSize: 17, fontFamily: fonts.medium, color: '#333', marginTop: 18, marginBottom: 8 },
+  rowText: { flex: 1, fontWeight: 'bold', fontSize: 15, color: colors.text },
+  red: { color: colors.errorPlain },
+  howTo: { fontSize: 17, fontFamily: fonts.medium, color: colors.labelText, marginTop: 18, marginBottom: 8 },
   tileRow: { flexDirection: 'row', alignItems: 'stretch' },
   tile: {
     backgroundColor: colors.paleGreen,
@@ -106,5 +112,11 @@ const styles = StyleSheet.create({
   },
   grow: { flex: 1 },
   tilePicture: { width: 44, height: 44 },
-  tileLabel: { color: '#333', fontFamily: fonts.medium, fontSize: 14, textAlign: 'center', marginTop: 6 },
+  tileLabel: {
+    color: colors.labelText,
+    fontFamily: fonts.medium,
+    fontSize: 14,
+    textAlign: 'center',
+    marginTop: 6,
+  },
 });

@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
   ribbonIcon: { position: 'absolute', top: 18, left: 0, right: 0, alignItems: 'center' },
   formFields: { marginTop: 0 },
   label: { fontSize: 14, color: colors.black, fontFamily: fonts.medium, marginTop: 12 },
-  star: { color: 'red' },
+  star: { color: colors.errorPlain },
   example: { color: colors.grey, fontSize: 12, fontFamily: fonts.light },
   mobileBox: {
     flexDirection: 'row',

@@ -10,8 +10,6 @@ import { Captcha } from '../../widgets/Captcha';
 import { FrameScrollView } from '../../widgets/FrameScrollView';
 import { HeadingTextWidget } from '../../widgets/HeadingTextWidget';
 import {
-  DARK_GREY,
-  DISABLED_GREY,
   AccountFormScaffold,
   FilledButton,
   LabelledField,
@@ -173,7 +171,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
       <View style={styles.buttons}>
         <FilledButton
           label="REGISTER"
-          color={c.isRegisterEnabled ? colors.brandGreen : DISABLED_GREY}
+          color={c.isRegisterEnabled ? colors.brandGreen : colors.disabledGrey}
           disabled={!c.isRegisterEnabled}
           onPress={() => void c.onRegisterButton()}
           testID="register.submit"
@@ -182,7 +180,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
         <View style={styles.buttonGap} />
         <FilledButton
           label="CANCEL"
-          color={DARK_GREY}
+          color={colors.darkGrey}
           onPress={() => c.onCancel()}
           testID="register.cancel"
           flex={1}

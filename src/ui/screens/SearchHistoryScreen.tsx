@@ -9,6 +9,7 @@ import { CustomScaffold } from '../custom_widget/CustomScaffold';
 import { FramePageList } from '../../widgets/FramePageList';
 import { HeaderLayoutGeneral } from '../../widgets/HeaderLayoutGeneral';
 import { cardShadow } from '../../constants/cardShadow';
+import { colors, fonts } from '../../constants/theme';
 
 function HistoryCard({
   controller,
@@ -28,7 +29,7 @@ function HistoryCard({
             <MaterialIcons
               name="error"
               size={25}
-              color="#F44336"
+              color={colors.error}
               testID={`history.list.offlineMark${index}`}
             />
           </View>
@@ -44,7 +45,7 @@ function HistoryCard({
         accessibilityRole="button"
       >
         <Text style={styles.detailsLabel}>Details</Text>
-        <MaterialIcons name="chevron-right" size={35} color="#FFFFFF" />
+        <MaterialIcons name="chevron-right" size={35} color={colors.white} />
       </Pressable>
       <Pressable
         style={[styles.removeCell, { flex: 10 }]}
@@ -52,7 +53,7 @@ function HistoryCard({
         testID={`history.list.remove${index}`}
         accessibilityRole="button"
       >
-        <MaterialIcons name="close" size={35} color="#FFFFFF" />
+        <MaterialIcons name="close" size={35} color={colors.white} />
       </Pressable>
     </View>
   );
@@ -101,21 +102,26 @@ export const SearchHistoryScreen = observer(function SearchHistoryScreen() {
 
 const styles = StyleSheet.create({
   lifted: { transform: [{ translateY: -40 }] },
-  headings: { flexDirection: 'row', backgroundColor: '#000000', paddingHorizontal: 10, paddingVertical: 5 },
+  headings: {
+    flexDirection: 'row',
+    backgroundColor: colors.black,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+  },
   heading: {
     flex: 1,
-    color: '#FFFFFF',
+    color: colors.white,
     fontWeight: '700',
     fontSize: 20,
     lineHeight: 24,
-    fontFamily: 'PoppinsMedium',
+    fontFamily: fonts.medium,
   },
   empty: {
     textAlign: 'center',
-    color: '#000000',
+    color: colors.black,
     fontWeight: '700',
     fontSize: 20,
-    fontFamily: 'PoppinsLight',
+    fontFamily: fonts.light,
     marginTop: 10,
   },
   card: {
@@ -127,19 +133,19 @@ const styles = StyleSheet.create({
   numberCell: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     paddingHorizontal: 6,
   },
   markCell: { flex: 1, alignItems: 'center' },
-  number: { color: '#000000', fontWeight: '700', fontSize: 20, fontFamily: 'PoppinsLight' },
+  number: { color: colors.black, fontWeight: '700', fontSize: 20, fontFamily: fonts.light },
   detailsButton: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#424242',
+    backgroundColor: colors.listButtonGrey,
     borderRadius: 2,
     paddingVertical: 4,
   },
-  detailsLabel: { color: '#FFFFFF', fontWeight: '700', fontSize: 20, fontFamily: 'PoppinsLight' },
-  removeCell: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#F44336' },
+  detailsLabel: { color: colors.white, fontWeight: '700', fontSize: 20, fontFamily: fonts.light },
+  removeCell: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.error },
 });

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../kit';
 import { assetImage } from '../../helper/assets';
 import { SplashScreenController } from '../../controller/SplashScreenController';
+import { colors } from '../../constants/theme';
 
 export const SplashScreen = observer(function SplashScreen() {
   const controller = useController(SplashScreenController);
@@ -26,6 +27,6 @@ export const SplashScreen = observer(function SplashScreen() {
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: colors.white },
   picture: { width: '100%', height: '100%' },
 });

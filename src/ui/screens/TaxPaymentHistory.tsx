@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#424242',
+    backgroundColor: colors.listButtonGrey,
     paddingVertical: 4,
   },
   detailsLabel: { color: colors.white, fontWeight: '700', fontSize: 18, fontFamily: fonts.light },

@@ -26,7 +26,7 @@ function DownloadRing({ percent, testID }: { percent: number; testID: string }) 
     <View style={styles.ringBox} testID={testID}>
       <View style={{ width: radius * 2, height: radius * 2 }}>
         <Svg width={radius * 2} height={radius * 2}>
-          <Circle cx={radius} cy={radius} r={r} stroke="#B8C7CB" strokeWidth={width} fill="none" />
+          <Circle cx={radius} cy={radius} r={r} stroke={colors.ringTrack} strokeWidth={width} fill="none" />
           <Circle
             cx={radius}
             cy={radius}
@@ -71,7 +71,9 @@ const AttachmentWidget = observer(function AttachmentWidget({
         accessibilityRole="button"
       >
         <View style={{ flex: 1, alignItems: 'center' }}>
-          {pdf ? <Image source={pdf} style={styles.pdf} tintColor="#D32F2F" resizeMode="contain" /> : null}
+          {pdf ? (
+            <Image source={pdf} style={styles.pdf} tintColor={colors.errorDeep} resizeMode="contain" />
+          ) : null}
         </View>
         <Text style={[styles.value, { flex: 3, textAlign: 'left' }]}>Download</Text>
       </Pressable>
@@ -87,7 +89,10 @@ const AttachmentWidget = observer(function AttachmentWidget({
     <View style={{ flex: 1 }}>
       {message !== '' ? (
         <Text
-          style={[styles.message, { color: RED_MESSAGES.has(message) ? '#CF1010' : '#358099' }]}
+          style={[
+            styles.message,
+            { color: RED_MESSAGES.has(message) ? colors.failureNote : colors.infoNote },
+          ]}
           testID={`${id}.message`}
         >
           {message}

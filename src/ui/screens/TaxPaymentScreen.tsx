@@ -8,7 +8,7 @@ import { FrameScrollView } from '../../widgets/FrameScrollView';
 import { HeadingTextWidget } from '../../widgets/HeadingTextWidget';
 import { DottedDivider } from '../../widgets/DottedDivider';
 import { TaxDropDown } from '../../widgets/TaxDropDown';
-import { colors, fonts } from '../../constants/theme';
+import { argb, colors, fonts } from '../../constants/theme';
 
 // The frame's footer lies over the end of the page.
 const FOOTER_CLEARANCE = 80;
@@ -172,7 +172,7 @@ export const TaxPaymentScreen = observer(function TaxPaymentScreen() {
       {dropdownTaxPeriodWidget(c)}
       {buttonBeneficiaryWidget(c)}
       <View style={styles.divider}>
-        <DottedDivider height={2} color={0xff6e6e6e} />
+        <DottedDivider height={2} color={argb.dottedDivider} />
       </View>
       {c.chargesShown ? taxDetailsPanelWidget(c) : null}
     </FrameScrollView>
@@ -182,9 +182,9 @@ export const TaxPaymentScreen = observer(function TaxPaymentScreen() {
 
 const styles = StyleSheet.create({
   page: { paddingHorizontal: 16, paddingBottom: FOOTER_CLEARANCE },
-  label: { fontSize: 15, fontFamily: fonts.medium, color: '#333', marginTop: 14 },
-  star: { color: 'red' },
-  error: { color: 'red', fontSize: 13, fontFamily: fonts.regular, marginTop: 4 },
+  label: { fontSize: 15, fontFamily: fonts.medium, color: colors.labelText, marginTop: 14 },
+  star: { color: colors.errorPlain },
+  error: { color: colors.errorPlain, fontSize: 13, fontFamily: fonts.regular, marginTop: 4 },
   button: {
     borderRadius: 4,
     paddingVertical: 12,
@@ -193,20 +193,20 @@ const styles = StyleSheet.create({
     marginHorizontal: 4,
   },
   buttonEnabled: { backgroundColor: colors.brandGreen },
-  buttonDisabled: { backgroundColor: '#DFDFDF' },
+  buttonDisabled: { backgroundColor: colors.disabledButton },
   buttonText: { color: colors.white, fontFamily: fonts.medium, fontSize: 15 },
-  buttonTextDisabled: { color: '#9B9B9B' },
+  buttonTextDisabled: { color: colors.disabledButtonText },
   divider: { marginVertical: 12 },
   panel: { paddingBottom: 8 },
-  panelHeading: { fontSize: 16, fontFamily: fonts.regular, color: '#333', marginBottom: 8 },
+  panelHeading: { fontSize: 16, fontFamily: fonts.regular, color: colors.labelText, marginBottom: 8 },
   bold: { fontWeight: 'bold' },
   rule: { height: 1, backgroundColor: colors.divider },
   gap: { height: 6 },
-  box: { backgroundColor: '#F2F2F2', padding: 10, marginVertical: 6 },
+  box: { backgroundColor: colors.paleFill, padding: 10, marginVertical: 6 },
   boxRow: { flexDirection: 'row' },
-  boxHeading: { fontWeight: 'bold', fontSize: 14, color: '#333' },
-  amount: { fontSize: 14, color: '#333', marginTop: 4 },
+  boxHeading: { fontWeight: 'bold', fontSize: 14, color: colors.labelText },
+  amount: { fontSize: 14, color: colors.labelText, marginTop: 4 },
   twoThirds: { flex: 2 },
   oneThird: { flex: 1 },
-  totalBar: { backgroundColor: '#353535' },
+  totalBar: { backgroundColor: colors.darkGrey },
 });

@@ -15,8 +15,6 @@ import { HeadingTextWidget } from '../../widgets/HeadingTextWidget';
 import { CustomScaffold } from '../custom_widget/CustomScaffold';
 import { ErrorLine, FormButton, RequiredLabel, formStyles } from './widgets/AccountFormParts';
 
-const DARK_GREY = '#353535';
-
 /** The caret of a web text field right after an edit; native fields do not tell it here. */
 function caretOf(target: unknown): number | undefined {
   const start = (target as { selectionStart?: unknown } | null)?.selectionStart;
@@ -185,7 +183,7 @@ export const UpdateUserProfileScreenNew = observer(function UpdateUserProfileScr
           />
           <FormButton
             label="Cancel"
-            color={DARK_GREY}
+            color={colors.darkGrey}
             flex={1}
             onPress={() => controller.onCancel()}
             testID="profileEdit.cancel"

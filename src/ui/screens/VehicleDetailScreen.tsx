@@ -8,6 +8,7 @@ import { CustomScaffold } from '../custom_widget/CustomScaffold';
 import { FrameScrollView } from '../../widgets/FrameScrollView';
 import { HeadingTextWidget } from '../../widgets/HeadingTextWidget';
 import { cardShadow } from '../../constants/cardShadow';
+import { colors, fonts } from '../../constants/theme';
 
 const PICTURE_HEIGHT = 195;
 // The frame's footer lies over the end of the page; the page's own 30 of space comes after it.
@@ -138,35 +139,35 @@ export const VehicleDetailScreen = observer(function VehicleDetailScreen() {
 const text = { letterSpacing: 0.1 };
 
 const styles = StyleSheet.create({
-  titleStrip: { backgroundColor: '#FFFFFF' },
-  title: { textAlign: 'center', color: '#000000', fontSize: 24, fontWeight: '700' },
+  titleStrip: { backgroundColor: colors.white },
+  title: { textAlign: 'center', color: colors.black, fontSize: 24, fontWeight: '700' },
   psidButton: {
     alignSelf: 'stretch',
-    backgroundColor: '#353535',
+    backgroundColor: colors.darkGrey,
     elevation: 5,
     paddingVertical: 10,
     marginTop: 10,
     alignItems: 'center',
   },
-  psidLabel: { color: '#FFFFFF', fontSize: 18, fontFamily: 'PoppinsMedium', lineHeight: 25.2 },
+  psidLabel: { color: colors.white, fontSize: 18, fontFamily: fonts.medium, lineHeight: 25.2 },
   plateBlock: { alignItems: 'center', paddingTop: 15, paddingBottom: 10 },
   plate: { width: 260, height: 90, alignItems: 'center', justifyContent: 'center' },
   plateText: {
-    color: '#000000',
+    color: colors.black,
     fontSize: 20,
     fontWeight: '700',
-    fontFamily: 'PoppinsLight',
+    fontFamily: fonts.light,
     textAlign: 'center',
   },
   card: {
     margin: 16,
     ...cardShadow,
   },
-  cardBar: { backgroundColor: '#60625D', paddingHorizontal: 10, paddingVertical: 4 },
-  cardLabel: { ...text, color: '#FFFFFF', fontSize: 24, lineHeight: 31.2 },
+  cardBar: { backgroundColor: colors.vehicleCardBand, paddingHorizontal: 10, paddingVertical: 4 },
+  cardLabel: { ...text, color: colors.white, fontSize: 24, lineHeight: 31.2 },
   cardValue: {
     ...text,
-    color: 'rgba(0,0,0,0.54)',
+    color: colors.shade,
     fontSize: 22,
     lineHeight: 28.6,
     textAlign: 'left',

@@ -12,10 +12,8 @@ import type { VehicleDetailsModel } from '../../model/VehicleDetailsModel';
 import { CustomScaffold } from '../custom_widget/CustomScaffold';
 import { FramePageList } from '../../widgets/FramePageList';
 import { HeaderLayoutGeneral } from '../../widgets/HeaderLayoutGeneral';
-import { colors } from '../../constants/theme';
+import { colors, fonts } from '../../constants/theme';
 
-const GREEN = colors.brandGreen;
-const DISABLED_FILL = '#BFBFBF';
 const claimTouch = () => true;
 
 type Selection = { start: number; end: number };
@@ -50,7 +48,10 @@ function FieldBox({
 }) {
   return (
     <View
-      style={[styles.fieldBox, { width: width * 0.76, backgroundColor: enabled ? '#FFFFFF' : DISABLED_FILL }]}
+      style={[
+        styles.fieldBox,
+        { width: width * 0.76, backgroundColor: enabled ? colors.white : colors.disabledGrey },
+      ]}
     >
       <View style={styles.fieldImage} pointerEvents="none">
         <Image
@@ -133,7 +134,7 @@ export const VehicleVerificationScreen = observer(function VehicleVerificationSc
         topOffset={20}
         title="Vehicle Verification"
         picture="images/vehicle_verification.png"
-        textColor="#FFFFFF"
+        textColor={colors.white}
       />
       <View style={styles.form}>
         {visibilityWidget(
@@ -156,7 +157,7 @@ export const VehicleVerificationScreen = observer(function VehicleVerificationSc
             style={[styles.input, styles.regNoInput]}
             value={controller.regNoTextController.text}
             placeholder="AAA-123"
-            placeholderTextColor="#9E9E9E"
+            placeholderTextColor={colors.grey}
             editable={controller.isCnicEmpty}
             autoCapitalize="characters"
             autoCorrect={false}
@@ -188,7 +189,7 @@ export const VehicleVerificationScreen = observer(function VehicleVerificationSc
             mask={controller.cnicMaskFormatter.mask}
             maxLength={15}
             placeholder="12345-6789012-3"
-            placeholderTextColor="#9E9E9E"
+            placeholderTextColor={colors.grey}
             editable={controller.isRegNoEmpty}
             keyboardType="numeric"
             autoCorrect={false}
@@ -284,39 +285,55 @@ export const VehicleVerificationScreen = observer(function VehicleVerificationSc
 
 const styles = StyleSheet.create({
   form: { marginTop: -30, alignItems: 'center' },
-  fieldTitle: { textAlign: 'center', color: '#000000', fontSize: 20 },
-  messageLine: { textAlign: 'left', color: '#D32F2F', fontSize: 14, fontWeight: '400', marginHorizontal: 16 },
+  fieldTitle: { textAlign: 'center', color: colors.black, fontSize: 20 },
+  messageLine: {
+    textAlign: 'left',
+    color: colors.errorDeep,
+    fontSize: 14,
+    fontWeight: '400',
+    marginHorizontal: 16,
+  },
   fieldBox: { borderRadius: 10, overflow: 'hidden', marginVertical: 6 },
   fieldImage: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   fieldImageFill: { width: '100%', height: '100%' },
-  input: { textAlign: 'center', color: '#000000', fontWeight: '700', borderWidth: 0, paddingVertical: 6 },
+  input: { textAlign: 'center', color: colors.black, fontWeight: '700', borderWidth: 0, paddingVertical: 6 },
   regNoInput: { fontSize: 40 },
   cnicInput: { fontSize: 26 },
   typeRow: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 16 },
   typeTile: { flex: 1, paddingVertical: 14, alignItems: 'center', justifyContent: 'center' },
-  typeLabel: { color: '#FFFFFF', fontSize: 20, fontFamily: 'PoppinsMedium', textAlign: 'center' },
+  typeLabel: { color: colors.white, fontSize: 20, fontFamily: fonts.medium, textAlign: 'center' },
   searchButton: { marginTop: 16, alignSelf: 'center' },
   searchIcon: { height: 65, width: 65 },
   resultPanel: { alignSelf: 'stretch', marginTop: 16 },
-  resultHeader: { flexDirection: 'row', backgroundColor: GREEN, paddingVertical: 8, paddingHorizontal: 8 },
+  resultHeader: {
+    flexDirection: 'row',
+    backgroundColor: colors.brandGreen,
+    paddingVertical: 8,
+    paddingHorizontal: 8,
+  },
   resultHeaderCell: {
     flex: 1,
-    color: '#FFFFFF',
+    color: colors.white,
     fontSize: 16,
     fontWeight: '600',
-    fontFamily: 'PoppinsMedium',
+    fontFamily: fonts.medium,
     textAlign: 'left',
   },
-  resultRow: { flexDirection: 'row', backgroundColor: '#EFEFEF', paddingVertical: 8, paddingHorizontal: 8 },
+  resultRow: {
+    flexDirection: 'row',
+    backgroundColor: colors.resultRow,
+    paddingVertical: 8,
+    paddingHorizontal: 8,
+  },
   resultCell: {
     flex: 1,
-    color: '#000000',
+    color: colors.black,
     fontSize: 16,
     lineHeight: 19.2,
-    fontFamily: 'PoppinsLight',
+    fontFamily: fonts.light,
     textAlign: 'left',
   },
-  rowDivider: { height: 1, backgroundColor: '#6E6E6E' },
-  totalStrip: { backgroundColor: '#000000', paddingVertical: 8 },
-  totalText: { color: '#FFFFFF', fontSize: 18, fontFamily: 'PoppinsMedium', textAlign: 'center' },
+  rowDivider: { height: 1, backgroundColor: colors.dividerDark },
+  totalStrip: { backgroundColor: colors.black, paddingVertical: 8 },
+  totalText: { color: colors.white, fontSize: 18, fontFamily: fonts.medium, textAlign: 'center' },
 });

@@ -8,16 +8,11 @@ import { colors, fonts } from '../../constants/theme';
 import { FrameScrollView } from '../../widgets/FrameScrollView';
 import { HeadingTextWidget } from '../../widgets/HeadingTextWidget';
 import {
-  DARK_GREY,
-  DISABLED_GREY,
   AccountFormScaffold,
   FilledButton,
   LabelledField,
   accountStyles,
 } from './widgets/accountFormWidgets';
-
-/** ARGB 0xEB68020B as CSS #RRGGBBAA. */
-const VERIFY_DISABLED = '#68020BEB';
 
 export const VerifyOtpScreen = observer(function VerifyOtpScreen() {
   const c = useController(VerifyOtpScreenController);
@@ -35,7 +30,7 @@ export const VerifyOtpScreen = observer(function VerifyOtpScreen() {
     <View style={styles.buttons}>
       <FilledButton
         label="VERIFY"
-        color={c.isVerifyEnabled ? colors.brandGreen : VERIFY_DISABLED}
+        color={c.isVerifyEnabled ? colors.brandGreen : colors.verifyDisabled}
         disabled={!c.isVerifyEnabled}
         onPress={() => void c.onVerifyButton()}
         testID="otp.verify"
@@ -44,7 +39,7 @@ export const VerifyOtpScreen = observer(function VerifyOtpScreen() {
       <View style={styles.buttonGap} />
       <FilledButton
         label="RE-GENERATE PIN"
-        color={c.isRegenerateEnabled ? DARK_GREY : DISABLED_GREY}
+        color={c.isRegenerateEnabled ? colors.darkGrey : colors.disabledGrey}
         disabled={!c.isRegenerateEnabled}
         onPress={() => void c.onRegenerateButton()}
         testID="otp.regenerate"
@@ -95,7 +90,7 @@ export const VerifyOtpScreen = observer(function VerifyOtpScreen() {
 const styles = StyleSheet.create({
   subHeading: {
     textAlign: 'center',
-    color: '#474747',
+    color: colors.heading,
     fontSize: 16,
     fontFamily: fonts.regular,
     marginTop: 4,

@@ -8,8 +8,6 @@ import { colors, fonts } from '../../constants/theme';
 import { MyBehavior } from '../../widgets/MyBehavior';
 import { CustomScaffold } from '../custom_widget/CustomScaffold';
 
-const EDIT_DISABLED = '#6E6E6E';
-
 function Row({
   label,
   value,
@@ -69,7 +67,7 @@ export const ViewUserProfileScreenNew = observer(function ViewUserProfileScreenN
             accessibilityRole="button"
             accessibilityState={{ disabled: !enabled }}
           >
-            <Text style={[styles.editText, { color: enabled ? colors.brandGreen : EDIT_DISABLED }]}>
+            <Text style={[styles.editText, { color: enabled ? colors.brandGreen : colors.dividerDark }]}>
               EDIT PROFILE
             </Text>
           </Pressable>
@@ -93,7 +91,7 @@ const styles = StyleSheet.create({
     width: 100,
     height: 100,
     borderRadius: 50,
-    backgroundColor: '#E0E0E0',
+    backgroundColor: colors.readOnlyFill,
     overflow: 'hidden',
     marginVertical: 14,
   },

@@ -2,8 +2,6 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { colors, fonts } from '../../../constants/theme';
 
-export const FIELD_ERROR_RED = '#D32F2F';
-
 /** The bold field label with its red "*". */
 export function RequiredLabel({ text }: { text: string }) {
   return (
@@ -80,8 +78,8 @@ export const formStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   label: { fontWeight: 'bold', fontSize: 15, color: colors.black, fontFamily: fonts.medium },
-  star: { color: FIELD_ERROR_RED },
-  error: { color: FIELD_ERROR_RED, marginTop: 4 },
+  star: { color: colors.errorDeep },
+  error: { color: colors.errorDeep, marginTop: 4 },
   button: {
     paddingVertical: 14,
     alignItems: 'center',

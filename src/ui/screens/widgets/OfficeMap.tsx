@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import type { MapPosition, OfficeMarker } from '../../../controller/LocationScreenController';
+import { colors } from '../../../constants/theme';
 
 export interface OfficeMapProps {
   position: MapPosition;
@@ -30,10 +31,10 @@ export function OfficeMap({ markers, width, height }: OfficeMapProps) {
         accessibilityLabel="Map"
       >
         <Svg width={width} height={height}>
-          <Rect width={width} height={height} fill="#E8EFD9" />
+          <Rect width={width} height={height} fill={colors.mapLand} />
           <Path
             d={`M0 ${height * 0.78} C${width * 0.3} ${height * 0.7} ${width * 0.6} ${height * 0.95} ${width} ${height * 0.82} V${height} H0 Z`}
-            fill="#B9D7EA"
+            fill={colors.mapWater}
           />
           <Rect
             x={width * 0.06}
@@ -41,7 +42,7 @@ export function OfficeMap({ markers, width, height }: OfficeMapProps) {
             width={width * 0.22}
             height={height * 0.26}
             rx={6}
-            fill="#CFE3B5"
+            fill={colors.paleGreen}
           />
           <Rect
             x={width * 0.7}
@@ -49,7 +50,7 @@ export function OfficeMap({ markers, width, height }: OfficeMapProps) {
             width={width * 0.24}
             height={height * 0.2}
             rx={6}
-            fill="#CFE3B5"
+            fill={colors.paleGreen}
           />
           <Rect
             x={width * 0.62}
@@ -57,7 +58,7 @@ export function OfficeMap({ markers, width, height }: OfficeMapProps) {
             width={width * 0.3}
             height={height * 0.16}
             rx={4}
-            fill="#DADADA"
+            fill={colors.divider}
           />
           <Rect
             x={width * 0.1}
@@ -65,13 +66,18 @@ export function OfficeMap({ markers, width, height }: OfficeMapProps) {
             width={width * 0.26}
             height={height * 0.18}
             rx={4}
-            fill="#DADADA"
+            fill={colors.divider}
           />
-          <Path d={`M0 ${cy + 18} H${width}`} stroke="#FFFFFF" strokeWidth={14} />
-          <Path d={`M${cx - 40} 0 V${height}`} stroke="#FFFFFF" strokeWidth={12} />
-          <Path d={`M0 ${height * 0.2} L${width} ${height * 0.36}`} stroke="#FFFFFF" strokeWidth={8} />
-          <Path d={`M${width * 0.78} 0 L${width * 0.55} ${height}`} stroke="#FFFFFF" strokeWidth={8} />
-          <Path d={`M0 ${cy + 18} H${width}`} stroke="#F6C86B" strokeWidth={2} strokeDasharray="10 8" />
+          <Path d={`M0 ${cy + 18} H${width}`} stroke={colors.white} strokeWidth={14} />
+          <Path d={`M${cx - 40} 0 V${height}`} stroke={colors.white} strokeWidth={12} />
+          <Path d={`M0 ${height * 0.2} L${width} ${height * 0.36}`} stroke={colors.white} strokeWidth={8} />
+          <Path d={`M${width * 0.78} 0 L${width * 0.55} ${height}`} stroke={colors.white} strokeWidth={8} />
+          <Path
+            d={`M0 ${cy + 18} H${width}`}
+            stroke={colors.mapRoadLine}
+            strokeWidth={2}
+            strokeDasharray="10 8"
+          />
         </Svg>
       </Pressable>
       {markers
@@ -103,11 +109,11 @@ export function OfficeMap({ markers, width, height }: OfficeMapProps) {
               <Svg width={PIN_W} height={PIN_H} viewBox="0 0 30 42">
                 <Path
                   d="M15 41 C15 41 2 25 2 14 a13 13 0 0 1 26 0 C28 25 15 41 15 41 Z"
-                  fill="#EA4335"
-                  stroke="#B3261E"
+                  fill={colors.mapPin}
+                  stroke={colors.mapPinEdge}
                   strokeWidth={1.5}
                 />
-                <Circle cx={15} cy={14} r={5} fill="#7A1610" />
+                <Circle cx={15} cy={14} r={5} fill={colors.mapPinCore} />
               </Svg>
             </Pressable>
           </React.Fragment>
@@ -120,15 +126,15 @@ const styles = StyleSheet.create({
   infoWindow: {
     position: 'absolute',
     alignSelf: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 6,
     paddingHorizontal: 12,
     paddingVertical: 8,
     elevation: 4,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.25,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
-  infoTitle: { fontSize: 14, fontWeight: '700', color: '#202124' },
+  infoTitle: { fontSize: 14, fontWeight: '700', color: colors.mapInfoTitle },
 });

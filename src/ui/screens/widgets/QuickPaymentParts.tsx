@@ -6,9 +6,6 @@ import { assetImage } from '../../../helper/assets';
 import type { QuickOnlineTaxPaymentScreenNewController as Controller } from '../../../controller/QuickOnlineTaxPaymentScreenNewController';
 import { colors, fonts } from '../../../constants/theme';
 
-const DARK_GREY = '#5E5E5E';
-const RED = 'red';
-
 /** A green card whose white body leaves a green band across its top. */
 export function GreenCard({ children, testID }: { children: React.ReactNode; testID: string }) {
   return (
@@ -42,7 +39,7 @@ export function GreenButton(props: {
       testID={props.testID}
       accessibilityRole="button"
       accessibilityState={{ disabled: !enabled }}
-      style={[styles.button, { backgroundColor: enabled ? colors.brandGreen : '#BDBDBD' }, props.style]}
+      style={[styles.button, { backgroundColor: enabled ? colors.brandGreen : colors.paleGrey }, props.style]}
     >
       <Text style={styles.buttonLabel}>{props.label}</Text>
     </Pressable>
@@ -293,7 +290,7 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 8,
     padding: 16,
   },
-  errorLine: { color: RED, fontSize: 12, marginTop: 4 },
+  errorLine: { color: colors.errorPlain, fontSize: 12, marginTop: 4 },
   button: {
     borderRadius: 6,
     paddingVertical: 12,
@@ -325,20 +322,20 @@ const styles = StyleSheet.create({
     marginTop: 8,
     borderRadius: 4,
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
   detailLabel: {
-    backgroundColor: DARK_GREY,
+    backgroundColor: colors.detailBandGrey,
     color: colors.white,
     fontSize: 24,
     paddingHorizontal: 8,
     fontFamily: fonts.regular,
   },
   detailValue: {
-    color: '#757575',
+    color: colors.detailValueGrey,
     fontSize: 22,
     paddingHorizontal: 8,
     paddingVertical: 2,
@@ -350,7 +347,7 @@ const styles = StyleSheet.create({
   panelHeading: {
     fontSize: 16,
     fontFamily: fonts.semiBold,
-    color: '#474747',
+    color: colors.heading,
     marginBottom: 8,
     textAlign: 'center',
   },
@@ -380,5 +377,11 @@ const styles = StyleSheet.create({
   },
   tileIcon: { width: 20, height: 20 },
   tileLabel: { color: colors.white, fontFamily: fonts.semiBold, fontSize: 13, textAlign: 'center' },
-  bankLink: { color: RED, textDecorationLine: 'underline', marginTop: 12, textAlign: 'center', fontSize: 13 },
+  bankLink: {
+    color: colors.errorPlain,
+    textDecorationLine: 'underline',
+    marginTop: 12,
+    textAlign: 'center',
+    fontSize: 13,
+  },
 });

@@ -8,10 +8,6 @@ import type { ScreenTitle } from '../../custom_widget/screenTitles';
 
 /** Form pieces of the login, registration and passcode screens. */
 
-export const DARK_GREY = '#353535';
-export const DISABLED_GREY = '#BFBFBF';
-const ERROR_RED = '#FF0000';
-
 /** A field label followed by a red "*". */
 export function FieldLabel({ text }: { text: string }) {
   return (
@@ -130,8 +126,8 @@ export const accountStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   label: { marginTop: 14, marginBottom: 4, color: colors.black, fontSize: 15, fontFamily: fonts.medium },
-  star: { color: ERROR_RED },
-  error: { color: ERROR_RED, fontSize: 12, marginBottom: 4, fontFamily: fonts.regular },
+  star: { color: colors.errorPlain },
+  error: { color: colors.errorPlain, fontSize: 12, marginBottom: 4, fontFamily: fonts.regular },
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -143,7 +139,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  stripDisabled: { backgroundColor: '#EEEEEE' },
+  stripDisabled: { backgroundColor: colors.lightFill },
   input: {
     flex: 1,
     paddingHorizontal: 12,

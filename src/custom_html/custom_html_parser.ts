@@ -6,12 +6,10 @@ import {
   type HtmlNode,
 } from './custom_html_dom';
 import { insets, type HtmlBox, type HtmlTextStyle, type Insets } from './custom_html_boxes';
+import { argb } from '../constants/theme';
 
 type TagRule = (parser: CustomHtmlParser, el: HtmlElement) => HtmlBox;
 
-const WHITE = 0xffffffff;
-const BLACK = 0xff000000;
-const MARK_BACKGROUND = 0xffffeb3b;
 const BLANK_LINE = 14;
 
 // White space in the Unicode sense (the White_Space property), spelt out: String.trim also strips U+FEFF, which is
@@ -77,7 +75,7 @@ const tagRules: Record<string, TagRule> = {
   a: (p, el) => ({
     kind: 'tap',
     href: el.attributes.href ?? null,
-    child: styled({ color: WHITE, decoration: 'underline', decorationColor: WHITE }, flow(p, el)),
+    child: styled({ color: argb.white, decoration: 'underline', decorationColor: argb.white }, flow(p, el)),
   }),
   abbr: dotted,
   acronym: dotted,
@@ -122,7 +120,7 @@ const tagRules: Record<string, TagRule> = {
       kind: 'fullWidth',
       width: p.width,
       height: 0,
-      border: { width: 1, color: BLACK },
+      border: { width: 1, color: argb.black },
     }),
   i: italic,
   img: (p, el) => {
@@ -135,7 +133,7 @@ const tagRules: Record<string, TagRule> = {
   kbd: mono,
   li: (p, el) => p.fullWidth({ kind: 'flow', align: 'start', children: [listMarker(el), flow(p, el)] }),
   main: full,
-  mark: (p, el) => styled({ color: BLACK, backgroundColor: p._getPaint() }, flow(p, el)),
+  mark: (p, el) => styled({ color: argb.black, backgroundColor: p._getPaint() }, flow(p, el)),
   nav: full,
   noscript: full,
   ol: startColumn,
@@ -275,7 +273,7 @@ export class CustomHtmlParser {
 
   /** The background of marked text. */
   _getPaint(): number {
-    return MARK_BACKGROUND;
+    return argb.markBackground;
   }
 
   /** A text box; a trailing space gets 2 of room after it. */
