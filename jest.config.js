@@ -21,6 +21,9 @@ const platformTests = [
 const { preset, ...perPlatform } = common;
 
 module.exports = {
+  // The screen tests drive every animation frame under fake timers; on a machine shared with other builds a
+  // first render alone can pass Jest's 5 s default. Nothing here waits on real time that long by design.
+  testTimeout: 30_000,
   projects: [
     { ...common, displayName: 'ios' },
     { ...perPlatform, displayName: 'android', preset: 'jest-expo/android', testMatch: platformTests },

@@ -11,7 +11,7 @@ import type { DevHostState } from './state';
  *   GET    /__control/psids          the PSIDs issued by the SOAP PSID generation
  *   POST   /__control/fault          {"path": "/KestrelServices/loginUser" | "*", "kind": ..., "ms"?, "status"?,
  *                                    "times"?}; kinds: delay, noAnswer, refuse, status, empty, html, malformed,
- *                                    wrongKinds, slowBody, cutReply (the service acts, the reply is cut)
+ *                                    wrongKinds, slowBody, oversize, cutReply (the service acts, the reply is cut)
  *   DELETE /__control/fault[?path=]  clears one path's fault, or all
  */
 export const CONTROL_PREFIX = '/__control/';

@@ -11,8 +11,12 @@ export const FAULT_KINDS: readonly FaultKind[] = [
   'malformed',
   'wrongKinds',
   'slowBody',
+  'oversize',
   'cutReply',
 ];
+
+/** What `oversize` pads a reply to: past the app's bound on a service reply (2 MiB), far below a receipt's. */
+export const OVERSIZE_BYTES = 3 * 1024 * 1024;
 
 export function errorPage(status: number): DevReply {
   return {
@@ -67,6 +71,13 @@ export function breakReply(fault: Fault, kind: RouteKind, reply: DevReply): DevR
     }
     case 'wrongKinds':
       return { ...reply, body: wrongKinds(kind, bodyText(reply)) };
+    case 'oversize': {
+      // Trailing white space: the reply still reads as before, it is only too long.
+      const body =
+        typeof reply.body === 'string' ? Buffer.from(reply.body, 'utf8') : (reply.body ?? Buffer.alloc(0));
+      const padding = Buffer.alloc(Math.max(0, OVERSIZE_BYTES - body.length), 0x20);
+      return { ...reply, body: Buffer.concat([body, padding]) };
+    }
     default:
       return reply;
   }

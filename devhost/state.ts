@@ -39,6 +39,7 @@ export type FaultKind =
   | 'malformed'
   | 'wrongKinds'
   | 'slowBody'
+  | 'oversize'
   /** The service acts, then the connection drops halfway through the reply's body. */
   | 'cutReply';
 

@@ -38,7 +38,8 @@ interface LongList {
   shows: (i: number) => string;
 }
 
-// Lists whose length only the service decides. Before, each drew every row at once and held the page.
+// Lists whose length only the service decides. Before, each drew every row at once and held the page. Five
+// thousand rows keep each scripted reply under the app's bound on a reply body.
 const LISTS: LongList[] = [
   {
     name: 'paid taxes',
@@ -93,12 +94,12 @@ const LISTS: LongList[] = [
 ];
 
 for (const list of LISTS) {
-  test(`${list.name}: a list of 20,000 draws only the rows near the screen, also while scrolling`, async ({
+  test(`${list.name}: a list of 5,000 draws only the rows near the screen, also while scrolling`, async ({
     app,
     host,
   }) => {
     await signIn(app);
-    host.json.scriptReplies(list.path, success(list.data(20_000)));
+    host.json.scriptReplies(list.path, success(list.data(5_000)));
     await list.open(app);
     await expect(visible(app, `${list.row}0`)).toContainText(list.shows(0));
     await expect(app.getByTestId('dialog.progress.card')).toBeHidden();
@@ -114,18 +115,18 @@ for (const list of LISTS) {
   });
 }
 
-test('the paid-tax detail pages of 20,000 rows draw the page numbers in view', async ({ app, host }) => {
+test('the paid-tax detail pages of 5,000 rows draw the page numbers in view', async ({ app, host }) => {
   await signIn(app);
-  host.json.scriptReplies(LISTS[0].path, success(LISTS[0].data(20_000)));
+  host.json.scriptReplies(LISTS[0].path, success(LISTS[0].data(5_000)));
   await openRoute(app, '/TAX_PAYMENT_HISTORY_SCREEN');
   await visible(app, 'paidTaxes.details0').click();
   await expect(app.getByTestId('route./TAX_PAYMENT_HISTORY_DETAIL_SCREEN')).toBeVisible();
-  await expect(visible(app, 'paidDetail.banner')).toHaveText('Showing 1 to 5 out of 20000');
+  await expect(visible(app, 'paidDetail.banner')).toHaveText('Showing 1 to 5 out of 5000');
   await expect(visible(app, 'paidDetail.pager.page1')).toBeVisible();
   expect(await drawnRows(app, 'paidDetail.pager.page')).toBeLessThan(500);
   await visible(app, 'paidDetail.pager.last').click();
-  await expect(visible(app, 'paidDetail.banner')).toHaveText('Showing 19996 to 20000 out of 20000');
-  await expect(visible(app, 'paidDetail.card4.regNo')).toContainText('PAID-19999');
+  await expect(visible(app, 'paidDetail.banner')).toHaveText('Showing 4996 to 5000 out of 5000');
+  await expect(visible(app, 'paidDetail.card4.regNo')).toContainText('PAID-04999');
   await visible(app, 'paidDetail.scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await shot(app, 'paid-detail-last-page');
 });

@@ -7,6 +7,42 @@ const NETWORK_MESSAGE =
   'Poor network connection detected. Please check your internet connection and try again!';
 const OTHER_TAB =
   'The app is already open in another tab of this browser. Close that tab, then try again here.';
+const STORE_CLEARED =
+  'Your saved search history could not be read. It has been cleared and a new, empty history was started.';
+
+/**
+ * Overwrites the store's pages after the first (its header and schema stay readable) in the browser's private
+ * file system, where the SQLite worker keeps each file behind a 4 KiB header of its own. False while the file is
+ * still held by a worker that has not gone yet.
+ */
+async function damageStorePages(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    const files: FileSystemFileHandle[] = [];
+    const walk = async (dir: FileSystemDirectoryHandle) => {
+      for await (const entry of (dir as unknown as { values(): AsyncIterable<FileSystemHandle> }).values()) {
+        if (entry.kind === 'directory') await walk(entry as FileSystemDirectoryHandle);
+        else files.push(entry as FileSystemFileHandle);
+      }
+    };
+    await walk(await navigator.storage.getDirectory());
+    for (const handle of files) {
+      const file = await handle.getFile();
+      const path = new TextDecoder().decode(await file.slice(0, 512).arrayBuffer()).replace(/\0+$/, '');
+      if (!path.endsWith('levora.db')) continue;
+      try {
+        const writable = await handle.createWritable({ keepExistingData: true });
+        const from = 4096 + 4096;
+        await writable.seek(from);
+        await writable.write(new Uint8Array(Math.max(0, file.size - from)).fill(0xa5));
+        await writable.close();
+        return true;
+      } catch {
+        return false;
+      }
+    }
+    return false;
+  });
+}
 
 async function searchNumber(page: Page, regNo: string): Promise<void> {
   await openHome(page);
@@ -62,4 +98,36 @@ test('a second tab of the app says so instead of failing its search; the first t
   await second.close();
   await visible(app, 'verification.form.search').click();
   await expect(app.getByTestId('dialog.message.card')).toContainText('Registration Number Not Found');
+});
+
+test('a store whose tables are damaged is replaced once, with one notice, and searching works again', async ({
+  app,
+  host,
+}) => {
+  await searchNumber(app, 'LHR-9012');
+  await expect(app.getByTestId('verification.results.row0')).toBeVisible();
+  const context = app.context();
+  await app.close();
+  // A page of the same origin without the app, so no worker holds the store while it is damaged.
+  const tool = await context.newPage();
+  await tool.goto(`${host.url}/probe`);
+  await expect.poll(() => damageStorePages(tool)).toBe(true);
+  await tool.close();
+
+  const again = await context.newPage();
+  await again.goto(host.url);
+  await openHome(again);
+  await openRoute(again, '/SEARCH_HISTORY_SCREEN');
+  const card = again.getByTestId('dialog.message.card');
+  await expect(card).toHaveCount(1);
+  await expect(card).toContainText(STORE_CLEARED);
+  await expect(visible(again, 'history.list.empty')).toBeVisible();
+  await shot(again, 'store-replaced');
+  await again.getByTestId('dialog.message.ok').click();
+  await expect(card).toHaveCount(0);
+  await openRoute(again, '/VEHICLE_VERIFICATION_SCREEN');
+  await visible(again, 'verification.form.regNo').fill('LHR-9012');
+  await visible(again, 'verification.form.search').click();
+  await expect(visible(again, 'verification.results.row0')).toBeVisible();
+  await expect(card).toHaveCount(0);
 });

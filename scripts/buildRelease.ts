@@ -3,13 +3,15 @@
  * Extra arguments go to `expo export` (the default is the web app: `--platform web`).
  *
  *   npm run build:release [-- --platform web|android|ios|all]
+ *
+ * The values checked are the ones the build will use: the environment over every `.env*` file that Expo reads
+ * for a production build, read by Expo's own loader.
  */
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { buildSettings, type RawSettings } from '../src/helper/settings';
 
 const ROOT = path.resolve(__dirname, '..');
-const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]', '0.0.0.0']);
 
 // The passwords of the stand-in host; a release must carry the department's own.
 const REQUIRED_SECRETS: [string, string][] = [
@@ -21,13 +23,73 @@ const ADDRESSES = ['EXPO_PUBLIC_SERVICE_URL', 'EXPO_PUBLIC_PROBE_URL', 'EXPO_PUB
 
 type Env = Record<string, string | undefined>;
 
+/** 127/8 and 0/8 (this host, "any address"); `parts` are the four numbers of a dotted address. */
+function isLocalIpv4(parts: number[]): boolean {
+  return parts[0] === 127 || parts[0] === 0;
+}
+
+/** The eight 16-bit groups of an IPv6 address as the URL parser writes it (brackets off, "::" allowed). */
+function ipv6Groups(text: string): number[] | null {
+  const [head, tail, ...more] = text.split('::');
+  if (more.length > 0) return null;
+  const groups = (part: string | undefined) => (part ? part.split(':').map((g) => parseInt(g, 16)) : []);
+  const front = groups(head);
+  const back = groups(tail);
+  const fill = tail === undefined ? 0 : 8 - front.length - back.length;
+  const all = [...front, ...Array<number>(fill).fill(0), ...back];
+  return all.length === 8 && all.every((g) => Number.isInteger(g) && g >= 0 && g <= 0xffff) ? all : null;
+}
+
+/**
+ * Loopback, unspecified or `.localhost`, in every form the URL parser lets through: "localhost." and
+ * "app.localhost", 127/8 and 0/8, "[::1]", "[::]", and IPv4 addresses mapped into or embedded in IPv6.
+ */
+export function isLoopbackHost(hostname: string): boolean {
+  const host = hostname.toLowerCase().replace(/\.+$/, '');
+  if (host === 'localhost' || host.endsWith('.localhost')) return true;
+  const v4 = /^(\d+)\.(\d+)\.(\d+)\.(\d+)$/.exec(host);
+  if (v4) return isLocalIpv4(v4.slice(1).map(Number));
+  if (!host.startsWith('[') || !host.endsWith(']')) return false;
+  const groups = ipv6Groups(host.slice(1, -1));
+  if (!groups) return true; // not an address this check can read: refused rather than let through
+  const upper = groups.slice(0, 5).every((g) => g === 0);
+  const low = groups.slice(6);
+  const v4Inside = [low[0] >> 8, low[0] & 0xff, low[1] >> 8, low[1] & 0xff];
+  // "::" and "::1", "::a.b.c.d" (compatible) and "::ffff:a.b.c.d" (mapped) all reach an IPv4 address inside.
+  if (upper && (groups[5] === 0 || groups[5] === 0xffff)) return isLocalIpv4(v4Inside);
+  return false;
+}
+
 function isLoopback(value: string): boolean {
   try {
-    const host = new URL(value).hostname;
-    return LOOPBACK.has(host) || host.startsWith('127.');
+    return isLoopbackHost(new URL(value).hostname);
   } catch {
     return false;
   }
+}
+
+/**
+ * The settings a production build will be made with: the environment wins over the `.env*` files (Expo loads a
+ * file's value only for a variable the environment lacks), read with the loader of the project's Expo CLI.
+ * `root`: the folder whose files count (the project's own for a build).
+ */
+export function buildEnvironment(root: string, systemEnv: Env): Env {
+  const cli = path.dirname(
+    require.resolve('@expo/cli/package.json', {
+      paths: [path.dirname(require.resolve('expo/package.json', { paths: [ROOT] }))],
+    }),
+  );
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the CLI's own copy, found at run time
+  const expoEnv = require(require.resolve('@expo/env', { paths: [cli] })) as {
+    parseProjectEnv(
+      projectRoot: string,
+      options: { mode: string; silent: boolean; systemEnv: Env },
+    ): { env: Env };
+  };
+  const fromFiles = expoEnv.parseProjectEnv(root, { mode: 'production', silent: true, systemEnv }).env;
+  const env: Env = { ...fromFiles };
+  for (const [key, value] of Object.entries(systemEnv)) if (value !== undefined) env[key] = value;
+  return env;
 }
 
 /** What stops a release build with these settings; empty when it may go ahead. Never echoes a secret. */
@@ -68,7 +130,7 @@ export function releaseProblems(env: Env): string[] {
 }
 
 function main(): number {
-  const problems = releaseProblems(process.env);
+  const problems = releaseProblems(buildEnvironment(ROOT, process.env));
   if (problems.length > 0) {
     console.error('Refusing to make a release build:');
     for (const p of problems) console.error(`  - ${p}`);
@@ -82,7 +144,8 @@ function main(): number {
   const r = spawnSync('npx', ['expo', 'export', ...platform, '--output-dir', 'dist', '--clear', ...args], {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...process.env, CI: '1' },
+    // A release is a production build, whatever NODE_ENV the shell has: the files checked above are its files.
+    env: { ...process.env, CI: '1', NODE_ENV: 'production' },
   });
   return r.status ?? 1;
 }

@@ -1,8 +1,8 @@
 import { spawnSync } from 'child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
-import { releaseProblems } from './buildRelease';
+import { buildEnvironment, releaseProblems } from './buildRelease';
 
 const ROOT = join(__dirname, '..');
 
@@ -73,6 +73,26 @@ describe('release check', () => {
       /SERVICE_URL must not be a loopback/,
     ],
     ['localhost', { EXPO_PUBLIC_SERVICE_URL: 'https://localhost' }, /loopback/],
+    ...[
+      'https://[::ffff:127.0.0.1]',
+      'https://[::127.0.0.1]',
+      'https://localhost.',
+      'https://app.localhost',
+      'https://[::]',
+      'https://[::1]',
+      'https://0.0.0.0',
+      'https://0x7f.1',
+      'https://2130706433',
+    ].map((url): [string, Record<string, string>, RegExp] => [
+      `the loopback form ${url}`,
+      { EXPO_PUBLIC_SERVICE_URL: url },
+      /SERVICE_URL must not be a loopback/,
+    ]),
+    [
+      'a loopback receipt base',
+      { EXPO_PUBLIC_RECEIPT_BASE_URL: 'https://[::ffff:7f00:1]/receipts/' },
+      /RECEIPT_BASE_URL must not be a loopback/,
+    ],
     [
       'plain http',
       { EXPO_PUBLIC_SERVICE_URL: 'http://services.mvt.example.org' },
@@ -100,10 +120,57 @@ describe('release check', () => {
     expect(problems.join('\n')).toMatch(problem);
   });
 
+  it.each(['https://[::ffff:8.8.8.8]', 'https://[2001:db8::1]', 'https://localhost.example.org'])(
+    'lets the public address %s through',
+    (url) => {
+      expect(releaseProblems({ ...good, EXPO_PUBLIC_SERVICE_URL: url })).toEqual([]);
+    },
+  );
+
   it('names a bad secret without showing it', () => {
     expect(
       releaseProblems({ ...good, EXPO_PUBLIC_VEHICLE_SEARCH_PASSWORD: 'portal-dev-pass' }).join('\n'),
     ).not.toMatch(/portal-dev-pass/);
+  });
+
+  describe('reads what the build reads: the environment over the .env files', () => {
+    let root: string;
+    beforeEach(() => {
+      root = mkdtempSync(join(tmpdir(), 'levora-env-'));
+    });
+    afterEach(() => rmSync(root, { recursive: true, force: true }));
+
+    const write = (name: string, lines: string[]) => writeFileSync(join(root, name), lines.join('\n'));
+
+    it.each(['.env', '.env.local', '.env.production', '.env.production.local'])(
+      'the test hook and a loopback receipt address in %s are refused',
+      (file) => {
+        write(file, [
+          'EXPO_PUBLIC_BROWSER_TEST_HOOKS=1',
+          'EXPO_PUBLIC_RECEIPT_BASE_URL=http://127.0.0.1:8080/',
+        ]);
+        const problems = releaseProblems(buildEnvironment(root, good)).join('\n');
+        expect(problems).toMatch(/BROWSER_TEST_HOOKS/);
+        expect(problems).toMatch(/RECEIPT_BASE_URL must be an https/);
+      },
+    );
+
+    it('a value the environment gives wins over a file, as in the build', () => {
+      write('.env.production', [
+        'EXPO_PUBLIC_SERVICE_URL=https://127.0.0.1',
+        'EXPO_PUBLIC_SOAP_HEADER_PASSWORD=s9',
+      ]);
+      const env = buildEnvironment(root, good);
+      expect([env.EXPO_PUBLIC_SERVICE_URL, env.EXPO_PUBLIC_SOAP_HEADER_PASSWORD]).toEqual([
+        good.EXPO_PUBLIC_SERVICE_URL,
+        good.EXPO_PUBLIC_SOAP_HEADER_PASSWORD,
+      ]);
+    });
+
+    it('files of another mode are not read', () => {
+      write('.env.development', ['EXPO_PUBLIC_BROWSER_TEST_HOOKS=1']);
+      expect(releaseProblems(buildEnvironment(root, good))).toEqual([]);
+    });
   });
 
   it('makes no build when refused', () => {

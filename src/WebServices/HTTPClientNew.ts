@@ -1,6 +1,12 @@
 import { settings } from '../helper/settings';
 import { ResponseModel } from './ResponseModel';
-import { replyText, transport, TransportOutcome, TransportRequest } from './transport';
+import {
+  replyText,
+  SERVICE_REPLY_MAX_BYTES,
+  transport,
+  TransportOutcome,
+  TransportRequest,
+} from './transport';
 import { REQUEST_TIMEOUT } from '../constants/messages';
 
 // Kept here for the callers that read replies as this client does.
@@ -48,10 +54,13 @@ function failureOf(outcome: Exclude<TransportOutcome, { kind: 'reply' }>): Respo
     case 'tls':
       // A failed certificate check is not a socket failure: the server answered, but could not be trusted.
       return copy(SERVER_ERROR);
+    case 'oversize':
+      return copy(SERVER_ERROR); // no envelope is that long; reading it would only freeze the app
   }
 }
 
-type Exchange = { reply: { status: number; text: string } } | { failure: ResponseModel };
+type Exchange =
+  { reply: { status: number; text: string } } | { failure: ResponseModel; oversizeStatus?: number };
 
 /**
  * The one JSON client of the app: basic authorization, a bound on the whole exchange, and every failure
@@ -117,13 +126,20 @@ export class HTTPClientNew {
   /** The reachability probe: a plain GET of the probe page, passed only by a body longer than 4 characters. */
   async getRequestWithOutHeader(): Promise<ResponseModel> {
     const exchange = await this.exchange(HTTPClientNew.config.probeUrl, { method: 'GET' });
+    // A page past the size bound still came, and is surely longer than 4 characters.
+    if ('failure' in exchange && exchange.oversizeStatus !== undefined)
+      return new ResponseModel(exchange.oversizeStatus, 'Success', '');
     if ('failure' in exchange) return exchange.failure;
     const { status, text } = exchange.reply;
     return text.length > 4 ? new ResponseModel(status, 'Success', text) : new ResponseModel();
   }
 
   private async exchange(url: string, request: Omit<TransportRequest, 'url'>): Promise<Exchange> {
-    const outcome = await transport({ ...request, url }, { totalMs: HTTPClientNew.config.timeoutMs });
+    const outcome = await transport(
+      { ...request, url },
+      { totalMs: HTTPClientNew.config.timeoutMs, maxBytes: SERVICE_REPLY_MAX_BYTES },
+    );
+    if (outcome.kind === 'oversize') return { failure: failureOf(outcome), oversizeStatus: outcome.status };
     if (outcome.kind !== 'reply') return { failure: failureOf(outcome) };
     try {
       // Decided: a reply naming no charset is read as UTF-8, which the services write; ISO-8859-1 would garble names.

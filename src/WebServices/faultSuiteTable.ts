@@ -53,6 +53,7 @@ export const FAULTS: readonly FaultRow[] = [
   { label: 'malformed', kind: 'malformed', options: {}, bounded: false },
   { label: 'wrong value kinds', kind: 'wrongKinds', options: {}, bounded: false },
   { label: 'slow body', kind: 'slowBody', options: { ms: HOLD_MS }, bounded: true },
+  { label: 'oversize', kind: 'oversize', options: {}, bounded: false },
   { label: 'reply cut', kind: 'cutReply', options: {}, bounded: false },
 ];
 
@@ -70,6 +71,7 @@ const EFFECT: Record<string, Effect> = {
   malformed: 'unreadable',
   'wrong value kinds': 'wrongKinds',
   'slow body': 'slowBody',
+  oversize: 'unreadable',
   // The service has acted; the client sees a dropped connection, as when refused.
   'reply cut': 'refused',
 };

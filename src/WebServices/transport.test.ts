@@ -9,6 +9,7 @@ import {
   FETCH_KINDS,
   installFetchForBlock,
   startOtherOrigin,
+  startRawServer,
   startUntrustedTls,
   TestServer,
 } from './transportTesting';
@@ -60,10 +61,18 @@ const fault = (path: string, spec: FaultSpec) => new ControlClient(host.url).set
 /** The outcome without the body bytes, for comparing. */
 function summary(outcome: TransportOutcome): string {
   if (outcome.kind === 'reply') return `reply ${outcome.status}`;
+  if (outcome.kind === 'oversize') return 'oversize';
   return outcome.kind === 'timeout' ? `timeout ${outcome.bound}` : outcome.kind;
 }
 
-const post = (url: string, limits: TransportLimits = { totalMs: 2000 }) =>
+/** Time bounds, and a size bound far above every reply of these tests. */
+const bounds = (totalMs: number, headMs?: number): TransportLimits => ({
+  totalMs,
+  headMs,
+  maxBytes: 1 << 20,
+});
+
+const post = (url: string, limits: TransportLimits = bounds(2000)) =>
   transport(
     { method: 'POST', url, headers: { 'Content-Type': 'text/plain' }, body: 'secret=pässword' },
     limits,
@@ -73,22 +82,12 @@ describe.each(FETCH_KINDS)('transport with %s', (_name, install) => {
   installFetchForBlock(install);
 
   it.each<[string, FaultSpec | null, TransportLimits, string]>([
-    ['a reply, whatever its status', null, { totalMs: 2000 }, 'reply 202'],
-    ['an HTML error page is a reply', { kind: 'html', status: 502 }, { totalMs: 2000 }, 'reply 502'],
-    [
-      'a head later than its bound',
-      { kind: 'delay', ms: 600 },
-      { headMs: 200, totalMs: 2000 },
-      'timeout head',
-    ],
-    ['no answer within the whole bound', { kind: 'noAnswer' }, { totalMs: 300 }, 'timeout total'],
-    [
-      'a body slower than the whole bound',
-      { kind: 'slowBody', ms: 1500 },
-      { headMs: 200, totalMs: 500 },
-      'timeout total',
-    ],
-    ['a destroyed connection', { kind: 'refuse' }, { totalMs: 2000 }, 'refused'],
+    ['a reply, whatever its status', null, bounds(2000), 'reply 202'],
+    ['an HTML error page is a reply', { kind: 'html', status: 502 }, bounds(2000), 'reply 502'],
+    ['a head later than its bound', { kind: 'delay', ms: 600 }, bounds(2000, 200), 'timeout head'],
+    ['no answer within the whole bound', { kind: 'noAnswer' }, bounds(300), 'timeout total'],
+    ['a body slower than the whole bound', { kind: 'slowBody', ms: 1500 }, bounds(500, 200), 'timeout total'],
+    ['a destroyed connection', { kind: 'refuse' }, bounds(2000), 'refused'],
   ])('%s', async (_case, spec, limits, expected) => {
     if (spec) await fault('/t/ok', spec);
     expect(summary(await post(`${host.url}/t/ok`, limits))).toBe(expected);
@@ -102,10 +101,7 @@ describe.each(FETCH_KINDS)('transport with %s', (_name, install) => {
     'a %i redirect is refused, and the other origin never hears of it',
     async (status) => {
       expect(summary(await post(`${host.url}/t/redirect/${status}`))).toBe('refused');
-      const get = await transport(
-        { method: 'GET', url: `${host.url}/t/redirect/${status}` },
-        { totalMs: 2000 },
-      );
+      const get = await transport({ method: 'GET', url: `${host.url}/t/redirect/${status}` }, bounds(2000));
       expect(summary(get)).toBe('refused');
       expect(other.hits).toEqual([]);
     },
@@ -119,6 +115,66 @@ describe.each(FETCH_KINDS)('transport with %s', (_name, install) => {
     } finally {
       await tls.close();
     }
+  });
+});
+
+describe.each(FETCH_KINDS)('the size bound with %s', (_name, install) => {
+  installFetchForBlock(install);
+  let raw: TestServer;
+  const MAX = 64 * 1024;
+
+  beforeAll(async () => {
+    // "/n" sends n bytes in 4 KiB pieces without announcing a length; "/endless" never stops sending.
+    raw = await startRawServer((path, res) => {
+      res.writeHead(200, { 'Content-Type': 'text/plain' });
+      const total = path === '/endless' ? Infinity : Number(path.slice(1));
+      let sent = 0;
+      const more = () => {
+        while (sent < total && !res.destroyed) {
+          const size = Math.min(4096, total - sent);
+          sent += size;
+          if (!res.write(Buffer.alloc(size, 0x20))) return void res.once('drain', more);
+        }
+        if (!res.destroyed) res.end();
+      };
+      more();
+    });
+  });
+  afterAll(() => raw.close());
+
+  it.each<[string, string, string]>([
+    ['a body of exactly the bound is read', `/${MAX}`, 'reply 200'],
+    ['one byte more is not', `/${MAX + 1}`, 'oversize'],
+    ['a body that never ends is cut off as it arrives, not left to the time-out', '/endless', 'oversize'],
+  ])('%s', async (_case, path, expected) => {
+    const outcome = await transport(
+      { method: 'GET', url: `${raw.url}${path}` },
+      { totalMs: 20_000, maxBytes: MAX },
+    );
+    expect(summary(outcome)).toBe(expected);
+  });
+
+  it('a body announced longer than the bound is refused before it is read', async () => {
+    const outcome = await transport(
+      { method: 'POST', url: `${host.url}/t/ok` },
+      { totalMs: 2000, maxBytes: 3 },
+    );
+    expect(outcome).toEqual({ kind: 'oversize', status: 202 });
+  });
+});
+
+describe('a platform that follows a redirect although told not to', () => {
+  afterEach(() => useNodeFetch());
+
+  it.each<[string, Partial<Record<'redirected' | 'type', unknown>>]>([
+    ['a reply marked as redirected', { redirected: true }],
+    ['an opaque redirect', { type: 'opaqueredirect' }],
+  ])('%s is refused, its body unread', async (_case, marks) => {
+    const response = new Response('{"statusCode":200,"statusDescription":"Success","data":"elsewhere"}');
+    for (const [key, value] of Object.entries(marks)) Object.defineProperty(response, key, { value });
+    globalThis.fetch = jest.fn().mockResolvedValue(response);
+    expect(summary(await post('https://mvt.example.org/x'))).toBe('refused');
+    expect(response.bodyUsed).toBe(false);
   });
 });
 

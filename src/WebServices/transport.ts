@@ -1,7 +1,11 @@
 /*
- * The one fetch core under the JSON and the SOAP clients: one attempt, bounded in time, redirects refused, and
- * every way it can end told apart as a tagged outcome, so each client maps it to its own fixed failures.
+ * The one fetch core under the JSON and the SOAP clients and the receipt download: one attempt, bounded in time
+ * and in reply size, redirects refused, and every way it can end told apart as a tagged outcome, so each caller
+ * maps it to its own fixed failures.
  */
+
+/** The bound on a JSON or SOAP reply body: real replies are a few KB; reading far more only freezes the app. */
+export const SERVICE_REPLY_MAX_BYTES = 2 * 1024 * 1024;
 
 export interface TransportRequest {
   method: 'GET' | 'POST';
@@ -16,10 +20,14 @@ export interface TransportLimits {
   totalMs: number;
   /** Until the reply's status line and headers have arrived (connecting included); no such bound when left out. */
   headMs?: number;
+  /** The most body bytes read; a longer body (announced or as it arrives) ends the call as `oversize`. */
+  maxBytes: number;
 }
 
 export type TransportOutcome =
   | { kind: 'reply'; status: number; contentType: string | null; bytes: Uint8Array }
+  /** The body ran past the size bound; the rest was not read. */
+  | { kind: 'oversize'; status: number }
   | { kind: 'timeout'; bound: 'head' | 'total' }
   /** No usable reply: no network, host not found, connection refused or reset, or a redirect (never followed). */
   | { kind: 'refused' }
@@ -90,6 +98,36 @@ function wasRedirected(response: Response): boolean {
   return response.redirected === true || response.type === 'opaqueredirect';
 }
 
+/** The body, or null once it passes `maxBytes`: counted as it arrives where the platform streams it. */
+async function readBounded(response: Response, maxBytes: number): Promise<Uint8Array | null> {
+  const announced = Number(response.headers.get('content-length') ?? NaN);
+  if (announced > maxBytes) return null;
+  const reader = response.body?.getReader();
+  if (!reader) {
+    const whole = new Uint8Array(await response.arrayBuffer());
+    return whole.length > maxBytes ? null : whole;
+  }
+  const parts: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    length += value.length;
+    if (length > maxBytes) {
+      void reader.cancel().catch(() => undefined);
+      return null;
+    }
+    parts.push(value);
+  }
+  const bytes = new Uint8Array(length);
+  let at = 0;
+  for (const part of parts) {
+    bytes.set(part, at);
+    at += part.length;
+  }
+  return bytes;
+}
+
 /** Sends one request; resolves to its outcome and never rejects. */
 export async function transport(
   request: TransportRequest,
@@ -128,7 +166,11 @@ export async function transport(
         controller.abort();
         return { kind: 'refused' };
       }
-      const bytes = new Uint8Array(await response.arrayBuffer());
+      const bytes = await readBounded(response, limits.maxBytes);
+      if (bytes === null) {
+        controller.abort();
+        return { kind: 'oversize', status: response.status };
+      }
       return {
         kind: 'reply',
         status: response.status,

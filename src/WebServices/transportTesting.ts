@@ -91,6 +91,19 @@ export function startOtherOrigin(): Promise<TestServer> {
   return listen(createServer(recorder(hits, answer)), 'http', hits);
 }
 
+/** A plain server whose every answer the test writes itself (chunked bodies, endless ones). */
+export function startRawServer(answer: (path: string, res: ServerResponse) => void): Promise<TestServer> {
+  const hits: string[] = [];
+  return listen(
+    createServer((req, res) => {
+      hits.push(`${req.method} ${req.url}`);
+      answer(req.url ?? '/', res);
+    }),
+    'http',
+    hits,
+  );
+}
+
 /** An HTTPS server whose certificate nobody trusts (self-signed, made for this run with openssl). */
 export function startUntrustedTls(): Promise<TestServer> {
   const dir = mkdtempSync(path.join(tmpdir(), 'untrusted-tls-'));

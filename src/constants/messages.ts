@@ -138,6 +138,9 @@ export const STORE_IN_OTHER_TAB =
   'The app is already open in another tab of this browser. Close that tab, then try again here.';
 export const STORE_REPLACED_MESSAGE =
   'Your saved search history could not be read. It has been kept aside and a new, empty history was started.';
+/** The same, where the damaged store cannot be kept (in a browser). */
+export const STORE_CLEARED_MESSAGE =
+  'Your saved search history could not be read. It has been cleared and a new, empty history was started.';
 
 // Signed-in tax payment, dashboard
 export const TAX_SELECT_VEHICLE = 'Select Vehicle';

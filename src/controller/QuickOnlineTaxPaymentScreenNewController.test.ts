@@ -294,6 +294,24 @@ describe('tax inquiry', () => {
       'Please select different period, Tax already paid for this period.',
       [],
     ],
+    // Values no tax bill can have: refused at the inquiry, so they are neither shown nor used.
+    ...(
+      [
+        ['a negative total', totals('-5950', '5900', '50')],
+        ['an exponent as an amount', totals('1e3', '950', '50')],
+        ['a total of 400 digits', totals('9'.repeat(400), '5900', '50')],
+        ['markup inside an amount', totals('<b>59</b><i>50</i>', '5900', '50')],
+        [
+          'a charge line that is no number',
+          charge('Motor Vehicle Tax', '4500abc', '0') + totals('5950', '5900', '50'),
+        ],
+      ] as const
+    ).map(([name, body]): [string, SoapResponseModel, string | null, string[]] => [
+      name,
+      soap('SUCCESS', 'SUCCESS', body),
+      null,
+      [`alert:${WRONG}`],
+    ]),
   ])('%s hides the panel and leaves no amounts', async (_, reply, periodText, alerts) => {
     const b = bed();
     b.answers.tax.push(reply);
@@ -388,6 +406,10 @@ describe('PSID', () => {
       'Try later',
     ],
     ['success without a PSID', { psid: [soap('SUCCESS', 'SUCCESS')] }, WRONG],
+    ['a PSID of 400 digits', { psid: [psidReply('7'.repeat(400))] }, WRONG],
+    ['a PSID of 11 digits', { psid: [psidReply('12345678901')] }, WRONG],
+    ['a PSID made of markup', { psid: [psidReply('<b>512345</b><i>678901</i>')] }, WRONG],
+    ['a negative PSID total', { psid: [psidReply('123456789012', undefined, '-5950')] }, WRONG],
     ['record: empty reply', { record: [{ kind: 'message', message: '' }] }, 'Service Currently Unavailable.'],
     ['record: blocked', { record: [{ kind: 'message', message: 'User is blocked' }] }, 'User not Found!'],
     ['record: network', { record: [{ kind: 'message', message: NET1 }] }, NET1],

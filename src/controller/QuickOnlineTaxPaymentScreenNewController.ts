@@ -24,6 +24,7 @@ import {
   SELECT_TAX_PERIOD,
   dueDateFor,
   formatLocalTime,
+  chargesUsable,
   isPsid,
   preparePsidRecord,
   readCharges,
@@ -554,7 +555,18 @@ export class QuickOnlineTaxPaymentScreenNewController extends ScreenController<'
       return;
     }
     const charges = readCharges(reply.elementsByTagName('_LIST_OF_CHARGES_'));
-    const totals = readTotals((tag) => reply.getValueByTagName(tag));
+    const totals = readTotals((tag) => reply.getPlainValueByTagName(tag));
+    if (
+      reply.responseDescription === 'SUCCESS' &&
+      reply.messageStatus.toUpperCase() !== 'FAIL' &&
+      !chargesUsable(charges, totals)
+    ) {
+      // Amounts that are no amounts (negative, "1e3", markup) are neither shown nor used for a PSID; an
+      // earlier PSID does not stay on show as if it belonged to them.
+      this.dropCharges();
+      this.failGeneration(PAYMENT_FAILURE_MESSAGE);
+      return;
+    }
     runInAction(() => {
       const put = (current: Amount, arrears: Amount, row?: { current: string; arrears: string }) => {
         if (!row) return;
@@ -590,7 +602,8 @@ export class QuickOnlineTaxPaymentScreenNewController extends ScreenController<'
 
   /** "GENERATE PSID"; single-flight from the tap on, so a double tap opens one dialog and sends one request. */
   async onGeneratePSID(): Promise<void> {
-    if (this.generating) return;
+    // Its button sits on the charges panel: without charges on show there are no amounts to generate with.
+    if (this.generating || !this.chargesShown) return;
     this.generating = true;
     this.progressDialog.show(FETCHING_DATA);
     if (await this.deps.commonCode().checkInternetConnection()) {
@@ -638,7 +651,7 @@ export class QuickOnlineTaxPaymentScreenNewController extends ScreenController<'
       return;
     }
     const generated = readPsidGeneration(reply.messageStatus, reply.responseDescription, (tag) =>
-      reply.getValueByTagName(tag),
+      reply.getPlainValueByTagName(tag),
     );
     this.psid = generated.psid;
     this.psidExpiry = generated.expiry;

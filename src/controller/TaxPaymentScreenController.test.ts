@@ -290,6 +290,20 @@ describe('tax inquiry', () => {
       false,
       '',
     ],
+    ...(
+      [
+        ['a negative total', totals('11900', '85', '-11985')],
+        ['an exponent as an amount', totals('1e3', '85', '1085')],
+        ['an amount of 400 digits', totals('9'.repeat(400), '85', '11985')],
+        ['markup inside an amount', totals('<b>119</b><i>00</i>', '85', '11985')],
+      ] as const
+    ).map(([name, body]): [string, SoapResponseModel, string[], boolean, string] => [
+      name,
+      xml('SUCCESS', 'SUCCESS', charge('Motor Vehicle Tax', '4500', '0') + body),
+      [`alert:${WRONG}`],
+      false,
+      '',
+    ]),
   ])('%s: no panel, amounts reset', async (_name, reply, alerts, periodError, periodErrorText) => {
     const b = await withCharges();
     b.controller.onDropDownTaxPeriodWidget('Jun-2024');
@@ -397,6 +411,18 @@ describe('PSID generation and recording', () => {
       false,
     ],
     ['a PSID that is not digits', psidReply('790803523494x'), [`alert:${WRONG}`], false],
+    ['a PSID of 400 digits', psidReply('7'.repeat(400)), [`alert:${WRONG}`], false],
+    ['a PSID made of markup', psidReply('<b>250000</b><i>000001</i>'), [`alert:${WRONG}`], false],
+    [
+      'a negative PSID total',
+      xml(
+        'SUCCESS',
+        'SUCCESS',
+        `<osb:_OTPN_>250000000001</osb:_OTPN_><osb:_OTPN_EXPIRE_>Jun 10, 2025 23:59:59 PM</osb:_OTPN_EXPIRE_>${totals('11900', '85', '-11985')}`,
+      ),
+      [`alert:${WRONG}`],
+      false,
+    ],
     [
       'an expiry that does not parse',
       psidReply('250000000001', '2025-06-10 23:59'),

@@ -19,6 +19,7 @@ import { CommonCode } from '../helper/CommonCode';
 import {
   dueDateFor,
   formatLocalTime,
+  chargesUsable,
   isAmountText,
   isPsid,
   PERIOD_REFUSALS,
@@ -415,7 +416,7 @@ export class TaxPaymentScreenController extends ScreenController<'/TAX_PAYMENT_S
       return;
     }
     const charges = readCharges(reply.elementsByTagName('_LIST_OF_CHARGES_'));
-    const totals = readTotals((tag) => reply.getValueByTagName(tag));
+    const totals = readTotals((tag) => reply.getPlainValueByTagName(tag));
     this.progressDialog.hide();
     const description = reply.responseDescription;
     runInAction(() => {
@@ -426,11 +427,7 @@ export class TaxPaymentScreenController extends ScreenController<'/TAX_PAYMENT_S
     });
     const failed = reply.messageStatus.toUpperCase() === 'FAIL';
     if (description === 'SUCCESS') {
-      const rows = [charges.vehicleTax, charges.penalty, charges.withholding].filter((r) => r !== undefined);
-      const usable =
-        [totals.chargesTotal, totals.amountDue, totals.serviceCharges].every(isAmountText) &&
-        rows.every((r) => [r.current, r.arrears].every((a) => a === '' || isAmountText(a)));
-      if (!usable) {
+      if (!chargesUsable(charges, totals)) {
         // amounts that are not numbers must not reach the panel or a PSID
         this.alert(PAYMENT_FAILURE_MESSAGE);
         return;
@@ -481,7 +478,7 @@ export class TaxPaymentScreenController extends ScreenController<'/TAX_PAYMENT_S
       return;
     }
     const generated = readPsidGeneration(reply.messageStatus, reply.responseDescription, (tag) =>
-      reply.getValueByTagName(tag),
+      reply.getPlainValueByTagName(tag),
     );
     const { decision } = generated;
     switch (decision.kind) {

@@ -169,6 +169,15 @@ describe('online road', () => {
     expect([controller.showResults, controller.vehicleList]).toEqual([false, []]);
   });
 
+  it('a second tap in the same tick sends no second search, and the next search after it ends does', async () => {
+    typeRegNo('LEA-1');
+    fake.answers.push([foundVehicle('LEA-1')], [foundVehicle('LEA-1')]);
+    await Promise.all([controller.onSearchButtonTap(), controller.onSearchButtonTap()]);
+    expect(fake.events).toEqual(['progress:Please Wait...', 'search:LEA-1/NULL/2W', 'hide']);
+    await controller.onSearchButtonTap();
+    expect(fake.queries).toHaveLength(2);
+  });
+
   it('asks for a connection when access was there but the device reports none', async () => {
     typeRegNo('X-1');
     fake.state.connected = false;

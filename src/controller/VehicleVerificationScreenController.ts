@@ -75,6 +75,8 @@ export class VehicleVerificationScreenController extends VehicleSearchController
   fourWheelerColor = VehicleVerificationScreenController.disableColor;
   vehicleList: VehicleDetailsModel[] = [];
   showResults = false;
+  /** Set at the tap: a second tap before the search ends (a fast double tap) starts nothing. */
+  private searching = false;
 
   constructor(deps: Partial<VehicleSearchDeps> = {}) {
     super(deps);
@@ -194,8 +196,18 @@ export class VehicleVerificationScreenController extends VehicleSearchController
     return true;
   }
 
-  /** The search road; the returned promise is only for tests. */
+  /** The search road, one at a time; the returned promise is only for tests. */
   async onSearchButtonTap(): Promise<void> {
+    if (this.searching) return;
+    this.searching = true;
+    try {
+      await this.search();
+    } finally {
+      this.searching = false;
+    }
+  }
+
+  private async search(): Promise<void> {
     this.progressDialog.show(PLEASE_WAIT);
     this.removeFocus();
     const bothEmpty = this.regNoTextController.text === '' && this.cnicTextController.text === '';

@@ -1,13 +1,14 @@
 import { execFileSync } from 'child_process';
-import { readFileSync, writeFileSync } from 'fs';
-import { STORE_REPLACED_MESSAGE } from '../constants/messages';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'fs';
+import { STORE_CLEARED_MESSAGE, STORE_REPLACED_MESSAGE } from '../constants/messages';
 import { join } from 'path';
 import { VehicleDetailsModel } from '../model/VehicleDetailsModel';
 import { VehicleSearchHistoryModel } from '../model/VehicleSearchHistoryModel';
 import { DatabaseHelper } from './DatabaseHelper';
-import { StoreInUseError } from './sqlite';
+import { CREATE_HISTORY_TABLE, CREATE_VEHICLE_TABLE } from './schema';
+import { StoreInUseError, type SqliteDatabase } from './sqlite';
 import { openNodeDatabase } from './sqlite.node';
-import { rawRows, openTestDatabase } from './testDatabase';
+import { rawRows, openTestDatabase, type TestDatabaseOptions } from './testDatabase';
 import { vehicleDetailsFromMap } from './vehicleDetailsRow';
 
 const V2_HISTORY = `CREATE TABLE search_history_table (s_id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -220,6 +221,102 @@ describe('opening', () => {
     expect(readFileSync(join(db.folder, 'levora-unreadable-20240102-030405.db'), 'utf8')).toMatch(
       /^this is not/,
     );
+    expect(helper.takeNotice()).toBe(STORE_REPLACED_MESSAGE);
+  });
+
+  describe('a store whose header is fine but whose tables are damaged', () => {
+    const AT = new Date(2024, 4, 6, 7, 8, 9).getTime();
+    const ASIDE = 'levora-unreadable-20240506-070809.db';
+    const row = (regNo: string) => VehicleSearchHistoryModel.named(regNo, '2W', 1, 'c', '1', '1', 'e');
+
+    /** A current store with rows on several pages, every page after the first then overwritten. */
+    function damagedStore(keepsAside = true, wrap?: TestDatabaseOptions['wrap']): Buffer {
+      db = openTestDatabase({
+        clock: () => AT,
+        keepsAside,
+        wrap,
+        setup: (raw) => {
+          raw.exec(CREATE_HISTORY_TABLE);
+          raw.exec(CREATE_VEHICLE_TABLE);
+          const insert = raw.prepare(
+            "INSERT INTO search_history_table (registration_number, active) VALUES (?, '1')",
+          );
+          for (let i = 0; i < 400; i += 1) insert.run(`OLD-${i}-${'x'.repeat(40)}`);
+          raw.exec('PRAGMA user_version = 4');
+        },
+      });
+      const bytes = readFileSync(db.path);
+      bytes.fill(0xa5, 4096);
+      writeFileSync(db.path, bytes);
+      return bytes;
+    }
+
+    it.each<[string, (helper: DatabaseHelper) => Promise<unknown>]>([
+      ['a read', (helper) => helper.getHistory()],
+      ['an insert', (helper) => helper.insertSearchHistory(row('NEW-1'))],
+      ['an update-or-insert', (helper) => helper.updateDateOrInsertSearchHistory(row('NEW-1'))],
+      ['a count', (helper) => helper.getValidSearchCount(1)],
+    ])(
+      'is set aside at the first failing statement (%s), which then runs on a fresh store',
+      async (_, step) => {
+        const damaged = damagedStore();
+        const helper = new DatabaseHelper();
+        await step(helper);
+        const rows = (await helper.getHistory()).map((r) => r.registration_number);
+        expect(rows.filter((r) => r !== 'NEW-1')).toEqual([]);
+        expect(readFileSync(join(db.folder, ASIDE)).equals(damaged)).toBe(true);
+        expect([helper.takeNotice(), helper.takeNotice()]).toEqual([STORE_REPLACED_MESSAGE, undefined]);
+      },
+    );
+
+    it('where the damaged file cannot be kept, it is dropped and the notice says so', async () => {
+      // As in a browser: the driver names no reason for a failed statement.
+      const vague = (real: SqliteDatabase): SqliteDatabase => {
+        const hide = (error: unknown) => {
+          throw new Error(error instanceof Error ? 'Error finalizing statement' : String(error));
+        };
+        return {
+          ...real,
+          getAll: (sql, params) => real.getAll(sql, params).catch(hide),
+          run: (sql, params) => real.run(sql, params).catch(hide),
+        };
+      };
+      damagedStore(false, vague);
+      const helper = new DatabaseHelper();
+      expect(await helper.getHistory()).toEqual([]);
+      expect(existsSync(join(db.folder, ASIDE))).toBe(false);
+      expect(helper.takeNotice()).toBe(STORE_CLEARED_MESSAGE);
+    });
+  });
+
+  it('replaces a store once per start: a fresh one failing the same way reaches the caller', async () => {
+    let opens = 0;
+    db = openTestDatabase({
+      wrap: (real) => {
+        opens += 1;
+        return {
+          ...real,
+          getAll: (sql, params) =>
+            /search_history_table/.test(sql)
+              ? Promise.reject(new Error('database disk image is malformed'))
+              : real.getAll(sql, params),
+        };
+      },
+    });
+    const helper = new DatabaseHelper();
+    await expect(helper.getHistory()).rejects.toThrow('malformed');
+    await expect(helper.getHistory()).rejects.toThrow('malformed');
+    expect(opens).toBe(2);
+    expect(helper.takeNotice()).toBe(STORE_REPLACED_MESSAGE);
+  });
+
+  it('sets aside a path that cannot be opened as a database (a folder in its place)', async () => {
+    db = openTestDatabase({ clock: () => new Date(2024, 0, 2, 3, 4, 5).getTime() });
+    mkdirSync(db.path);
+    const helper = new DatabaseHelper();
+    await helper.insertSearchHistory(VehicleSearchHistoryModel.named('A-1', '2W', 1, 'c', '1', '1', 'e'));
+    expect((await helper.getHistory()).map((r) => r.registration_number)).toEqual(['A-1']);
+    expect(existsSync(join(db.folder, 'levora-unreadable-20240102-030405.db'))).toBe(true);
     expect(helper.takeNotice()).toBe(STORE_REPLACED_MESSAGE);
   });
 

@@ -1,5 +1,5 @@
 import { timestampText } from '../helper/dateText';
-import { STORE_REPLACED_MESSAGE } from '../constants/messages';
+import { STORE_CLEARED_MESSAGE, STORE_REPLACED_MESSAGE } from '../constants/messages';
 import type { VehicleDetailsModel } from '../model/VehicleDetailsModel';
 import type { VehicleSearchHistoryModel } from '../model/VehicleSearchHistoryModel';
 import {
@@ -16,6 +16,7 @@ import {
   StoreInUseError,
   isDuplicateKeyError,
   isNotADatabaseError,
+  isUnopenableError,
   type SqlRow,
   type SqlValue,
   type SqliteDatabase,
@@ -48,6 +49,38 @@ export function asideFileName(now: number): string {
   return `${DATABASE_NAME.replace(/\.db$/, '')}-unreadable-${timestampText(now)}.db`;
 }
 
+/** A store that an open found damaged although the driver's error did not say so. */
+class StoreDamagedError extends Error {
+  constructor(override readonly cause: unknown) {
+    super(`The store is damaged: ${cause instanceof Error ? cause.message : String(cause)}`);
+    this.name = 'StoreDamagedError';
+  }
+}
+
+/** A store that no later open could use as it is. */
+function isDamage(error: unknown): boolean {
+  return (
+    error instanceof SchemaUpgradeError ||
+    error instanceof StoreDamagedError ||
+    isNotADatabaseError(error) ||
+    isUnopenableError(error)
+  );
+}
+
+/**
+ * Whether a failed statement met a damaged store. The phones' driver names the damage ("database disk image is
+ * malformed"); the web driver reports only that a statement failed, so the file is then asked itself.
+ */
+async function storeIsDamaged(db: SqliteDatabase, error: unknown): Promise<boolean> {
+  if (isNotADatabaseError(error)) return true;
+  try {
+    const rows = await db.getAll('PRAGMA quick_check(1)');
+    return rows.length !== 1 || Object.values(rows[0])[0] !== 'ok';
+  } catch {
+    return true; // a file that cannot even be checked is no usable store
+  }
+}
+
 // Values a search leaves out; they must never match stored rows that carry the same stand-in.
 const NOT_GIVEN = ['', 'NULL'];
 
@@ -64,6 +97,8 @@ export class DatabaseHelper {
   private _database: Promise<SqliteDatabase> | undefined;
   private queue: Promise<unknown> = Promise.resolve();
   private notice: string | undefined;
+  /** A damaged store is replaced once per start: a fresh one that fails the same way is not the file's fault. */
+  private replaced = false;
 
   constructor() {
     if (DatabaseHelper._databaseHelper) return DatabaseHelper._databaseHelper;
@@ -105,20 +140,30 @@ export class DatabaseHelper {
   }
 
   /**
-   * Claims the store, then opens it. A file that is not a database, or whose schema cannot be brought up to date,
-   * would fail every later open: it is kept aside under a dated name and a fresh store takes its place.
+   * Claims the store, then opens it. A file that is not a database, whose schema cannot be brought up to date, or
+   * that cannot be opened would fail every later open: it is replaced by a fresh store (`replaceStore`).
    */
   private async openStore(): Promise<SqliteDatabase> {
     if (!(await DatabaseHelper.files.claim())) throw new StoreInUseError();
     try {
       return await this.initializeDb();
     } catch (error) {
-      if (!(error instanceof SchemaUpgradeError) && !isNotADatabaseError(error)) throw error;
-      await DatabaseHelper.files.setAside(DATABASE_NAME, asideFileName(DatabaseHelper.clock()));
-      const db = await this.initializeDb();
-      this.notice = STORE_REPLACED_MESSAGE;
-      return db;
+      if (!isDamage(error) || this.replaced) throw error;
+      return this.replaceStore();
     }
+  }
+
+  /**
+   * Puts the damaged file aside (or drops it where the platform cannot keep it), opens a fresh store in its
+   * place and leaves the user one notice saying which.
+   */
+  private async replaceStore(damaged?: SqliteDatabase): Promise<SqliteDatabase> {
+    this.replaced = true;
+    await damaged?.close().catch(() => undefined);
+    const kept = await DatabaseHelper.files.setAside(DATABASE_NAME, asideFileName(DatabaseHelper.clock()));
+    const db = await this.initializeDb();
+    this.notice = kept === 'kept' ? STORE_REPLACED_MESSAGE : STORE_CLEARED_MESSAGE;
+    return db;
   }
 
   async initializeDb(): Promise<SqliteDatabase> {
@@ -139,8 +184,9 @@ export class DatabaseHelper {
       }
       return db;
     } catch (error) {
+      const damaged = !isDamage(error) && (await storeIsDamaged(db, error));
       await db.close().catch(() => undefined);
-      throw error;
+      throw damaged ? new StoreDamagedError(error) : error;
     }
   }
 
@@ -167,9 +213,28 @@ export class DatabaseHelper {
 
   /** Puts one step on the connection's queue; it runs after every step issued before it. */
   private enqueue<T>(step: (db: SqliteDatabase) => Promise<T>): Promise<T> {
-    const result = this.queue.then(() => this.database).then(step);
+    const result = this.queue.then(() => this.runStep(step));
     this.queue = result.catch(() => undefined);
     return result;
+  }
+
+  /**
+   * Runs a step. A store found damaged by it (pages past the header can be damaged while the file still opens)
+   * is replaced, once per start, and the step runs again on the fresh store.
+   */
+  private async runStep<T>(step: (db: SqliteDatabase) => Promise<T>): Promise<T> {
+    const db = await this.database;
+    try {
+      return await step(db);
+    } catch (error) {
+      if (this.replaced || !(await storeIsDamaged(db, error))) throw error;
+      const fresh = this.replaceStore(db);
+      this._database = fresh;
+      fresh.catch(() => {
+        this._database = undefined;
+      });
+      return step(await fresh);
+    }
   }
 
   private run(sql: string, params: SqlValue[]): Promise<number> {

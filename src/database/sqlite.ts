@@ -79,18 +79,30 @@ function userVersionStatement(version: number): string {
   return `PRAGMA user_version = ${version}`;
 }
 
-/** True for SQLite's "this file is not (or no longer) a usable database" errors. */
+function errorText(error: unknown): string {
+  return error instanceof Error
+    ? `${(error as { code?: unknown }).code ?? ''} ${error.message}`
+    : String(error);
+}
+
+/**
+ * True for SQLite's "this file is not (or no longer) a usable database" errors, from any statement: a damaged
+ * page past the header shows only when a statement reads it. The web driver names them by number only at times.
+ */
 export function isNotADatabaseError(error: unknown): boolean {
-  const text =
-    error instanceof Error ? `${(error as { code?: unknown }).code ?? ''} ${error.message}` : String(error);
-  return /SQLITE_NOTADB|SQLITE_CORRUPT|file is not a database|database disk image is malformed/i.test(text);
+  return /SQLITE_NOTADB|SQLITE_CORRUPT|file is not a database|database disk image is malformed|malformed database schema|Error code (?:11|26)\b/i.test(
+    errorText(error),
+  );
+}
+
+/** True for a database path that cannot be opened at all (a folder in its place, a file it may not read). */
+export function isUnopenableError(error: unknown): boolean {
+  return /SQLITE_CANTOPEN|unable to open database file|Error code 14\b/i.test(errorText(error));
 }
 
 /** True for a failed INSERT that only met an existing key (UNIQUE or PRIMARY KEY). */
 export function isDuplicateKeyError(error: unknown): boolean {
-  const text =
-    error instanceof Error ? `${(error as { code?: unknown }).code ?? ''} ${error.message}` : String(error);
-  return /SQLITE_CONSTRAINT_(UNIQUE|PRIMARYKEY)|UNIQUE constraint failed/i.test(text);
+  return /SQLITE_CONSTRAINT_(UNIQUE|PRIMARYKEY)|UNIQUE constraint failed/i.test(errorText(error));
 }
 
 /** What the store needs of the platform around its one database file. */
@@ -100,8 +112,11 @@ export interface StoreFiles {
    * the web file has one owner at a time); the claim then stays queued, so a later call may succeed.
    */
   claim(): Promise<boolean>;
-  /** Moves the (closed) database file and its journals to `asideName` beside it. */
-  setAside(fileName: string, asideName: string): Promise<void>;
+  /**
+   * Moves the (closed) database file and its journals to `asideName` beside it ("kept"), or, where the platform
+   * cannot move them, deletes them ("dropped"), so a fresh store can take the name.
+   */
+  setAside(fileName: string, asideName: string): Promise<'kept' | 'dropped'>;
 }
 
 /** Thrown by every store operation while another tab of the app owns the store. */

@@ -13,5 +13,6 @@ export const storeFiles: StoreFiles = {
       const file = new File(folder, fileName + suffix);
       if (file.exists) await file.move(new File(folder, asideName + suffix));
     }
+    return 'kept';
   },
 };

@@ -1,6 +1,7 @@
 import type { StoreFiles } from './sqlite';
 
 const LOCK_NAME = 'levora.db';
+const JOURNALS = ['', '-journal', '-wal', '-shm'];
 
 type LockManager = {
   request(
@@ -39,8 +40,11 @@ export const storeFiles: StoreFiles = {
       });
     });
   },
-  async setAside() {
-    // The browser's database files live in the SQLite worker's own pool, which offers no rename.
-    throw new Error('The web store cannot set its file aside');
+  async setAside(fileName) {
+    // The browser's database files live in the SQLite worker's own pool, which offers no rename: the damaged
+    // file and its journals are deleted (a journal left behind would be played back into the fresh store).
+    const { deleteDatabaseAsync } = await import('expo-sqlite');
+    for (const suffix of JOURNALS) await deleteDatabaseAsync(fileName + suffix);
+    return 'dropped';
   },
 };

@@ -4,7 +4,7 @@ import { join } from 'path';
 import Database from 'better-sqlite3';
 import { DatabaseAccess } from './DatabaseAccess';
 import { DatabaseHelper } from './DatabaseHelper';
-import type { StoreFiles } from './sqlite';
+import type { SqliteDatabase, StoreFiles } from './sqlite';
 import { openNodeDatabase } from './sqlite.node';
 
 export interface TestDatabaseOptions {
@@ -14,6 +14,10 @@ export interface TestDatabaseOptions {
   claim?: () => Promise<boolean>;
   /** The clock that dates a file set aside. */
   clock?: () => number;
+  /** False: a damaged file is deleted instead of kept aside, as in a browser. */
+  keepsAside?: boolean;
+  /** Changes each connection the store opens (a driver that fails in a chosen way). */
+  wrap?: (db: SqliteDatabase) => SqliteDatabase;
 }
 
 /**
@@ -25,7 +29,13 @@ export function openTestDatabase(options: TestDatabaseOptions | TestDatabaseOpti
   path: string;
   cleanUp(): void;
 } {
-  const { setup, claim, clock } = typeof options === 'function' ? { setup: options } : options;
+  const {
+    setup,
+    claim,
+    clock,
+    keepsAside = true,
+    wrap = (db: SqliteDatabase) => db,
+  } = typeof options === 'function' ? { setup: options } : options;
   const folder = mkdtempSync(join(tmpdir(), 'levora-db-'));
   const path = join(folder, 'levora.db');
   if (setup) {
@@ -39,15 +49,18 @@ export function openTestDatabase(options: TestDatabaseOptions | TestDatabaseOpti
     async setAside(fileName, asideName) {
       for (const suffix of ['', '-journal', '-wal']) {
         const from = join(folder, fileName + suffix);
-        if (existsSync(from)) renameSync(from, join(folder, asideName + suffix));
+        if (!existsSync(from)) continue;
+        if (keepsAside) renameSync(from, join(folder, asideName + suffix));
+        else rmSync(from, { recursive: true, force: true });
       }
+      return keepsAside ? 'kept' : 'dropped';
     },
   };
   DatabaseHelper.setOpenerForTests(
     async (fileName) => {
       const db = await openNodeDatabase(join(folder, fileName));
       opened.push(db);
-      return db;
+      return wrap(db);
     },
     files,
     clock,

@@ -1,5 +1,16 @@
-import { androidReceiptFolder, downloadStamp, receiptAddress, receiptFileName } from './receipts';
-import { fetchReceipt, looksLikePdf } from '../platform/downloadServiceShared';
+import {
+  androidReceiptFolder,
+  downloadStamp,
+  isReceiptAddress,
+  receiptAddress,
+  receiptFileName,
+} from './receipts';
+import { ControlClient } from '../../devhost/controlClient';
+import type { DevReply } from '../../devhost/router';
+import { createDevHost, type DevHost } from '../../devhost/server';
+import { useNodeFetch } from '../../devhost/testing';
+import { fetchReceipt, looksLikePdf, RECEIPT_MAX_BYTES } from '../platform/downloadServiceShared';
+import { closedPortUrl } from '../WebServices/transportTesting';
 
 const BASE = 'https://mvt.example.org/';
 
@@ -27,6 +38,23 @@ describe('receipt address', () => {
     expect(receiptAddress('http://127.0.0.1:8080', 'receipts/1.pdf')).toBe(
       'http://127.0.0.1:8080/receipts/1.pdf',
     );
+  });
+});
+
+describe('a receipt address checked before fetching', () => {
+  it.each([
+    ['an address built from a plain path', `${BASE}receipts/202400000101.pdf`, true],
+    ['an escaped "%" in a file name', `${BASE}receipts/100%2525.pdf`, true],
+    ['an encoded "../"', `${BASE}receipts/%2e%2e/admin`, false],
+    ['an encoded "../" in capitals', `${BASE}receipts/%2E%2E%2Fadmin`, false],
+    ['an encoded "/"', `${BASE}receipts%2fadmin.pdf`, false],
+    ['an encoded "\\"', `${BASE}receipts%5cadmin.pdf`, false],
+    ['a plain ".."', `${BASE}receipts/../admin`, false],
+    ['a query', `${BASE}receipts/a.pdf?x=1`, false],
+    ['another host', 'https://elsewhere.example.org/receipts/a.pdf', false],
+    ['the base alone', BASE, false],
+  ])('%s: %s', (_name, address, accepted) => {
+    expect(isReceiptAddress(BASE, address)).toBe(accepted);
   });
 });
 
@@ -59,40 +87,64 @@ it.each([
 });
 
 describe('fetching a receipt', () => {
-  const pdf = new TextEncoder().encode('%PDF-1.4\n%%EOF\n');
-  const html = new TextEncoder().encode('<!DOCTYPE html><html><body>502 Error</body></html>');
-  const reply = (status: number, bytes: Uint8Array) => async () => ({
+  const PDF = '%PDF-1.4\n%%EOF\n';
+  let host: DevHost;
+  let pdfOther: DevHost;
+
+  beforeAll(async () => {
+    useNodeFetch();
+    // Another server that would hand out a real PDF: a redirect there must not give a receipt.
+    pdfOther = await createDevHost({
+      port: 0,
+      endpoints: [(router) => router.get('/r.pdf', () => pdfReply(200, PDF))],
+    });
+    host = await createDevHost({
+      port: 0,
+      endpoints: [
+        (router) => {
+          router.get('/t/pdf', () => pdfReply(200, PDF));
+          router.get('/t/pdf404', () => pdfReply(404, PDF));
+          router.get('/t/html', () => ({
+            status: 200,
+            headers: { 'Content-Type': 'text/html' },
+            body: '<!DOCTYPE html><html><body>502 Error</body></html>',
+          }));
+          router.get('/t/empty', () => pdfReply(200, ''));
+          router.get('/t/moved', () => ({ status: 302, headers: { Location: `${pdfOther.url}/r.pdf` } }));
+          router.get('/t/huge', () => pdfReply(200, PDF + ' '.repeat(RECEIPT_MAX_BYTES)));
+        },
+      ],
+    });
+  });
+  afterAll(async () => {
+    await host.close();
+    await pdfOther.close();
+  });
+
+  const pdfReply = (status: number, body: string): DevReply => ({
     status,
-    arrayBuffer: async () => bytes.slice().buffer,
+    headers: { 'Content-Type': 'application/pdf' },
+    body,
   });
 
   it.each([
-    ['a PDF with status 200', reply(200, pdf), true],
-    ['an HTML error page with status 200', reply(200, html), false],
-    ['a PDF with status 404', reply(404, pdf), false],
-    ['an empty body', reply(200, new Uint8Array()), false],
-    ['a refused connection', async () => Promise.reject(new Error('refused')), false],
-  ])('%s: kept %s', async (_, fetchImpl, kept) => {
-    const bytes = await fetchReceipt('https://h/r.pdf', fetchImpl);
+    ['a PDF with status 200', '/t/pdf', true],
+    ['an HTML error page with status 200', '/t/html', false],
+    ['a PDF with status 404', '/t/pdf404', false],
+    ['an empty body', '/t/empty', false],
+    ['a redirect to a server that has a PDF', '/t/moved', false],
+    ['a PDF-looking body past the size bound', '/t/huge', false],
+  ])('%s (%s): kept %s', async (_, path, kept) => {
+    const bytes = await fetchReceipt(`${host.url}${path}`);
     expect(bytes !== null && looksLikePdf(bytes)).toBe(kept);
   });
 
-  it('gives up when the reply does not come in time, and aborts the request', async () => {
-    jest.useFakeTimers();
-    try {
-      let signal: AbortSignal | undefined;
-      const never = (_url: string, init: { signal: AbortSignal }) => {
-        signal = init.signal;
-        return new Promise<never>(() => undefined);
-      };
-      const result = fetchReceipt('https://h/r.pdf', never, 40_000);
-      jest.advanceTimersByTime(39_999);
-      expect(signal?.aborted).toBe(false);
-      jest.advanceTimersByTime(1);
-      await expect(result).resolves.toBeNull();
-      expect(signal?.aborted).toBe(true);
-    } finally {
-      jest.useRealTimers();
-    }
+  it('a refused connection keeps nothing', async () => {
+    expect(await fetchReceipt(await closedPortUrl('/r.pdf'))).toBeNull();
+  });
+
+  it('gives up when the whole body does not come in time', async () => {
+    await new ControlClient(host.url).setFault('/t/pdf', { kind: 'slowBody', ms: 1500 });
+    expect(await fetchReceipt(`${host.url}/t/pdf`, { totalMs: 300, maxBytes: RECEIPT_MAX_BYTES })).toBeNull();
   });
 });

@@ -102,6 +102,11 @@ describe('values the app acts on', () => {
     ['abc', null],
     ['', null],
     ['12e3', null],
+    ['-20', null],
+    ['999999999999', 999999999999],
+    ['1000000000000', null],
+    ['1500.000', 1500],
+    ['1500.00000', null],
   ])('amount %p -> %p', (text, expected) => {
     expect(parseWholeAmount(text)).toBe(expected);
   });
@@ -109,6 +114,11 @@ describe('values the app acts on', () => {
   it.each([
     ['790803523494', true],
     ['790803523494x', false],
+    ['79080352349', false],
+    ['7908035234941', false],
+    ['7'.repeat(400), false],
+    ['-79080352349', false],
+    ['<7908035234>94', false],
     ['Invalid Input!', false],
     ['Poor network connection detected. Please check your internet connection and try again!', false],
     ['', false],

@@ -115,23 +115,44 @@ export function readTotals(valueOf: (tag: string) => string | undefined): Totals
 
 // ---- checks on values the app acts on ----
 
-/** A whole-number amount: "1500" and "1500.00" are 1500; "", "abc", "1,500" or "1500.50" are null. */
+// A plausible amount: at most 12 digits of rupees (far above any tax bill) and at most 4 decimals; no exponent,
+// no separators, no markup (a value read with markup inside starts with "<" and fails here).
+const AMOUNT = /^\s*\d{1,12}(?:\.\d{1,4})?\s*$/;
+const SIGNED_AMOUNT = /^\s*-?\d{1,12}(?:\.\d{1,4})?\s*$/;
+const WHOLE_AMOUNT = /^\s*(\d{1,12})(?:\.0{1,4})?\s*$/;
+
+/**
+ * A whole-number amount: "1500" and "1500.00" are 1500; "", "abc", "1,500", "1500.50", a negative amount or one
+ * of more than 12 digits are null (nothing is recorded with them).
+ */
 export function parseWholeAmount(text: string): number | null {
-  const m = /^\s*(-?\d+)(?:\.(\d+))?\s*$/.exec(text);
-  if (!m) return null;
-  if (m[2] !== undefined && !/^0+$/.test(m[2])) return null;
-  const value = Number(m[1]);
-  return Number.isSafeInteger(value) ? value : null;
+  const m = WHOLE_AMOUNT.exec(text);
+  return m ? Number(m[1]) : null;
 }
 
-/** A number as a reply writes an amount: "1500", "1500.00", "-20"; not "", "abc" or "1,500". */
-export function isAmountText(text: string): boolean {
-  return /^\s*-?\d+(?:\.\d+)?\s*$/.test(text);
+/**
+ * A number as a reply writes an amount: "1500", "1500.00"; not "", "abc", "1,500", "1e3" or one of more than 12
+ * digits. A total is never negative; `signed` lets a charge line's "-20" (a credit) through.
+ */
+export function isAmountText(text: string, signed = false): boolean {
+  return (signed ? SIGNED_AMOUNT : AMOUNT).test(text);
 }
 
-/** A PSID is digits only; a service text, a network message or "790803523494x" is not one. */
+/** Whether a tax inquiry's amounts may be shown: totals that are amounts, charge lines that are signed ones or "". */
+export function chargesUsable(charges: Charges, totals: Totals): boolean {
+  const rows = [charges.vehicleTax, charges.penalty, charges.withholding].filter((r) => r !== undefined);
+  return (
+    [totals.chargesTotal, totals.amountDue, totals.serviceCharges].every((a) => isAmountText(a)) &&
+    rows.every((r) => [r.current, r.arrears].every((a) => a === '' || isAmountText(a, true)))
+  );
+}
+
+/** The PSID's length as the payment instructions give it to the user ("your 12-Digits PSID"). */
+export const PSID_DIGITS = 12;
+
+/** A PSID is 12 digits; a service text, a network message, "790803523494x" or 400 digits is not one. */
 export function isPsid(text: string): boolean {
-  return /^\d+$/.test(text);
+  return text.length === PSID_DIGITS && /^\d+$/.test(text);
 }
 
 // ---- the PSID generation's decision ----
@@ -182,19 +203,21 @@ export interface PsidGeneration {
   decision: PsidDecision;
 }
 
-/** A PSID generation reply: the PSID with its expiry and total, and what the reply leads to. */
+/**
+ * A PSID generation reply: the PSID with its expiry and total, and what the reply leads to. `valueOf` should read
+ * plain values (`getPlainValueByTagName`), so that markup inside a value fails its check.
+ */
 export function readPsidGeneration(
   status: string,
   description: string,
   valueOf: (tag: string) => string | undefined,
 ): PsidGeneration {
   const psid = valueOf('_OTPN_') ?? '';
-  return {
-    psid,
-    expiry: valueOf('_OTPN_EXPIRE_') ?? '',
-    total: valueOf('_TOTAL_') ?? '0',
-    decision: decidePsid({ status, description, psid, responseCode: valueOf('_RESPONSE_CODE_') ?? '0' }),
-  };
+  const total = valueOf('_TOTAL_') ?? '0';
+  let decision = decidePsid({ status, description, psid, responseCode: valueOf('_RESPONSE_CODE_') ?? '0' });
+  // A PSID whose total is no amount (negative, "1e3") must not be shown or recorded as if it were one.
+  if (decision.kind === 'record' && !isAmountText(total)) decision = { kind: 'somethingWrong' };
+  return { psid, expiry: valueOf('_OTPN_EXPIRE_') ?? '', total, decision };
 }
 
 // ---- the PSID expiry ----

@@ -1,9 +1,11 @@
+import { transport, type TransportLimits } from '../WebServices/transport';
 import type { AppPermission } from './permissions';
 
 /**
- * The background download service. Files are fetched through expo-file-system, which needs no set-up of its
- * own, so starting it is a no-op on every platform. It writes no debug output, and it keeps the platform's
- * certificate checks (bad server certificates are refused).
+ * The background download service. Receipts are fetched by the app's own transport (`fetchReceipt` below) and
+ * only then handed to the platform's saving code, so there is nothing to set up: starting it is a no-op on every
+ * platform. It writes no debug output, and it keeps the platform's certificate checks (bad server certificates
+ * are refused).
  */
 export interface DownloadService {
   initialize(): Promise<void>;
@@ -28,6 +30,8 @@ export interface ReceiptDownloads {
 
 /** A receipt that has not arrived by then counts as failed. */
 export const RECEIPT_TIMEOUT_MS = 40_000;
+/** Far above any real receipt (a page or two); a larger body is not a receipt and is not kept. */
+export const RECEIPT_MAX_BYTES = 20 * 1024 * 1024;
 
 const PDF_MAGIC = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
 
@@ -35,37 +39,16 @@ export function looksLikePdf(bytes: Uint8Array): boolean {
   return bytes.length > PDF_MAGIC.length && PDF_MAGIC.every((b, i) => bytes[i] === b);
 }
 
-type Fetch = (
-  url: string,
-  init: { signal: AbortSignal },
-) => Promise<{ status: number; arrayBuffer(): Promise<ArrayBuffer> }>;
-
 /**
- * The receipt's bytes, or null for anything but status 200 with a PDF body (an error page, a 404, a cut-off
- * or late reply, a refused connection). The time-out covers the whole body, not just the headers.
+ * The receipt's bytes, or null for anything but status 200 with a PDF body (an error page, a 404, a redirect, a
+ * cut-off, oversized or late reply, a refused connection). Fetched through the clients' transport, so the same
+ * rules hold: one attempt, no redirects, no cookies, the time-out over the whole body, the size bound.
  */
 export async function fetchReceipt(
   url: string,
-  fetchImpl: Fetch = fetch,
-  timeoutMs: number = RECEIPT_TIMEOUT_MS,
+  limits: TransportLimits = { totalMs: RECEIPT_TIMEOUT_MS, maxBytes: RECEIPT_MAX_BYTES },
 ): Promise<Uint8Array | null> {
-  const abort = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<null>((resolve) => {
-    timer = setTimeout(() => {
-      abort.abort();
-      resolve(null);
-    }, timeoutMs);
-  });
-  const fetched = (async (): Promise<Uint8Array | null> => {
-    const reply = await fetchImpl(url, { signal: abort.signal });
-    if (reply.status !== 200) return null;
-    const bytes = new Uint8Array(await reply.arrayBuffer());
-    return looksLikePdf(bytes) ? bytes : null;
-  })().catch(() => null);
-  try {
-    return await Promise.race([fetched, late]);
-  } finally {
-    clearTimeout(timer);
-  }
+  const outcome = await transport({ method: 'GET', url }, limits);
+  if (outcome.kind !== 'reply' || outcome.status !== 200) return null;
+  return looksLikePdf(outcome.bytes) ? outcome.bytes : null;
 }

@@ -15,6 +15,10 @@ import { ControlClient } from '../../../devhost/controlClient';
 import { SERVICE_UNAVAILABLE } from '../../constants/messages';
 
 const PATH = '/KestrelAppServices/GetVehicleDetails';
+const SOAP_ENV = 'http://schemas.xmlsoap.org/soap/envelope/';
+const soapReply = (body: string, root = 'soapenv:Envelope', ns = SOAP_ENV) =>
+  `<?xml version="1.0"?><${root} xmlns:soapenv="${ns}" xmlns:osb="urn:x"><soapenv:Body>${body}</soapenv:Body></${root}>`;
+let replyText = '';
 const client = new SoapHTTPClient();
 let host: DevHost;
 let other: TestServer;
@@ -32,10 +36,18 @@ beforeAll(async () => {
           headers: { Location: `${other.url}${PATH}` },
         })),
       (router) =>
+        router.post('/t/text', () => ({
+          status: 200,
+          headers: { 'Content-Type': 'text/xml' },
+          body: replyText,
+        })),
+      (router) =>
         router.post('/t/headers', (req) => ({
           status: 200,
           headers: { 'Content-Type': 'text/xml' },
-          body: `<r><osb:_MESSAGE_STATUS_ xmlns:osb="urn:x">${Object.keys(req.headers).sort().join(' ')}</osb:_MESSAGE_STATUS_></r>`,
+          body: soapReply(
+            `<osb:_MESSAGE_STATUS_>${Object.keys(req.headers).sort().join(' ')}</osb:_MESSAGE_STATUS_>`,
+          ),
         })),
     ],
   });
@@ -89,6 +101,30 @@ describe.each(FETCH_KINDS)('SOAP transport failures with %s', (_fetch, install) 
 
   it('a reply in time is read', async () => {
     expect((await inquire()).messageStatus).toBe('SUCCESS');
+  });
+});
+
+describe('a reply that is well-formed but is no SOAP envelope is unavailable', () => {
+  const status = '<osb:_MESSAGE_STATUS_>SUCCESS</osb:_MESSAGE_STATUS_>';
+  it.each<[string, string, boolean]>([
+    ['a SOAP 1.1 envelope is read', soapReply(status), true],
+    [
+      'a SOAP 1.2 envelope is read',
+      soapReply(status, 'soapenv:Envelope', 'http://www.w3.org/2003/05/soap-envelope'),
+      true,
+    ],
+    [
+      'an XHTML page',
+      `<html xmlns="http://www.w3.org/1999/xhtml" xmlns:osb="urn:x"><body><p>Sign in to the network</p>${status}</body></html>`,
+      false,
+    ],
+    ['an envelope in another namespace', soapReply(status, 'soapenv:Envelope', 'urn:not-soap'), false],
+    ['another root in the SOAP namespace', soapReply(status, 'soapenv:Body'), false],
+    ['a bare element', `<osb:_MESSAGE_STATUS_ xmlns:osb="urn:x">SUCCESS</osb:_MESSAGE_STATUS_>`, false],
+  ])('%s', async (_name, text, read) => {
+    replyText = text;
+    const model = await inquire(`${host.url}/t/text`);
+    expect(failed(model)).toEqual(read ? ['SUCCESS', '', false] : ['FAIL', SERVICE_UNAVAILABLE, true]);
   });
 });
 

@@ -1,7 +1,7 @@
 import { settings } from '../../helper/settings';
 import { buildEnvelope, EnvelopeSources, RequestFields, systemSources } from './envelope';
 import { postEnvelope } from './postEnvelope';
-import { SoapResponseModel } from './SoapResponseModel';
+import { isSoapEnvelope, SoapResponseModel } from './SoapResponseModel';
 import { REQUEST_TIMEOUT, SERVICE_UNAVAILABLE } from '../../constants/messages';
 
 export interface SoapClientConfig {
@@ -71,9 +71,12 @@ export class SoapHTTPClient {
       return SoapResponseModel.failure(reply.timedOut ? REQUEST_TIMEOUT : SERVICE_UNAVAILABLE);
     if (reply.text === '') return SoapResponseModel.failure(SERVICE_UNAVAILABLE);
     try {
-      return SoapResponseModel.fromXml(reply.text);
+      const model = SoapResponseModel.fromXml(reply.text);
+      // Well-formed but no SOAP reply (an HTML page, a proxy's notice): nothing in it speaks for the service.
+      if (!model.data || !isSoapEnvelope(model.data)) return SoapResponseModel.failure(SERVICE_UNAVAILABLE);
+      return model;
     } catch {
-      return SoapResponseModel.failure(SERVICE_UNAVAILABLE); // not well-formed XML
+      return SoapResponseModel.failure(SERVICE_UNAVAILABLE); // not well-formed XML, or refused by its rules
     }
   }
 }

@@ -1,4 +1,5 @@
 import { SoapResponseModel } from './SoapResponseModel';
+import { ACCEPTED_REPLIES, REFUSED_REPLIES } from './xmlRuleCases';
 
 const NS = 'http://osb.example.org/ns';
 
@@ -57,5 +58,15 @@ describe('SoapResponseModel.fromXml', () => {
       true,
     ]);
     expect(m.getValueByTagName('_MESSAGE_STATUS_')).toBeUndefined();
+  });
+});
+
+describe('the reply rules beyond well-formedness, the same on every platform', () => {
+  it.each(REFUSED_REPLIES)('refuses %s', (_name, text) => {
+    expect(() => SoapResponseModel.fromXml(text)).toThrow('refused XML');
+  });
+
+  it.each(ACCEPTED_REPLIES)('reads %s', (_name, text, messageStatus) => {
+    expect(SoapResponseModel.fromXml(text).messageStatus).toBe(messageStatus);
   });
 });

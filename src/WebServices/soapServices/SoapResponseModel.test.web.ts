@@ -1,4 +1,5 @@
 import { SoapResponseModel } from './SoapResponseModel';
+import { ACCEPTED_REPLIES, REFUSED_REPLIES } from './xmlRuleCases';
 import { parseXmlText } from './xmlParser';
 
 // The same reply model over the phones' parser, for comparison with the browser's that this build resolves.
@@ -117,5 +118,15 @@ describe('the browser form of the SOAP reply parse', () => {
     ['"]]>" in text', '<a>]]></a>'],
   ])('%s: throws', (_name, text) => {
     expect(() => parseXmlText(text)).toThrow('not well-formed XML');
+  });
+});
+
+describe('the reply rules beyond well-formedness, the same on every platform', () => {
+  it.each(REFUSED_REPLIES)('refuses %s', (_name, text) => {
+    expect(() => SoapResponseModel.fromXml(text)).toThrow('refused XML');
+  });
+
+  it.each(ACCEPTED_REPLIES)('reads %s', (_name, text, messageStatus) => {
+    expect(SoapResponseModel.fromXml(text).messageStatus).toBe(messageStatus);
   });
 });

@@ -16,9 +16,79 @@ function elementsIn(node: Node, out: Element[]): Element[] {
   return out;
 }
 
-/** Parses a whole text as XML; a text that is not well-formed throws. */
+/** Deeper than any reply of the service (they nest about six levels); a deeper document is refused. */
+export const MAX_XML_DEPTH = 64;
+
+// Only the prolog may hold a document type declaration: white space, the XML declaration, comments and
+// processing instructions can stand before it. One character of white space per step keeps the match linear.
+const DOCTYPE_IN_PROLOG = /^\uFEFF?(?:\s|<\?[\s\S]*?\?>|<!--[\s\S]*?-->)*<!DOCTYPE/;
+
+/**
+ * Whether the text opens elements deeper than `limit`, judged on the text before any parser sees it (parsers
+ * differ on deep documents: some recurse until the stack runs out). Comments, CDATA sections, processing
+ * instructions and quoted attribute values are skipped; whether the text is well-formed is the parser's to say.
+ */
+function nestsDeeperThan(text: string, limit: number): boolean {
+  const skipPast = (from: number, end: string): number => {
+    const at = text.indexOf(end, from);
+    return at < 0 ? text.length : at + end.length;
+  };
+  let depth = 0;
+  let i = text.indexOf('<');
+  while (i >= 0 && i < text.length) {
+    if (text.startsWith('<!--', i)) i = skipPast(i + 4, '-->');
+    else if (text.startsWith('<![CDATA[', i)) i = skipPast(i + 9, ']]>');
+    else if (text.startsWith('<?', i)) i = skipPast(i + 2, '?>');
+    else if (text.startsWith('<!', i)) i = skipPast(i + 2, '>');
+    else if (text.startsWith('</', i)) {
+      depth -= 1;
+      i = skipPast(i + 2, '>');
+    } else {
+      // A start tag: to its ">" outside quoted values; "/>" closes it at once.
+      let j = i + 1;
+      let quote = '';
+      while (j < text.length && (quote !== '' || text[j] !== '>')) {
+        const c = text[j];
+        if (quote !== '') {
+          if (c === quote) quote = '';
+        } else if (c === '"' || c === "'") quote = c;
+        j += 1;
+      }
+      if (text[j - 1] !== '/') {
+        depth += 1;
+        if (depth > limit) return true;
+      }
+      i = j + 1;
+    }
+    i = text.indexOf('<', i);
+  }
+  return false;
+}
+
+/**
+ * Parses a whole text as XML; a text that is not well-formed throws. So does one that declares a document type
+ * (no reply of the service does; its entities would expand differently on phones and in browsers) or nests
+ * deeper than `MAX_XML_DEPTH`: one rule on every platform, whatever its parser would make of them.
+ */
 export function parseXml(text: string): Document {
+  if (DOCTYPE_IN_PROLOG.test(text)) throw new Error('refused XML: a document type declaration');
+  if (nestsDeeperThan(text, MAX_XML_DEPTH)) throw new Error('refused XML: nested too deep');
   return parseXmlText(text);
+}
+
+const SOAP_ENVELOPE_NAMESPACES = [
+  'http://schemas.xmlsoap.org/soap/envelope/',
+  'http://www.w3.org/2003/05/soap-envelope',
+];
+
+/** True when the document is a SOAP envelope (not, say, a well-formed HTML page that came with status 200). */
+export function isSoapEnvelope(doc: Document): boolean {
+  const root = doc.documentElement;
+  return (
+    root !== null &&
+    root.localName === 'Envelope' &&
+    SOAP_ENVELOPE_NAMESPACES.includes(root.namespaceURI ?? '')
+  );
 }
 
 /**
@@ -34,6 +104,20 @@ export function elementsByWrittenName(doc: Document | null, tag: string): Elemen
 /** Inner text (all descendant text) of the last of the elements, or undefined when there are none. */
 export function lastInnerText(elements: readonly Element[]): string | undefined {
   return elements.length > 0 ? (elements[elements.length - 1].textContent ?? '') : undefined;
+}
+
+/**
+ * As `lastInnerText`, for a value the app acts on (a PSID, an amount, a date): an element with markup inside
+ * gives its text behind a "<", so that no number or PSID check can pass it ("<b>512</b><i>1</i>" is not 5121).
+ */
+export function lastPlainText(elements: readonly Element[]): string | undefined {
+  const text = lastInnerText(elements);
+  if (text === undefined) return undefined;
+  const last = elements[elements.length - 1];
+  for (let child = last.firstChild; child; child = child.nextSibling) {
+    if (child.nodeType === child.ELEMENT_NODE) return `<${text}`;
+  }
+  return text;
 }
 
 /** One SOAP reply: its message status and description, and the parsed document (null: the empty document). */
@@ -67,6 +151,11 @@ export class SoapResponseModel {
   /** Inner text of the last `osb:<tag>` element; undefined when there is none, "" for an empty one. */
   getValueByTagName(tag: string): string | undefined {
     return lastInnerText(this.elementsByTagName(tag));
+  }
+
+  /** As `getValueByTagName`, for a value the app acts on: markup inside it makes it fail every value check. */
+  getPlainValueByTagName(tag: string): string | undefined {
+    return lastPlainText(this.elementsByTagName(tag));
   }
 
   /** All `osb:<tag>` elements in document order, for replies that carry lists (periods, charges). */

@@ -158,6 +158,13 @@ describe('registered-vehicle details inquiry', () => {
       '<!DOCTYPE html><html><head><meta charset="utf-8"></head><body>502</body></html>',
       CHECK_CONNECTION,
     ],
+    [
+      'a well-formed page that is no SOAP envelope, with the fields inside',
+      reply('SUCCESS', '')
+        .replace(/soapenv:Envelope/g, 'html')
+        .replace(/soapenv:Body/g, 'body'),
+      CHECK_CONNECTION,
+    ],
   ])('%s alerts', async (_name, text, message) => {
     next = text;
     expect(await inquire()).toBe(message);

@@ -16,6 +16,7 @@ import {
 import { postEnvelope } from './postEnvelope';
 import {
   elementsByWrittenName,
+  isSoapEnvelope,
   lastInnerText,
   parseXml,
   type Document,
@@ -111,6 +112,7 @@ export class SoapServices {
   /** The outcome of a reply text; throws where the failure path applies (not XML, a required tag missing). */
   private read(text: string): Outcome {
     const doc = parseXml(text);
+    if (!isSoapEnvelope(doc)) throw new Error('not a SOAP reply');
     const status = (this.value(doc, '_MESSAGE_STATUS_') ?? 'null').toUpperCase();
     if (status === 'SUCCESS') return { record: this.recordFrom(doc) };
     if (status === 'FAIL') {

@@ -1,4 +1,4 @@
-import { replyText, transport } from '../transport';
+import { replyText, SERVICE_REPLY_MAX_BYTES, transport } from '../transport';
 
 export interface EnvelopeLimits {
   /** Until the reply's status line and headers have arrived (connecting included); no such bound when left out. */
@@ -12,7 +12,7 @@ export type EnvelopeReply = { kind: 'text'; text: string } | { kind: 'failed'; t
 
 /**
  * POSTs a SOAP envelope and reads the reply as text: UTF-8 when no charset is named, as for the JSON replies
- * (ISO-8859-1 would garble owners' names). Nothing is thrown.
+ * (ISO-8859-1 would garble owners' names). A body past the size bound is no reply. Nothing is thrown.
  */
 export async function postEnvelope(
   url: string,
@@ -21,7 +21,7 @@ export async function postEnvelope(
 ): Promise<EnvelopeReply> {
   const outcome = await transport(
     { method: 'POST', url, headers: { 'Content-Type': 'text/xml; charset=utf-8' }, body },
-    { totalMs: limits.totalTimeoutMs, headMs: limits.headTimeoutMs },
+    { totalMs: limits.totalTimeoutMs, headMs: limits.headTimeoutMs, maxBytes: SERVICE_REPLY_MAX_BYTES },
   );
   if (outcome.kind !== 'reply') {
     return { kind: 'failed', timedOut: outcome.kind === 'timeout' && outcome.bound === 'total' };
