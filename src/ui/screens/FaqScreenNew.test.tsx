@@ -38,9 +38,6 @@ class FixedFaqController extends FaqScreenNewController {
 
 let launcher: FakeUrlLauncher;
 
-// Each test drives seconds of animation frames on fake timers; on a busy machine that outlasts Jest's 5 s.
-jest.setTimeout(30_000);
-
 async function start(): Promise<void> {
   void nav.toNamed('/FAQ_SCREEN');
   render(<KitApp />);
