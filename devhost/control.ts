@@ -1,6 +1,8 @@
 import type { DevReply, DevRequest } from './router';
 import { parseFault } from './faults';
 import type { DevHostState } from './state';
+import { SCRIPTED_ACCOUNT_REPLIES, type ScriptedAccountReply } from './json/accounts';
+import type { JsonState } from './json/state';
 
 /**
  * The control path, outside the department's paths; tests and the browser tests drive the host through it.
@@ -13,11 +15,14 @@ import type { DevHostState } from './state';
  *                                    "times"?}; kinds: delay, noAnswer, refuse, status, empty, html, malformed,
  *                                    wrongKinds, slowBody, oversize, cutReply (the service acts, the reply is cut)
  *   DELETE /__control/fault[?path=]  clears one path's fault, or all
+ *   POST   /__control/script         {"reply": "profileNotUpdated" | "forgotUserBlocked"}: the next request of
+ *                                    that reply's path gets it (the reset drops what is queued)
  */
 export const CONTROL_PREFIX = '/__control/';
 
 export interface ControlHooks {
   state: DevHostState;
+  json: JsonState;
   resetListeners: (() => void)[];
   lastOtp: () => unknown;
   psidPaidListeners: ((otpn: string) => boolean)[];
@@ -112,6 +117,15 @@ export async function handleControl(req: DevRequest, hooks: ControlHooks): Promi
       if (path === null) hooks.state.faults.clear();
       else hooks.state.faults.delete(path);
       return json(200, { cleared: path ?? 'all' });
+    }
+    case 'POST script': {
+      const name = bodyObject(req)?.reply;
+      if (typeof name !== 'string' || !Object.hasOwn(SCRIPTED_ACCOUNT_REPLIES, name)) {
+        return json(400, { error: `reply is one of ${Object.keys(SCRIPTED_ACCOUNT_REPLIES).join(', ')}` });
+      }
+      const { path, envelope } = SCRIPTED_ACCOUNT_REPLIES[name as ScriptedAccountReply];
+      hooks.json.scriptReplies(path, envelope);
+      return json(200, { path });
     }
     default:
       return json(404, { error: 'unknown control route' });

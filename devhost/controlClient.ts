@@ -1,3 +1,4 @@
+import type { ScriptedAccountReply } from './json/accounts';
 import type { FaultKind, GeneratedPsid } from './state';
 
 /** The last one-time code the host sent, as GET /__control/otp gives it. */
@@ -63,6 +64,11 @@ export class ControlClient {
   async setFault(path: string, spec: FaultSpec): Promise<void> {
     const { kind, ...options } = spec;
     await this.fault(path, kind, options);
+  }
+
+  /** Queues a named account reply the stand-in's data never gives for the next request of its path. */
+  async scriptReply(reply: ScriptedAccountReply): Promise<void> {
+    await this.call('POST', 'script', { reply });
   }
 
   /** Clears one path's fault, or all of them. */

@@ -131,7 +131,7 @@ export async function createDevHost(options: DevHostOptions = {}): Promise<DevHo
   };
   const sleep = (ms: number) => new Promise<void>((resolve) => later(ms, resolve));
 
-  const hooks: ControlHooks = { state, resetListeners: [], lastOtp: () => null, psidPaidListeners: [] };
+  const hooks: ControlHooks = { state, json, resetListeners: [], lastOtp: () => null, psidPaidListeners: [] };
   const context: DevHostContext = {
     state,
     json,

@@ -1,4 +1,4 @@
-import { failure, invalidInput, requiredTexts, success, text } from './envelope';
+import { failure, invalidInput, requiredTexts, success, text, type Envelope } from './envelope';
 import {
   Account,
   makeAccount,
@@ -130,3 +130,16 @@ export const updateUser: StoreHandler = (store, body) => {
   account.address = fields.address;
   return success('Profile updated');
 };
+
+/**
+ * Account replies the service gives that the stand-in's own data never leads to, by name: the control path
+ * queues one for the next request of its path, so a test can show it in the app.
+ */
+export const SCRIPTED_ACCOUNT_REPLIES = {
+  /** The profile update that changed no record. */
+  profileNotUpdated: { path: '/KestrelServices/updateUser', envelope: failure(200, 'Record not update') },
+  /** The forgotten-password code request of a blocked account. */
+  forgotUserBlocked: { path: '/KestrelServices/resendOtp', envelope: failure(406, 'user is blocked') },
+} as const satisfies Record<string, { path: string; envelope: Envelope }>;
+
+export type ScriptedAccountReply = keyof typeof SCRIPTED_ACCOUNT_REPLIES;

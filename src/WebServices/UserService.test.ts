@@ -4,6 +4,7 @@ import {
   JsonTestHost,
   startJsonTestHost,
 } from '../../devhost/json/testing';
+import { ControlClient } from '../../devhost/controlClient';
 import { ACCOUNT_SEED } from '../../devhost/seed/accounts';
 import { RegisterUserModel } from '../model/RegisterUserModel';
 import { UpdateUserModel } from '../model/UpdateUserModel';
@@ -115,6 +116,19 @@ describe('UserService against the stand-in', () => {
     expect((await service.loginUser(verified.email, verified.password)).username).toBe('Ayesha K.');
     profile.userId = '999';
     expect(await service.updateUser(profile)).toBe('User does not exists');
+  });
+
+  it('gives the two account replies the stand-in scripts by name through its control path, once each', async () => {
+    const profile = new UpdateUserModel();
+    Object.assign(profile, { userId: verified.userId, username: 'Ayesha K.', cnic: verified.cnic });
+    Object.assign(profile, { mobNumber: verified.mobile, address: 'New address' });
+    const control = new ControlClient(stand.host.url);
+    await control.scriptReply('profileNotUpdated');
+    expect(await service.updateUser(profile)).toBe('Record not update');
+    expect(await service.updateUser(profile)).toBe('Profile Updated Successfully');
+    await control.scriptReply('forgotUserBlocked');
+    expect((await service.resendOTP(verified.email, 'forgot')).requestErrorMessage).toBe('user is blocked');
+    expect((await service.resendOTP(verified.email, 'forgot')).email).toBe(verified.email);
   });
 });
 

@@ -184,4 +184,28 @@ describe('LoginController', () => {
     await controller.onLoginTap();
     expect(fake.events.slice(-2)).toEqual(['hide', 'Alert:Service Currently Unavailable.']);
   });
+
+  it('two taps on LOGIN in one tick send one login and open one dashboard; a later tap logs in again', async () => {
+    const { fake, controller } = open();
+    fill(controller);
+    fake.answers.push(account({ userId: '101', email: 'ayesha@example.com' }));
+    await Promise.all([controller.onLoginTap(), controller.onLoginTap()]);
+    const sent = () => fake.events.filter((e) => e.startsWith('login:'));
+    expect(sent()).toHaveLength(1);
+    expect(fake.events.filter((e) => e.startsWith('progress:'))).toHaveLength(1);
+    expect(fake.pushed).toHaveLength(1);
+    fake.answers.push(account({ requestErrorMessage: 'Invalid Username or Password!' }));
+    await controller.onLoginTap();
+    expect(sent()).toHaveLength(2);
+  });
+
+  it('a text with two "@" pasted into the empty e-mail field stays in it; nothing is kept as the e-mail', () => {
+    const { controller } = open();
+    controller.onEmailChange('ayesha@@example.com', 19);
+    expect([controller.emailController.text, controller.emailText, controller.isEmailError]).toEqual([
+      'ayesha@@example.com',
+      '',
+      true,
+    ]);
+  });
 });

@@ -51,6 +51,8 @@ export class LoginController extends ScreenController<'/LOGIN_SCREEN'> {
   emailCaret: number | undefined = undefined;
   passwordCaret: number | undefined = undefined;
   private isPrefillPending = true;
+  /** A login is under way, from the tap on: a second tap meanwhile starts nothing. */
+  private isRequestRunning = false;
   private readonly emailGuard = newEmailGuardState();
   readonly emailController = new TextEditingController();
   readonly passwordController = new TextEditingController();
@@ -144,7 +146,6 @@ export class LoginController extends ScreenController<'/LOGIN_SCREEN'> {
     if (this.emailText === '') {
       this.emailErrorMessage = EMAIL_REQUIRED_LOGIN;
       this.isEmailError = true;
-      if (!oneAt) this.setEmailField({ text: '', caret: 0 });
       // The password goes with the e-mail it belonged to, shown or not.
       this.setPasswordField({ text: '', caret: 0 });
       this.passwordText = '';
@@ -236,6 +237,16 @@ export class LoginController extends ScreenController<'/LOGIN_SCREEN'> {
 
   /** "LOGIN"; the returned promise is for tests. */
   async onLoginTap(): Promise<void> {
+    if (this.isRequestRunning) return;
+    this.isRequestRunning = true;
+    try {
+      await this.login();
+    } finally {
+      this.isRequestRunning = false;
+    }
+  }
+
+  private async login(): Promise<void> {
     this.removeFocus();
     if (!(await this.deps.commonCode().checkInternetConnection())) {
       this.deps.plainDialog(ALERT_TITLE, CONNECT_TO_INTERNET);

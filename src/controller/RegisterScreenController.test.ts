@@ -145,4 +145,40 @@ describe('RegisterScreenController', () => {
     ]);
     expect([controller.mobileErrorMessage, controller.isMobileError]).toEqual(['Invalid Mobile No.', true]);
   });
+
+  it('a character the name refuses mid-way leaves the text and the caret where they stood', () => {
+    const { controller } = open();
+    controller.onChangeFullNameTE('Sara Malik', 10);
+    controller.onChangeFullNameTE('Sara1 Malik', 5);
+    expect([controller.fullNameController.text, controller.carets.fullName]).toEqual(['Sara Malik', 4]);
+    controller.clearCaret('fullName');
+    controller.onChangeFullNameTE('Sarah Malik', 5);
+    expect([controller.fullNameController.text, controller.userModel.username]).toEqual([
+      'Sarah Malik',
+      'Sarah Malik',
+    ]);
+  });
+
+  it('a pasted CNIC or mobile number with separators keeps all its digits', () => {
+    const { controller } = open();
+    controller.onCnicTEChange('35202 1112223 3');
+    controller.onMobNoChange('0300 999 8887');
+    expect([controller.cnicMask.text, controller.mobileMask.text]).toEqual([
+      '35202-1112223-3',
+      '0300-9998887',
+    ]);
+    expect([controller.isCnicError, controller.isMobileError]).toEqual([false, false]);
+  });
+
+  it('two taps on REGISTER in one tick send one registration; a later tap sends again', async () => {
+    const { fake, controller } = open();
+    fill(controller);
+    fake.answers.push('CNIC No. already exists', 'CNIC No. already exists');
+    await Promise.all([controller.onRegisterButton(), controller.onRegisterButton()]);
+    const sent = () => fake.events.filter((e) => e.startsWith('register:'));
+    expect(sent()).toHaveLength(1);
+    expect(fake.events.filter((e) => e.startsWith('progress:'))).toHaveLength(1);
+    await controller.onRegisterButton();
+    expect(sent()).toHaveLength(2);
+  });
 });

@@ -24,7 +24,7 @@ import {
   CNIC_MASK,
   cnicVerdict,
   dropBlanks,
-  filterFullName,
+  filterFullNameAt,
   MOBILE_MASK,
   mobileVerdict,
   newEmailGuardState,
@@ -89,6 +89,8 @@ export class RegisterScreenController extends ScreenController<'/REGISTER_SCREEN
   /** A caret the view puts into a rewritten field once; cleared when applied. */
   carets: Partial<Record<FieldName, number>> = {};
   private readonly emailGuard = newEmailGuardState();
+  /** A registration is under way, from the tap on: a second tap meanwhile starts nothing. */
+  private isRequestRunning = false;
   readonly captcha: CaptchaState;
   private readonly deps: AccountDeps;
 
@@ -174,11 +176,19 @@ export class RegisterScreenController extends ScreenController<'/REGISTER_SCREEN
     this.carets = next;
   }
 
-  /** The full name as typed (the view's filter keeps letters and blanks); `caret` after the edit. */
+  /**
+   * The full name as typed; `caret` after the edit. A refused character is no edit: the field keeps its text
+   * and its caret stays where it stood before the keystroke.
+   */
   onChangeFullNameTE(typed: string, caret: number = typed.length): void {
-    const text = filterFullName(typed);
+    const filtered = filterFullNameAt(typed, caret);
+    if (filtered.text === this.fullNameController.text && filtered.text !== typed) {
+      this.setField('fullName', this.fullNameController, filtered);
+      return;
+    }
+    const text = filtered.text;
     this.fullNameController.setText(text);
-    const step = trimLeftStep(text, Math.min(caret, text.length));
+    const step = trimLeftStep(text, filtered.caret);
     if (step === null) return;
     this.isFullNameError = step.isEmpty;
     this.setField('fullName', this.fullNameController, step);
@@ -377,7 +387,16 @@ export class RegisterScreenController extends ScreenController<'/REGISTER_SCREEN
 
   /** REGISTER; the returned promise is for tests. */
   async onRegisterButton(): Promise<void> {
-    if (!this.isRegisterEnabled) return;
+    if (!this.isRegisterEnabled || this.isRequestRunning) return;
+    this.isRequestRunning = true;
+    try {
+      await this.register();
+    } finally {
+      this.isRequestRunning = false;
+    }
+  }
+
+  private async register(): Promise<void> {
     this.removeFocus();
     runInAction(() => {
       this.userModel.acceptTandC = '1';

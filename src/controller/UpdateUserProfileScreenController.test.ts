@@ -174,3 +174,12 @@ describe('update', () => {
     expect(fake.events).toEqual(['back']);
   });
 });
+
+it('two taps on "Update Profile" in one tick send one update and show one dialog', async () => {
+  const { fake, controller } = await open();
+  fake.answers.updateUser.push('Profile Updated Successfully', 'Profile Updated Successfully');
+  controller.mobileNoOnChange('0300-7654321');
+  await Promise.all([controller.onUpdateProfileTap(), controller.onUpdateProfileTap()]);
+  expect(fake.events.filter((e) => e === 'update')).toHaveLength(1);
+  expect(fake.events.filter((e) => e.startsWith('result:'))).toHaveLength(1);
+});

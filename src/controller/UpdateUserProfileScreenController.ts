@@ -68,6 +68,8 @@ export class UpdateUserProfileScreenController extends ScreenController<'/UPDATE
   cnicErrorMessage = '';
   mobileErrorMessage = '';
   readonly readOnlyFillColor = colors.readOnlyFill;
+  /** An update is under way, from the tap on. */
+  private isRequestRunning = false;
   readonly progressDialog: AccountScreensDeps['progressDialog'];
   private readonly deps: AccountScreensDeps;
 
@@ -261,10 +263,17 @@ export class UpdateUserProfileScreenController extends ScreenController<'/UPDATE
     return this.userModel.email === '' ? PROFILE_NO_SESSION : undefined;
   }
 
-  /** "Update Profile"; the returned promise is only for tests. */
+  /** "Update Profile"; the returned promise is only for tests. A tap while an update runs starts nothing. */
   async onUpdateProfileTap(): Promise<void> {
-    this.formKey.validate();
-    const result = await this.updateUser();
+    if (this.isRequestRunning) return;
+    this.isRequestRunning = true;
+    let result: UpdateResult;
+    try {
+      this.formKey.validate();
+      result = await this.updateUser();
+    } finally {
+      this.isRequestRunning = false;
+    }
     if (result === undefined) return;
     if (typeof result === 'string') this.deps.plainDialog(ALERT_TITLE, result);
     else this.deps.updateResultDialog(result[0], result[1]);

@@ -3,6 +3,7 @@ import {
   CNIC_MASK,
   cnicVerdict,
   filterFullName,
+  filterFullNameAt,
   loginPasswordChange,
   matchesEmailUntrimmed,
   MOBILE_MASK,
@@ -124,14 +125,6 @@ describe('onEmailChange', () => {
       false,
       undefined,
     ],
-    [
-      'two "@" pasted into an empty field fall back to the empty text',
-      [['@@', 2]],
-      '',
-      0,
-      true,
-      'Invalid Email',
-    ],
   ] as const)('%s', (_name, texts, text, caret, isError, message) => {
     const { outcome, state } = typeAll(texts.map(([t, c]) => [t, c]));
     expect(outcome.field).toEqual({ text, caret });
@@ -139,6 +132,13 @@ describe('onEmailChange', () => {
     expect(outcome.emailErrorMessage).toBe(message);
     expect(outcome.memberEmail).toBe(text);
     expect(state.emailText).toBe(text === '' ? state.emailText : text);
+  });
+
+  test('a text with two "@" pasted into an empty field stays in it as pasted, marked invalid, and is not kept', () => {
+    const { outcome, state } = typeAll([['sara@@example.com', 17]]);
+    expect(outcome.field).toEqual({ text: 'sara@@example.com', caret: 17 });
+    expect([outcome.isEmailError, outcome.emailErrorMessage]).toEqual([true, 'Invalid Email']);
+    expect([outcome.memberEmail, state.emailText]).toEqual(['', '']);
   });
 });
 
@@ -177,7 +177,18 @@ describe('form field rules', () => {
   });
 
   it.each([
+    ['a refused digit mid-way leaves the caret where it stood', 'Sara1 Malik', 5, 'Sara Malik', 4],
+    ['a refused sign at the end', 'Sara!', 5, 'Sara', 4],
+    ['a kept letter moves it on', 'Sarah Malik', 5, 'Sarah Malik', 5],
+    ['refused characters after the caret do not move it', 'Sa9ra', 1, 'Sara', 1],
+  ])('name filter with its caret: %s', (_name, typed, caret, text, expected) => {
+    expect(filterFullNameAt(typed, caret)).toEqual({ text, caret: expected });
+  });
+
+  it.each([
     ['', CNIC_MASK, '', ''],
+    ['35202 1112223 3', CNIC_MASK, '35202-1112223-3', '3520211122233'],
+    ['0300 999 8887', MOBILE_MASK, '0300-9998887', '03009998887'],
     ['3520', CNIC_MASK, '3520', '3520'],
     ['35202123456711999', CNIC_MASK, '35202-1234567-1', '3520212345671'],
     ['0300', MOBILE_MASK, '0300', '0300'],

@@ -120,7 +120,9 @@ export function onEmailChange(
   const input = secondAt ? member : typed;
   const guarded = updateEmailLength(state, input, caret, !secondAt);
   if (guarded !== null && countAt(input) <= 1) member = state.emailText;
-  const field = guarded ?? { text: input, caret: clampCaret(secondAt ? caret - 1 : caret, input) };
+  // An empty input leaves the field alone: it keeps what was typed or pasted (a text with two "@" into an
+  // empty field among them), and the check below tells the user what is wrong with it.
+  const field = guarded ?? { text: typed, caret: clampCaret(caret, typed) };
   if (typed === '')
     return { field, memberEmail: member, isEmailError: true, emailErrorMessage: EMAIL_REQUIRED };
   return validateEmail(field.text)
@@ -173,6 +175,12 @@ export function dropBlanks(text: string): string {
 /** The full-name filter: letters and the blank only. */
 export function filterFullName(text: string): string {
   return text.replace(/[^a-zA-Z ]/g, '');
+}
+
+/** The full-name filter on a typed text and its caret: the caret keeps its place among the characters kept. */
+export function filterFullNameAt(typed: string, caret: number): FieldValue {
+  const text = filterFullName(typed);
+  return { text, caret: filterFullName(typed.slice(0, Math.max(0, caret))).length };
 }
 
 /**

@@ -19,6 +19,12 @@ export class TextEditingController {
   }
 }
 
+/** The caret of a web text field at the moment of an edit (its change event's target); native fields do not tell it. */
+export function caretOf(target: unknown): number | undefined {
+  const start = (target as { selectionStart?: unknown } | null)?.selectionStart;
+  return typeof start === 'number' ? start : undefined;
+}
+
 interface Focusable {
   focus(): void;
   blur(): void;
@@ -97,12 +103,30 @@ interface Scrollable {
   scrollTo(options: { x?: number; y?: number; animated?: boolean }): void;
 }
 
+/** Decelerating to the end: the cubic (0, 0, 0.58, 1). */
+export function easeOut(t: number): number {
+  if (t <= 0) return 0;
+  if (t >= 1) return 1;
+  // Find the curve's parameter s where x(s) = t by bisection, then read y(s).
+  const bezier = (s: number, p1: number, p2: number) =>
+    3 * (1 - s) * (1 - s) * s * p1 + 3 * (1 - s) * s * s * p2 + s * s * s;
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 30; i += 1) {
+    const mid = (lo + hi) / 2;
+    if (bezier(mid, 0, 0.58) < t) lo = mid;
+    else hi = mid;
+  }
+  return bezier((lo + hi) / 2, 0, 1);
+}
+
 /** Position of one scrolling body; the view attaches its scroll view and reports offsets. */
 export class ScrollController {
   offset = 0;
   private target: RefObject<Scrollable | null> | undefined;
+  private animation = 0;
 
-  attach(target: RefObject<Scrollable | null>): void {
+  attach(target: RefObject<Scrollable | null> | undefined): void {
     this.target = target;
   }
 
@@ -111,12 +135,29 @@ export class ScrollController {
   }
 
   jumpTo(y: number): void {
+    this.stop();
     this.target?.current?.scrollTo({ y, animated: false });
     this.offset = y;
   }
 
-  animateTo(y: number): void {
-    this.target?.current?.scrollTo({ y, animated: true });
-    this.offset = y;
+  /** Moves to `y` over `durationMs` on the ease-out curve, one step a frame; a later move replaces it. */
+  animateTo(y: number, durationMs = 100): void {
+    this.stop();
+    const from = this.offset;
+    let start: number | undefined;
+    const step = (now: number) => {
+      start ??= now;
+      const t = durationMs <= 0 ? 1 : (now - start) / durationMs;
+      const at = t >= 1 ? y : from + (y - from) * easeOut(t);
+      this.target?.current?.scrollTo({ y: at, animated: false });
+      this.offset = at;
+      this.animation = t >= 1 ? 0 : requestAnimationFrame(step);
+    };
+    this.animation = requestAnimationFrame(step);
+  }
+
+  private stop(): void {
+    if (this.animation !== 0) cancelAnimationFrame(this.animation);
+    this.animation = 0;
   }
 }

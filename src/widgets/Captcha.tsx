@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyl
 import { observer } from 'mobx-react-lite';
 import { assetImage } from '../helper/assets';
 import { CAPTCHA_LENGTH, type CaptchaState } from '../helper/captcha';
-import type { FocusNode } from '../kit';
+import { caretOf, type FocusNode } from '../kit';
 import { colors, fonts } from '../constants/theme';
 
 /** Where each symbol starts over the picture (left, top); the first symbol's top is the drawn offset. */
@@ -32,11 +32,6 @@ export interface CaptchaViewProps {
   /** Prefix of the testIDs: `<id>.picture`, `.symbol1`…`.symbol4`, `.error`, `.field`, `.refresh`. */
   testID: string;
   style?: StyleProp<ViewStyle>;
-}
-
-function caretOf(target: unknown): number | undefined {
-  const start = (target as { selectionStart?: unknown } | null)?.selectionStart;
-  return typeof start === 'number' ? start : undefined;
 }
 
 /**

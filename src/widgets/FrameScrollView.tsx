@@ -1,11 +1,15 @@
-import React, { createContext, useContext, useRef } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useRef } from 'react';
 import {
+  Platform,
   ScrollView,
+  StyleSheet,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollViewProps,
 } from 'react-native';
+import type { ScrollController } from '../kit';
 import { MyBehavior } from './MyBehavior';
+import { userScrollStarts } from './userScrollStarts';
 
 export type ScrollNotificationType =
   'ScrollStartNotification' | 'ScrollUpdateNotification' | 'ScrollEndNotification' | 'UserScrollNotification';
@@ -22,33 +26,75 @@ export const ScrollNotificationContext = createContext<(notification: ScrollNoti
   () => false,
 );
 
-// Browsers report no drag start, so a scroll after a pause counts as the user starting one.
-const IDLE_MS = 200;
+/** How much of the body's lower edge the frame's bottom area (footer or bottom bar) covers, logical pixels. */
+export const BottomAreaInsetContext = createContext(0);
 
-/** A page scroll without overscroll glow that reports its scrolling to the frame. */
-export function FrameScrollView(props: ScrollViewProps & { ref?: React.Ref<ScrollView> }) {
+export type FrameScrollViewProps = ScrollViewProps & {
+  /** Follows the offset and moves the page for its controller. */
+  controller?: ScrollController;
+  /** The platform scroll view, for a virtualized list that drives the scroll view it is drawn in. */
+  ref?: React.Ref<ScrollView>;
+};
+
+/**
+ * A page scroll without overscroll glow that reports its scrolling to the frame, and whose content ends above
+ * the frame's bottom area, so its last control can always be scrolled into full view. Only a scroll the user
+ * starts (a drag, a wheel, a key that scrolls) is reported as one; a scroll that brings a focused field into
+ * view, or one the app makes, is not.
+ */
+export function FrameScrollView({ controller, ref, ...props }: FrameScrollViewProps) {
   const notify = useContext(ScrollNotificationContext);
-  const lastScroll = useRef(0);
-  const dragging = useRef(false);
+  const bottomInset = useContext(BottomAreaInsetContext);
+  const own = useRef<ScrollView>(null);
+  const bothRefs = useCallback(
+    (view: ScrollView | null) => {
+      own.current = view;
+      if (typeof ref === 'function') ref(view);
+      else if (ref) ref.current = view;
+    },
+    [ref],
+  );
+  const offset = useRef(0);
   const offsetOf = (e: NativeSyntheticEvent<NativeScrollEvent>) => e.nativeEvent.contentOffset?.y ?? 0;
-  const userStart = (offset: number) => {
-    notify({ type: 'ScrollStartNotification', offset });
-    notify({ type: 'UserScrollNotification', offset });
+  const userStart = (at: number) => {
+    notify({ type: 'ScrollStartNotification', offset: at });
+    notify({ type: 'UserScrollNotification', offset: at });
   };
+  const latestStart = useRef(userStart);
+  useEffect(() => {
+    latestStart.current = userStart;
+  });
+
+  useEffect(() => {
+    if (!controller) return undefined;
+    controller.attach(own);
+    return () => controller.attach(undefined);
+  }, [controller]);
+
+  // Browsers report no drag start: the user's own gestures on the page are watched instead.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    const node = (own.current as unknown as { getScrollableNode?(): unknown } | null)?.getScrollableNode?.();
+    if (!(node instanceof HTMLElement)) return undefined;
+    return userScrollStarts(node, () => latestStart.current(offset.current));
+  }, []);
+
+  const ownPadding = StyleSheet.flatten(props.contentContainerStyle)?.paddingBottom;
+  const paddingBottom = (typeof ownPadding === 'number' ? ownPadding : 0) + bottomInset;
+
   return (
     <ScrollView
       {...MyBehavior.scrollProps}
       scrollEventThrottle={32}
       keyboardShouldPersistTaps="handled"
       {...props}
+      ref={bothRefs}
+      contentContainerStyle={[props.contentContainerStyle, { paddingBottom }]}
       onScrollBeginDrag={(e) => {
-        dragging.current = true;
-        lastScroll.current = Date.now();
         userStart(offsetOf(e));
         props.onScrollBeginDrag?.(e);
       }}
       onScrollEndDrag={(e) => {
-        dragging.current = false;
         notify({ type: 'UserScrollNotification', offset: offsetOf(e) });
         props.onScrollEndDrag?.(e);
       }}
@@ -57,10 +103,9 @@ export function FrameScrollView(props: ScrollViewProps & { ref?: React.Ref<Scrol
         props.onMomentumScrollEnd?.(e);
       }}
       onScroll={(e) => {
-        const now = Date.now();
-        if (!dragging.current && now - lastScroll.current > IDLE_MS) userStart(offsetOf(e));
-        lastScroll.current = now;
-        notify({ type: 'ScrollUpdateNotification', offset: offsetOf(e) });
+        offset.current = offsetOf(e);
+        controller?.onScroll(offset.current);
+        notify({ type: 'ScrollUpdateNotification', offset: offset.current });
         props.onScroll?.(e);
       }}
     />

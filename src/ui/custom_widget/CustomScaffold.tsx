@@ -4,7 +4,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { nav, useRouteId, type FrameKey } from '../../kit';
 import { CustomDialogs } from '../../Dialog';
 import { ToolbarSize } from '../../constants/ToolbarSize';
-import { ScrollNotificationContext, type ScrollNotification } from '../../widgets/FrameScrollView';
+import {
+  BottomAreaInsetContext,
+  ScrollNotificationContext,
+  type ScrollNotification,
+} from '../../widgets/FrameScrollView';
 import { CustomAppBar } from './CustomAppBar';
 import { CustomBottomBarView } from './CustomBottomBar';
 import { CustomFooterWidget } from './CustomFooterWidget';
@@ -38,6 +42,7 @@ export function CustomScaffold(props: CustomScaffoldProps) {
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const [bottomInset, setBottomInset] = useState(0);
   const drawerOpenRef = useRef(false);
   const latest = useRef(props);
   useEffect(() => {
@@ -108,8 +113,13 @@ export function CustomScaffold(props: CustomScaffoldProps) {
           {appBar}
         </View>
         <View style={styles.body} {...edgeSwipe.panHandlers}>
-          {body}
-          <View style={styles.bottom} pointerEvents="box-none">
+          {/* The bottom area lies over the body's lower edge; the body's scroll content ends above it. */}
+          <BottomAreaInsetContext.Provider value={bottomInset}>{body}</BottomAreaInsetContext.Provider>
+          <View
+            style={styles.bottom}
+            pointerEvents="box-none"
+            onLayout={(e) => setBottomInset(Math.round(e.nativeEvent.layout.height))}
+          >
             {parts.bottom === 'bottomBar' ? <CustomBottomBarView /> : <CustomFooterWidget />}
           </View>
         </View>

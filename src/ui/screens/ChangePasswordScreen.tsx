@@ -7,12 +7,14 @@ import {
   PASSWORD_MAX_LENGTH,
 } from '../../controller/ChangePasswordScreenController';
 import { colors } from '../../constants/theme';
-import { CustomScaffold } from '../custom_widget/CustomScaffold';
 import { FrameScrollView } from '../../widgets/FrameScrollView';
 import { HeadingTextWidget } from '../../widgets/HeadingTextWidget';
-import { ErrorLine, FormButton, RequiredLabel, formStyles } from './widgets/AccountFormParts';
-
-const claimTouch = () => true;
+import {
+  AccountFormScaffold,
+  FilledButton,
+  LabelledField,
+  accountStyles,
+} from './widgets/accountFormWidgets';
 // Copy and cut stay off for the password fields; the browser's context menu offers them otherwise.
 const noCopy = {
   onCopy: (e: { preventDefault(): void }) => e.preventDefault(),
@@ -29,70 +31,65 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
   }, [controller]);
 
   const body = (
-    <FrameScrollView contentContainerStyle={styles.page} testID="changePassword.page.scroll">
+    <FrameScrollView contentContainerStyle={accountStyles.boxPage} testID="changePassword.page.scroll">
       <HeadingTextWidget text="FORGOT PASSWORD ?" topSpace={20} />
       <View style={styles.form}>
-        <RequiredLabel text="Password" />
-        <ErrorLine
-          shown={controller.isPasswordError}
-          text={controller.passwordErrorMessage}
-          testID="changePassword.password.error"
-        />
-        <TextInput
+        <LabelledField
+          look="box"
+          label="Password"
+          error={{
+            shown: controller.isPasswordError,
+            text: controller.passwordErrorMessage,
+            testID: 'changePassword.password.error',
+          }}
           ref={passwordRef}
           testID="changePassword.password"
-          accessibilityLabel="Password"
-          style={formStyles.field}
           value={controller.passwordController.text}
           secureTextEntry
           maxLength={PASSWORD_MAX_LENGTH}
           autoCapitalize="none"
-          autoCorrect={false}
-          spellCheck={false}
           contextMenuHidden={false}
           returnKeyType="next"
-          onStartShouldSetResponder={claimTouch}
           onFocus={() => controller.passwordFocus.setFocus(true)}
           onBlur={() => controller.passwordFocus.setFocus(false)}
           onSubmitEditing={() => controller.confirmPasswordFocus.requestFocus()}
           onChangeText={(t) => controller.onPasswordFieldChange(t)}
           {...noCopy}
         />
-        <RequiredLabel text="Confirm Password" />
-        <ErrorLine
-          shown={controller.isConfirmPasswordError}
-          text={controller.confirmPasswordErrorMessage}
-          testID="changePassword.confirm.error"
-        />
-        <TextInput
+        <LabelledField
+          look="box"
+          label="Confirm Password"
+          error={{
+            shown: controller.isConfirmPasswordError,
+            text: controller.confirmPasswordErrorMessage,
+            testID: 'changePassword.confirm.error',
+          }}
           ref={confirmRef}
           testID="changePassword.confirm"
-          accessibilityLabel="Confirm Password"
-          style={[formStyles.field, { backgroundColor: controller.confirmPasswordFillColor }]}
+          style={{ backgroundColor: controller.confirmPasswordFillColor }}
           value={controller.confirmPasswordController.text}
           editable={controller.isConfirmPasswordEnabled}
           secureTextEntry
           maxLength={PASSWORD_MAX_LENGTH}
           autoCapitalize="none"
-          autoCorrect={false}
-          spellCheck={false}
           returnKeyType="done"
-          onStartShouldSetResponder={claimTouch}
           onFocus={() => controller.confirmPasswordFocus.setFocus(true)}
           onBlur={() => controller.confirmPasswordFocus.setFocus(false)}
           onSubmitEditing={() => controller.confirmPasswordFocus.unfocus()}
           onChangeText={(t) => controller.onConfirmPasswordFieldChange(t)}
           {...noCopy}
         />
-        <View style={formStyles.buttonRow}>
-          <FormButton
+        <View style={accountStyles.buttonRow}>
+          <FilledButton
+            look="box"
             label="CANCEL"
             color={colors.disabledGrey}
             flex={4}
             onPress={() => controller.onCancel()}
             testID="changePassword.cancel"
           />
-          <FormButton
+          <FilledButton
+            look="box"
             label="CHANGE PASSWORD"
             color={colors.brandGreen}
             flex={6}
@@ -104,18 +101,9 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
     </FrameScrollView>
   );
 
-  return (
-    <CustomScaffold
-      screenTitle="Change Password Screen"
-      scaffoldKey={controller.scaffoldKey}
-      onTap={() => controller.removeFocus()}
-      onScroll={(n) => controller.onScroll(n)}
-      body={body}
-    />
-  );
+  return <AccountFormScaffold screenTitle="Change Password Screen" controller={controller} body={body} />;
 });
 
 const styles = StyleSheet.create({
-  page: { paddingBottom: 60 },
   form: { paddingHorizontal: 20, marginTop: 24 },
 });

@@ -1,22 +1,20 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../kit';
+import { caretOf, useController } from '../../kit';
 import { ForgotPasswordScreenController } from '../../controller/ForgotPasswordScreenController';
 import type { Selection } from '../../controller/UpdateUserProfileScreenController';
 import { colors, fonts } from '../../constants/theme';
-import { CustomScaffold } from '../custom_widget/CustomScaffold';
 import { FrameScrollView } from '../../widgets/FrameScrollView';
 import { HeadingTextWidget } from '../../widgets/HeadingTextWidget';
-import { ErrorLine, FormButton, RequiredLabel, formStyles } from './widgets/AccountFormParts';
-
-const claimTouch = () => true;
-
-/** The caret of a web text field right after an edit; native fields do not tell it here. */
-function caretOf(target: unknown): number | undefined {
-  const start = (target as { selectionStart?: unknown } | null)?.selectionStart;
-  return typeof start === 'number' ? start : undefined;
-}
+import {
+  AccountFormScaffold,
+  ErrorLine,
+  FieldLabel,
+  FieldStrip,
+  FilledButton,
+  accountStyles,
+} from './widgets/accountFormWidgets';
 
 /** Only the error line follows the two error values, so typing redraws no more than it must. */
 const EmailErrorLine = observer(function EmailErrorLine({
@@ -29,6 +27,7 @@ const EmailErrorLine = observer(function EmailErrorLine({
       shown={controller.isEmailError}
       text={controller.emailErrorMessage}
       testID="forgot.email.error"
+      look="box"
     />
   );
 });
@@ -47,45 +46,43 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
   };
 
   const body = (
-    <FrameScrollView contentContainerStyle={styles.page} testID="forgot.page.scroll">
+    <FrameScrollView contentContainerStyle={accountStyles.boxPage} testID="forgot.page.scroll">
       <HeadingTextWidget text="FORGOT PASSWORD ?" topSpace={20} />
-      <View style={styles.form}>
+      <View style={accountStyles.boxForm}>
         <Text style={styles.intro}>
           Enter your registered email below. You will be sent a SMS on your Registered Number with details of
           how to reset your password.
         </Text>
-        <RequiredLabel text="Email" />
+        <FieldLabel text="Email" look="box" />
         <EmailErrorLine controller={controller} />
-        <TextInput
+        <FieldStrip
           ref={emailRef}
+          look="box"
           testID="forgot.email"
           accessibilityLabel="Email"
-          style={formStyles.field}
           value={controller.emailController.text}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          spellCheck={false}
+          email
           maxLength={255}
           returnKeyType="done"
           selection={selection}
           onSelectionChange={() => setSelection(undefined)}
-          onStartShouldSetResponder={claimTouch}
           onFocus={() => controller.emailFocus.setFocus(true)}
           onBlur={() => controller.emailFocus.setFocus(false)}
           onSubmitEditing={() => controller.emailFocus.unfocus()}
           onChange={(e) => (caret.current = caretOf(e.target))}
           onChangeText={onEmailText}
         />
-        <View style={formStyles.buttonRow}>
-          <FormButton
+        <View style={accountStyles.buttonRow}>
+          <FilledButton
+            look="box"
             label="SUBMIT"
             color={colors.brandGreen}
             flex={4}
             onPress={() => void controller.onSubmitButton()}
             testID="forgot.submit"
           />
-          <FormButton
+          <FilledButton
+            look="box"
             label="BACK TO LOGIN"
             color={colors.darkGrey}
             flex={6}
@@ -97,19 +94,9 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
     </FrameScrollView>
   );
 
-  return (
-    <CustomScaffold
-      screenTitle="Forgot Password Screen"
-      scaffoldKey={controller.scaffoldKey}
-      onTap={() => controller.removeFocus()}
-      onScroll={(n) => controller.onScroll(n)}
-      body={body}
-    />
-  );
+  return <AccountFormScaffold screenTitle="Forgot Password Screen" controller={controller} body={body} />;
 });
 
 const styles = StyleSheet.create({
-  page: { paddingBottom: 60 },
-  form: { paddingHorizontal: 20, marginTop: 20 },
   intro: { textAlign: 'left', fontSize: 14, fontFamily: fonts.light, color: colors.black, marginBottom: 18 },
 });

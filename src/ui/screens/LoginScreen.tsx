@@ -2,7 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../kit';
+import { caretOf, useController } from '../../kit';
 import { LoginController } from '../../controller/LoginController';
 import { EMAIL_FIELD_MAX } from '../../helper/accountFormGuards';
 import { colors, fonts } from '../../constants/theme';
@@ -15,7 +15,6 @@ import {
   FilledButton,
   LabelledField,
   accountStyles,
-  caretOf,
 } from './widgets/accountFormWidgets';
 
 const PASSWORD_MAX = 30;
@@ -46,8 +45,7 @@ export const LoginScreen = observer(function LoginScreen() {
         value={controller.emailController.text}
         placeholder="user@example.com"
         maxLength={EMAIL_FIELD_MAX}
-        keyboardType="email-address"
-        autoCapitalize="none"
+        email
         returnKeyType="next"
         selection={at(controller.emailCaret)}
         onSelectionChange={() => controller.emailCaret !== undefined && controller.clearCarets()}
@@ -74,7 +72,6 @@ export const LoginScreen = observer(function LoginScreen() {
         keyboardType={controller.isPasswordHidden ? 'default' : 'visible-password'}
         autoCapitalize="none"
         autoComplete="off"
-        contextMenuHidden={controller.isPasswordHidden}
         returnKeyType="next"
         selection={at(controller.passwordCaret)}
         onSelectionChange={() => controller.passwordCaret !== undefined && controller.clearCarets()}

@@ -1,9 +1,9 @@
 import React, { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 import { observer } from 'mobx-react-lite';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useController } from '../../kit';
+import { caretOf, useController } from '../../kit';
 import { QuickOnlineTaxPaymentScreenNewController } from '../../controller/QuickOnlineTaxPaymentScreenNewController';
 import { filterRegNoInput } from '../../controller/VehicleVerificationScreenController';
 import { CustomScaffold } from '../custom_widget/CustomScaffold';
@@ -22,11 +22,6 @@ import {
   PsidPanel,
   TaxPanel,
 } from './widgets/QuickPaymentParts';
-
-function caretOf(target: unknown): number | undefined {
-  const start = (target as { selectionStart?: unknown } | null)?.selectionStart;
-  return typeof start === 'number' ? start : undefined;
-}
 
 function Label({ title, example }: { title: string; example: string }) {
   return (
@@ -67,15 +62,13 @@ const VehicleCard = observer(function VehicleCard({
 
 export const QuickOnlineTaxPaymentScreenNew = observer(function QuickOnlineTaxPaymentScreenNew() {
   const c = useController(QuickOnlineTaxPaymentScreenNewController);
-  const scrollRef = useRef<ScrollView>(null);
   const mobileRef = useRef<TextInput>(null);
   const regNoRef = useRef<TextInput>(null);
   const regNoCaret = useRef<number | undefined>(undefined);
   useEffect(() => {
-    c.scrollController.attach(scrollRef);
     c.mobileFocus.attach(mobileRef);
     c.regNoFocus.attach(regNoRef);
-  }, [c, c.scrollController]);
+  }, [c]);
 
   const onRegNoText = (typed: string) => {
     const before = c.regNoController.text;
@@ -107,7 +100,6 @@ export const QuickOnlineTaxPaymentScreenNew = observer(function QuickOnlineTaxPa
             style={[styles.input, { flex: 1 }]}
             value={c.mobileController.text}
             mask={c.mobileMask.mask}
-            maxLength={10}
             keyboardType="numeric"
             returnKeyType="next"
             onFocus={() => c.mobileFocus.setFocus(true)}
@@ -159,9 +151,8 @@ export const QuickOnlineTaxPaymentScreenNew = observer(function QuickOnlineTaxPa
   );
 
   const body = (
-    // The frame's scroll view hands its props, the ref among them, to the scroll view it draws.
     <FrameScrollView
-      {...({ ref: scrollRef } as object)}
+      controller={c.scrollController}
       contentContainerStyle={styles.page}
       testID="quick.page.scroll"
     >
@@ -184,7 +175,7 @@ export const QuickOnlineTaxPaymentScreenNew = observer(function QuickOnlineTaxPa
 });
 
 const styles = StyleSheet.create({
-  page: { paddingBottom: 100 },
+  page: { paddingBottom: 20 },
   headingRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: -16, height: 110 },
   ribbon: { width: 80, height: 150, marginRight: -4 },
   ribbonIcon: { position: 'absolute', top: 18, left: 0, right: 0, alignItems: 'center' },

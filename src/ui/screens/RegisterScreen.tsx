@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useController, type FocusNode } from '../../kit';
+import { caretOf, useController, type FocusNode } from '../../kit';
 import { RegisterScreenController } from '../../controller/RegisterScreenController';
 import { EMAIL_FIELD_MAX } from '../../helper/accountFormGuards';
 import { colors } from '../../constants/theme';
@@ -14,7 +14,6 @@ import {
   FilledButton,
   LabelledField,
   accountStyles,
-  caretOf,
 } from './widgets/accountFormWidgets';
 
 const PASSWORD_MAX = 30;
@@ -57,13 +56,13 @@ export const RegisterScreen = observer(function RegisterScreen() {
     maxLength: PASSWORD_MAX,
     autoCapitalize: 'none' as const,
     autoComplete: 'off' as const,
-    contextMenuHidden: true,
   };
 
   const _getBody = () => (
     <FrameScrollView contentContainerStyle={accountStyles.page} testID="register.page.scroll">
       <HeadingTextWidget text="CREATE NEW ACCOUNT" topSpace={20} />
       <LabelledField
+        bold
         label="Full Name"
         error={{ shown: c.isFullNameError, text: FULL_NAME_REQUIRED, testID: 'register.fullName.error' }}
         {...fullName}
@@ -77,32 +76,33 @@ export const RegisterScreen = observer(function RegisterScreen() {
         onChangeText={(text) => c.onChangeFullNameTE(text, caret.current)}
       />
       <LabelledField
+        bold
         label="CNIC No."
         error={{ shown: c.isCnicError, text: c.cnicErrorMessage, testID: 'register.cnic.error' }}
         {...cnic}
         testID="register.cnic"
         value={c.cnicMask.text}
         keyboardType="number-pad"
-        maxLength={15}
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={next(c.cnicFocus, c.mobileFocus)}
         onChangeText={(text) => c.onCnicTEChange(text)}
       />
       <LabelledField
+        bold
         label="Mobile No."
         error={{ shown: c.isMobileError, text: c.mobileErrorMessage, testID: 'register.mobile.error' }}
         {...mobile}
         testID="register.mobile"
         value={c.mobileMask.text}
         keyboardType="number-pad"
-        maxLength={12}
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={next(c.mobileFocus, c.emailFocus)}
         onChangeText={(text) => c.onMobNoChange(text)}
       />
       <LabelledField
+        bold
         label="Email"
         error={{ shown: c.isEmailError, text: c.emailErrorMessage, testID: 'register.email.error' }}
         {...email}
@@ -110,8 +110,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
         {...trackCaret}
         testID="register.email"
         value={c.emailController.text}
-        keyboardType="email-address"
-        autoCapitalize="none"
+        email
         maxLength={EMAIL_FIELD_MAX}
         returnKeyType="next"
         submitBehavior="submit"
@@ -119,6 +118,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
         onChangeText={(text) => c.onEmailChange(text, caret.current)}
       />
       <LabelledField
+        bold
         label="Address"
         error={{ shown: c.isAddressError, text: ADDRESS_REQUIRED, testID: 'register.address.error' }}
         {...address}
@@ -132,6 +132,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
         onChangeText={(text) => c.onAddressTyped(text, caret.current)}
       />
       <LabelledField
+        bold
         label="Password"
         error={{ shown: c.isPasswordError, text: c.passwordErrorMessage, testID: 'register.password.error' }}
         {...password}
@@ -144,6 +145,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
         onChangeText={(text) => c.onPasswordTyped(text)}
       />
       <LabelledField
+        bold
         label="Confirm Password"
         error={{
           shown: c.isConfirmPasswordError,

@@ -1,25 +1,26 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../kit';
+import { caretOf, useController } from '../../kit';
 import {
   UpdateUserProfileScreenController,
   type Selection,
 } from '../../controller/UpdateUserProfileScreenController';
-import { filterFullName } from '../../helper/accountFormGuards';
+import { filterFullNameAt } from '../../helper/accountFormGuards';
 import { ADDRESS_REQUIRED, FULL_NAME_REQUIRED } from '../../constants/messages';
 import { colors } from '../../constants/theme';
-import { MyBehavior } from '../../widgets/MyBehavior';
+import { FrameScrollView } from '../../widgets/FrameScrollView';
 import { HeadingTextWidget } from '../../widgets/HeadingTextWidget';
 import { CustomScaffold } from '../custom_widget/CustomScaffold';
-import { ErrorLine, FormButton, RequiredLabel, formStyles } from './widgets/AccountFormParts';
-
-/** The caret of a web text field right after an edit; native fields do not tell it here. */
-function caretOf(target: unknown): number | undefined {
-  const start = (target as { selectionStart?: unknown } | null)?.selectionStart;
-  return typeof start === 'number' ? start : undefined;
-}
+import {
+  ErrorLine,
+  FieldLabel,
+  FilledButton,
+  LabelledField,
+  accountStyles,
+  fieldInputStyle,
+} from './widgets/accountFormWidgets';
 
 /** A plain field whose handler may rewrite its text: the caret it hands back is put in place once. */
 function useRewrittenField(read: () => Selection | undefined) {
@@ -32,6 +33,8 @@ function useRewrittenField(read: () => Selection | undefined) {
     /** The caret after the edit in the text as typed; the end of the text where the platform does not tell. */
     caretIn: (typed: string) => caret.current ?? typed.length,
     applySelection: () => setSelection(read()),
+    /** Puts the caret back where it stood, for a keystroke the field refused. */
+    keepCaret: (at: number) => setSelection({ start: at, end: at }),
   };
 }
 
@@ -56,10 +59,12 @@ export const UpdateUserProfileScreenNew = observer(function UpdateUserProfileScr
   const address = useRewrittenField(() => controller.addressSelection);
 
   const onNameText = (typed: string) => {
-    const text = filterFullName(typed);
-    // A refused character is no edit: the field keeps its text and the handler does not run.
-    if (text === controller.nameController.text) return;
-    const caret = Math.max(0, name.caretIn(typed) - (typed.length - text.length));
+    const { text, caret } = filterFullNameAt(typed, name.caretIn(typed));
+    // A refused character is no edit: the field keeps its text, its caret stays, and the handler does not run.
+    if (text === controller.nameController.text) {
+      name.keepCaret(caret);
+      return;
+    }
     controller.onchangeFullName(text, caret);
     name.applySelection();
   };
@@ -69,23 +74,20 @@ export const UpdateUserProfileScreenNew = observer(function UpdateUserProfileScr
   };
 
   const body = (
-    <ScrollView
-      {...MyBehavior.scrollProps}
-      contentContainerStyle={styles.page}
-      keyboardShouldPersistTaps="handled"
-      testID="profileEdit.page.scroll"
-    >
+    <FrameScrollView contentContainerStyle={accountStyles.boxPage} testID="profileEdit.page.scroll">
       <HeadingTextWidget text="Edit Profile" topSpace={16} />
-      <View style={styles.form}>
-        <RequiredLabel text="Full Name" />
-        <ErrorLine shown={controller.isNameError} text={FULL_NAME_REQUIRED} testID="profileEdit.name.error" />
-        <TextInput
+      <View style={accountStyles.boxForm}>
+        <LabelledField
+          look="box"
+          label="Full Name"
+          error={{
+            shown: controller.isNameError,
+            text: FULL_NAME_REQUIRED,
+            testID: 'profileEdit.name.error',
+          }}
           ref={refs.name}
           testID="profileEdit.name"
-          accessibilityLabel="Full Name"
-          style={formStyles.field}
           value={controller.nameController.text}
-          autoCorrect={false}
           returnKeyType="next"
           selection={name.selection}
           onSelectionChange={name.onSelectionChange}
@@ -95,8 +97,9 @@ export const UpdateUserProfileScreenNew = observer(function UpdateUserProfileScr
           onBlur={() => controller.nameFocus.setFocus(false)}
           onSubmitEditing={() => controller.cnicFocus.requestFocus()}
         />
-        <RequiredLabel text="CNIC No." />
+        <FieldLabel text="CNIC No." look="box" />
         <ErrorLine
+          look="box"
           shown={controller.isCnicError}
           text={controller.cnicErrorMessage}
           testID="profileEdit.cnic.error"
@@ -105,9 +108,10 @@ export const UpdateUserProfileScreenNew = observer(function UpdateUserProfileScr
           ref={refs.cnic}
           testID="profileEdit.cnic"
           accessibilityLabel="CNIC No."
-          style={formStyles.field}
+          style={fieldInputStyle('box')}
           value={controller.cnicController.text}
           mask={controller.cnicMask}
+          placeholder=""
           keyboardType="number-pad"
           returnKeyType="next"
           onChangeText={(masked) => {
@@ -117,8 +121,9 @@ export const UpdateUserProfileScreenNew = observer(function UpdateUserProfileScr
           onBlur={() => controller.cnicFocus.setFocus(false)}
           onSubmitEditing={() => controller.mobileFocus.requestFocus()}
         />
-        <RequiredLabel text="Mobile No." />
+        <FieldLabel text="Mobile No." look="box" />
         <ErrorLine
+          look="box"
           shown={controller.isMobileError}
           text={controller.mobileErrorMessage}
           testID="profileEdit.mobile.error"
@@ -127,9 +132,10 @@ export const UpdateUserProfileScreenNew = observer(function UpdateUserProfileScr
           ref={refs.mobile}
           testID="profileEdit.mobile"
           accessibilityLabel="Mobile No."
-          style={formStyles.field}
+          style={fieldInputStyle('box')}
           value={controller.mobileController.text}
           mask={controller.mobileMask}
+          placeholder=""
           keyboardType="number-pad"
           returnKeyType="next"
           onChangeText={(masked) => {
@@ -139,29 +145,28 @@ export const UpdateUserProfileScreenNew = observer(function UpdateUserProfileScr
           onBlur={() => controller.mobileFocus.setFocus(false)}
           onSubmitEditing={() => controller.addressFocus.requestFocus()}
         />
-        <RequiredLabel text="Email" />
-        <TextInput
+        <LabelledField
+          look="box"
+          label="Email"
           ref={refs.email}
           testID="profileEdit.email"
-          accessibilityLabel="Email"
-          style={[formStyles.field, { backgroundColor: controller.readOnlyFillColor }]}
+          style={{ backgroundColor: controller.readOnlyFillColor }}
           value={controller.emailController.text}
           editable={false}
           focusable={false}
           maxLength={255}
-          keyboardType="email-address"
+          email
         />
-        <RequiredLabel text="Address" />
-        <ErrorLine
-          shown={controller.isAddressError}
-          text={ADDRESS_REQUIRED}
-          testID="profileEdit.address.error"
-        />
-        <TextInput
+        <LabelledField
+          look="box"
+          label="Address"
+          error={{
+            shown: controller.isAddressError,
+            text: ADDRESS_REQUIRED,
+            testID: 'profileEdit.address.error',
+          }}
           ref={refs.address}
           testID="profileEdit.address"
-          accessibilityLabel="Address"
-          style={formStyles.field}
           value={controller.addressController.text}
           returnKeyType="done"
           selection={address.selection}
@@ -172,8 +177,9 @@ export const UpdateUserProfileScreenNew = observer(function UpdateUserProfileScr
           onBlur={() => controller.addressFocus.setFocus(false)}
           onSubmitEditing={() => controller.addressFocus.unfocus()}
         />
-        <View style={formStyles.buttonRow}>
-          <FormButton
+        <View style={accountStyles.buttonRow}>
+          <FilledButton
+            look="box"
             label="Update Profile"
             color={colors.brandGreen}
             flex={1}
@@ -181,7 +187,8 @@ export const UpdateUserProfileScreenNew = observer(function UpdateUserProfileScr
             onPress={() => void controller.onUpdateProfileTap()}
             testID="profileEdit.update"
           />
-          <FormButton
+          <FilledButton
+            look="box"
             label="Cancel"
             color={colors.darkGrey}
             flex={1}
@@ -190,7 +197,7 @@ export const UpdateUserProfileScreenNew = observer(function UpdateUserProfileScr
           />
         </View>
       </View>
-    </ScrollView>
+    </FrameScrollView>
   );
 
   return (
@@ -200,9 +207,4 @@ export const UpdateUserProfileScreenNew = observer(function UpdateUserProfileScr
       body={body}
     />
   );
-});
-
-const styles = StyleSheet.create({
-  page: { paddingBottom: 60 },
-  form: { paddingHorizontal: 20, marginTop: 20 },
 });
