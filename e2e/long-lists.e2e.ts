@@ -104,13 +104,14 @@ for (const list of LISTS) {
     await expect(visible(app, `${list.row}0`)).toContainText(list.shows(0));
     await expect(app.getByTestId('dialog.progress.card')).toBeHidden();
     await shot(app, `${list.name}-top`);
-    expect(await drawnRows(app, list.row)).toBeLessThan(1000);
+    // Rows that are still growing in (the FAQ's entry reveal) take little room, so more are drawn for a moment.
+    await expect.poll(() => drawnRows(app, list.row)).toBeLessThan(1000);
 
     // Far down the list the rows passed are let go (the first few stay, ready for a return to the top).
     await scrollUntilShown(app, list.scroll, `${list.row}700`);
     await expect(visible(app, `${list.row}700`)).toContainText(list.shows(700));
     await expect(app.locator(`[data-testid="${list.row}100"]`)).toHaveCount(0);
-    expect(await drawnRows(app, list.row)).toBeLessThan(1000);
+    await expect.poll(() => drawnRows(app, list.row)).toBeLessThan(1000);
     await shot(app, `${list.name}-scrolled`);
   });
 }
