@@ -3,14 +3,15 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const literalRules = require('./eslint/literalRules');
 
-// Test code states the texts and colours it expects, and builds the cases it runs.
-const TEST_FILES = [
-  '**/*.test.ts',
-  '**/*.test.tsx',
-  '**/*.test.web.ts',
-  '**/*.test.web.tsx',
-  'src/**/*_cases.ts',
-];
+// Test code states the texts and colours it expects, and builds the cases it runs: the tests themselves and
+// their support (fakes, fixtures and case tables), which lives in src/testing.
+const TEST_FILES = ['**/*.test.*', 'src/testing/**'];
+
+// Only tests (and the measuring scripts) import test support.
+const testSupport = {
+  group: ['**/testing', '**/testing/**'],
+  message: 'Test support (src/testing) is for tests only: app code imports none of it.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -33,14 +34,21 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**', 'devhost/**', 'index.ts'],
+    ignores: TEST_FILES,
+    rules: { 'no-restricted-imports': ['error', { patterns: [testSupport] }] },
+  },
+  {
     // Views draw what controllers hold: they never reach services, the store, the platform or the session.
     files: ['src/ui/**', 'src/widgets/**', 'src/Dialog.tsx', 'src/custom_html/**'],
     ignores: TEST_FILES,
     rules: {
+      // Replaces the rule above for these files, so it repeats the test-support pattern.
       'no-restricted-imports': [
         'error',
         {
           patterns: [
+            testSupport,
             {
               group: [
                 '**/WebServices',

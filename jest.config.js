@@ -9,6 +9,8 @@ const common = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper|react-native-mask-input|react-native-toast-message|mobx|mobx-react-lite|@xmldom/.*))',
   ],
   setupFiles: ['./jest.setup.js'],
+  // An unannounced console.error or console.warn fails the test (see the file for how to announce one).
+  setupFilesAfterEnv: ['<rootDir>/src/testing/consoleGuard.ts', '<rootDir>/src/testing/preloadNative.ts'],
 };
 
 // Every test runs on the iOS form of the app; the platform layer (and the helpers over it) also runs in its
@@ -21,9 +23,6 @@ const platformTests = [
 const { preset, ...perPlatform } = common;
 
 module.exports = {
-  // The screen tests drive every animation frame under fake timers; on a machine shared with other builds a
-  // first render alone can pass Jest's 5 s default. Nothing here waits on real time that long by design.
-  testTimeout: 30_000,
   projects: [
     { ...common, displayName: 'ios' },
     { ...perPlatform, displayName: 'android', preset: 'jest-expo/android', testMatch: platformTests },
@@ -33,9 +32,8 @@ module.exports = {
       preset: 'jest-expo/web',
       testMatch: [
         ...platformTests,
-        '<rootDir>/src/custom_html/*.test.web.ts',
-        '<rootDir>/src/platform/**/*.test.web.tsx',
-        '<rootDir>/src/WebServices/soapServices/SoapResponseModel.test.web.ts',
+        // A test that only the web form can run is named `*.test.web.ts(x)`, wherever it lives.
+        '<rootDir>/src/**/*.test.web.{ts,tsx}',
       ],
       testPathIgnorePatterns: [...common.testPathIgnorePatterns, '\\.native\\.test\\.ts$'],
     },

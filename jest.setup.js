@@ -16,3 +16,6 @@ jest.mock('react-native-maps', () => {
   const Plain = (props) => React.createElement(View, props, props.children);
   return { __esModule: true, default: Plain, Marker: Plain, Callout: Plain, PROVIDER_GOOGLE: 'google' };
 });
+// Jest draws no faces: every face counts as loaded, so an icon draws in its first render instead of in a
+// state update after an await that no test step wraps.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

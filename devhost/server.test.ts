@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { createDevHost, DevHost } from './server';
-import { useNodeFetch } from './testing';
+import { useNodeFetch } from '../src/testing/nodeFetch';
 
 let host: DevHost;
 let counted = 0;
@@ -54,6 +54,10 @@ beforeAll(async () => {
             credential: 'none',
           },
         ),
+      (router) =>
+        router.json('/t/count', () => ({ statusCode: 200, statusDescription: 'Success', data: ++counted }), {
+          credential: 'none',
+        }),
     ],
   });
 });
@@ -113,6 +117,18 @@ describe('control path', () => {
     expect(await (await fetch(`${host.url}/probe`)).text()).toBe('');
     await control('fault', 'DELETE');
     expect((await (await fetch(`${host.url}/probe`)).text()).length).toBeGreaterThan(4);
+  });
+
+  it('is settled only once a delayed request has been carried out', async () => {
+    counted = 0;
+    await control('fault', 'POST', { path: '/t/count', kind: 'delay', ms: 300, times: 1 });
+    const reply = fetch(`${host.url}/t/count`, { method: 'POST', body: '{}' });
+    // The fault is used up when the host takes the request; from then on it is carrying it out.
+    while (host.state.faults.has('/t/count')) await new Promise((r) => setImmediate(r));
+    expect(counted).toBe(0);
+    await host.settled();
+    expect(counted).toBe(1);
+    await reply;
   });
 
   it('turns value kinds around inside the data for "wrongKinds"', async () => {

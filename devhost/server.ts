@@ -28,6 +28,8 @@ export interface DevHost {
   state: DevHostState;
   /** This host's JSON service data; tests in the same process set its clock and script replies here. */
   json: JsonState;
+  /** Resolves once every request the host has begun to carry out (a delayed one included) is done. */
+  settled(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -130,6 +132,15 @@ export async function createDevHost(options: DevHostOptions = {}): Promise<DevHo
     timers.add(t);
   };
   const sleep = (ms: number) => new Promise<void>((resolve) => later(ms, resolve));
+  let working = 0;
+  let whenSettled: (() => void)[] = [];
+  const finishWork = () => {
+    working -= 1;
+    if (working > 0) return;
+    const waiting = whenSettled;
+    whenSettled = [];
+    waiting.forEach((resolve) => resolve());
+  };
 
   const hooks: ControlHooks = { state, json, resetListeners: [], lastOtp: () => null, psidPaidListeners: [] };
   const context: DevHostContext = {
@@ -229,7 +240,10 @@ export async function createDevHost(options: DevHostOptions = {}): Promise<DevHo
   };
 
   const server = createServer((req, res) => {
-    dispatch(req, res).catch(() => send(res, errorPage(500)));
+    working += 1;
+    dispatch(req, res)
+      .catch(() => send(res, errorPage(500)))
+      .finally(finishWork);
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -240,6 +254,7 @@ export async function createDevHost(options: DevHostOptions = {}): Promise<DevHo
     url: `http://${options.hostname ?? '127.0.0.1'}:${port}`,
     state,
     json,
+    settled: () => (working === 0 ? Promise.resolve() : new Promise((resolve) => whenSettled.push(resolve))),
     close: async () => {
       for (const t of timers) clearTimeout(t);
       timers.clear();

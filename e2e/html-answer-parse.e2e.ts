@@ -1,5 +1,5 @@
 import { parseHtmlDocument } from '../src/custom_html/custom_html_dom.native';
-import { answerMarkupCases, dumpHtmlNode } from '../src/custom_html_dom_cases';
+import { answerMarkupCases, dumpHtmlNode } from '../src/testing/custom_html/custom_html_dom.cases';
 import { expect, openHome, test } from './fixtures';
 
 // The web build reads FAQ answers with the browser's own HTML parser; here a real browser's tree of each answer

@@ -36,20 +36,17 @@ describe('web builds', () => {
   });
   afterAll(() => rmSync(temp, { recursive: true, force: true }));
 
+  // Two builds, not three: the second differs from the first in its address and its test hook at once, so it
+  // still shows that neither setting is carried over from the build before.
   it('two builds in a row carry their own settings; only a browser-test build has the navigator hook', () => {
-    const a = exportWeb({ EXPO_PUBLIC_SERVICE_URL: 'https://a.example' }, join(temp, 'a'));
-    const b = exportWeb({ EXPO_PUBLIC_SERVICE_URL: 'https://b.example' }, join(temp, 'b'));
+    const plain = exportWeb({ EXPO_PUBLIC_SERVICE_URL: 'https://a.example' }, join(temp, 'a'));
     const hooks = exportWeb(
       { EXPO_PUBLIC_SERVICE_URL: 'https://b.example', EXPO_PUBLIC_BROWSER_TEST_HOOKS: '1' },
       join(temp, 'h'),
     );
-    expect([a.includes('https://a.example'), a.includes('https://b.example')]).toEqual([true, false]);
-    expect([b.includes('https://b.example'), b.includes('https://a.example')]).toEqual([true, false]);
-    expect([a.includes('__appNav'), b.includes('__appNav'), hooks.includes('__appNav')]).toEqual([
-      false,
-      false,
-      true,
-    ]);
+    expect([plain.includes('https://a.example'), plain.includes('https://b.example')]).toEqual([true, false]);
+    expect([hooks.includes('https://b.example'), hooks.includes('https://a.example')]).toEqual([true, false]);
+    expect([plain.includes('__appNav'), hooks.includes('__appNav')]).toEqual([false, true]);
   }, 300_000);
 });
 

@@ -6,9 +6,9 @@ import { CustomDialog, CustomDialogs, ProgressDialog, UpdateCustomDialog } from 
 import { RegisterUserModel } from './model/RegisterUserModel';
 import { UserSession } from './sessionManagement/UserSession';
 import { resetPlatformForTests, setPlatformForTests } from './platform';
-import { createFakeKeyValueStore } from './platform/keyValueStore.fake';
-import { createFakeCredentialStore } from './platform/credentialStore.fake';
-import { createFakeProcessExit, type FakeProcessExit } from './platform/processExit.fake';
+import { createFakeKeyValueStore } from './testing/platform/keyValueStore.fake';
+import { createFakeCredentialStore } from './testing/platform/credentialStore.fake';
+import { createFakeProcessExit, type FakeProcessExit } from './testing/platform/processExit.fake';
 import type { RouteName } from './helper/routes';
 
 const REGISTERED = 'Registration Successful! Enter OTP for verification';

@@ -1,7 +1,7 @@
 import { settings } from '../../src/helper/settings';
 import { ControlClient } from '../controlClient';
 import { createDevHost, DevHost } from '../server';
-import { useNodeFetch } from '../testing';
+import { useNodeFetch } from '../../src/testing/nodeFetch';
 
 const form = {
   username: 'Sara Malik',

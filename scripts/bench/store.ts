@@ -4,7 +4,7 @@ import Database from 'better-sqlite3';
 import { DatabaseAccess } from '../../src/database/DatabaseAccess';
 import { localDayBounds } from '../../src/database/localDay';
 import { HISTORY_TABLE, VEHICLE_TABLE } from '../../src/database/schema';
-import { openTestDatabase } from '../../src/database/testDatabase';
+import { openTestDatabase } from '../../src/testing/database/testDatabase';
 import { perOp, ratio, type PerOpOptions } from './stats';
 
 export interface StoreFigure {

@@ -3,7 +3,7 @@ import {
   JsonOperation,
   JsonTestHost,
   startJsonTestHost,
-} from '../../devhost/json/testing';
+} from '../testing/WebServices/jsonTestHost';
 import { REGISTERED_VEHICLE_SEED } from '../../devhost/seed/accounts';
 import { BeneficiaryModel } from '../model/BeneficiaryModel';
 import { BeneficiaryServicesNew, NO_LIST_DATA, RestAPIURL } from './BeneficiaryServicesNew';

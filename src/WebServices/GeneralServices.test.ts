@@ -1,4 +1,4 @@
-import { JsonTestHost, startJsonTestHost } from '../../devhost/json/testing';
+import { JsonTestHost, startJsonTestHost } from '../testing/WebServices/jsonTestHost';
 import { FAQ_SEED } from '../../devhost/seed/faq';
 import { FaqModel } from '../model/FaqModel';
 import { GeneralServices } from './GeneralServices';
@@ -54,6 +54,8 @@ describe('GeneralServices.getFaqData', () => {
     HTTPClientNew.configure({ timeoutMs: 300 });
     await stand.fault(PATH, 'noAnswer', { times: 1 });
     expect(await faq()).toBe(NETWORK_TIMEOUT_MESSAGE);
+    // A reply that must come is not held to the short bound.
+    HTTPClientNew.resetConfig();
     await stand.fault(PATH, 'malformed', { times: 1 });
     expect(await faq()).toBe(NETWORK_MESSAGE);
   });

@@ -1,6 +1,6 @@
 import { createDevHost, DevHost } from '../../devhost/server';
 import type { DevReply } from '../../devhost/router';
-import { useNodeFetch } from '../../devhost/testing';
+import { useNodeFetch } from '../testing/nodeFetch';
 import { settings } from '../helper/settings';
 import { HTTPClientNew } from './HTTPClientNew';
 import { ResponseModel } from './ResponseModel';
@@ -11,7 +11,7 @@ import {
   startOtherOrigin,
   startUntrustedTls,
   TestServer,
-} from './transportTesting';
+} from '../testing/WebServices/transportServers';
 import { ControlClient, type FaultSpec } from '../../devhost/controlClient';
 
 const client = new HTTPClientNew();
@@ -160,22 +160,23 @@ describe('request form', () => {
 describe.each(FETCH_KINDS)('transport failures with %s', (_fetch, install) => {
   installFetchForBlock(install);
 
-  it.each<[string, FaultSpec, [number, string, unknown]]>([
-    ['no answer', { kind: 'noAnswer' }, [408, 'Request TimeOut', '']],
-    ['body slower than the bound', { kind: 'slowBody', ms: 1500 }, [408, 'Request TimeOut', '']],
-    ['connection destroyed', { kind: 'refuse' }, [400, 'Bad Request', '']],
-    ['HTML error page', { kind: 'html', status: 502 }, [500, 'Server Error', '']],
-    ['malformed JSON', { kind: 'malformed' }, [500, 'Server Error', '']],
-    ['empty body', { kind: 'empty' }, [500, 'Server Error', '']],
-  ])('%s', async (_name, spec, expected) => {
-    HTTPClientNew.configure({ timeoutMs: 400 });
+  // The bound is short only where it must run out; a reply that must come gets one no busy machine reaches.
+  it.each<[string, FaultSpec, number, [number, string, unknown]]>([
+    ['no answer', { kind: 'noAnswer' }, 400, [408, 'Request TimeOut', '']],
+    ['body slower than the bound', { kind: 'slowBody', ms: 1500 }, 400, [408, 'Request TimeOut', '']],
+    ['connection destroyed', { kind: 'refuse' }, 5000, [400, 'Bad Request', '']],
+    ['HTML error page', { kind: 'html', status: 502 }, 5000, [500, 'Server Error', '']],
+    ['malformed JSON', { kind: 'malformed' }, 5000, [500, 'Server Error', '']],
+    ['empty body', { kind: 'empty' }, 5000, [500, 'Server Error', '']],
+  ])('%s', async (_name, spec, timeoutMs, expected) => {
+    HTTPClientNew.configure({ timeoutMs });
     next = json({ statusCode: 200, statusDescription: 'Success', data: 'x' });
     await fault('/t/raw', spec);
     expect(triple(await post())).toEqual(expected);
   });
 
   it('a delay within the bound is no failure', async () => {
-    HTTPClientNew.configure({ timeoutMs: 2000 });
+    HTTPClientNew.configure({ timeoutMs: 5000 });
     next = json({ statusCode: 200, statusDescription: 'Success' });
     await fault('/t/raw', { kind: 'delay', ms: 300 });
     expect((await post()).statusCode).toBe(200);

@@ -3,7 +3,7 @@ import {
   JsonOperation,
   JsonTestHost,
   startJsonTestHost,
-} from '../../devhost/json/testing';
+} from '../testing/WebServices/jsonTestHost';
 import { PSID_HISTORY_SEED } from '../../devhost/seed/accounts';
 import { OTPNHistoryBean } from '../model/OTPNHistoryBean';
 import { OTPNRecordResult, OTPNServices } from './OTPNServices';

@@ -3,7 +3,7 @@ import {
   JsonOperation,
   JsonTestHost,
   startJsonTestHost,
-} from '../../devhost/json/testing';
+} from '../testing/WebServices/jsonTestHost';
 import { ControlClient } from '../../devhost/controlClient';
 import { ACCOUNT_SEED } from '../../devhost/seed/accounts';
 import { RegisterUserModel } from '../model/RegisterUserModel';

@@ -1,4 +1,4 @@
-import { JsonTestHost, startJsonTestHost } from '../../devhost/json/testing';
+import { JsonTestHost, startJsonTestHost } from '../testing/WebServices/jsonTestHost';
 import { settings } from '../helper/settings';
 import { VehicleDetailsModel } from '../model/VehicleDetailsModel';
 import { HTTPClientNew } from './HTTPClientNew';
@@ -94,6 +94,8 @@ describe('VehicleVerificationService reply rules', () => {
     HTTPClientNew.configure({ timeoutMs: 300 });
     await stand.fault(PATH, 'noAnswer', { times: 1 });
     expect(await search('NULL', 'A-1', '4W')).toBe(NETWORK_TIMEOUT_MESSAGE);
+    // A reply that must come is not held to the short bound.
+    HTTPClientNew.resetConfig();
     await stand.fault(PATH, 'malformed', { times: 1 });
     expect(await search('NULL', 'A-1', '4W')).toBe(NETWORK_MESSAGE);
   });

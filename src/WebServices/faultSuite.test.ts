@@ -1,5 +1,5 @@
 import { ControlClient } from '../../devhost/controlClient';
-import { JsonTestHost, startJsonTestHost } from '../../devhost/json/testing';
+import { JsonTestHost, startJsonTestHost } from '../testing/WebServices/jsonTestHost';
 import { ACCOUNT_SEED } from '../../devhost/seed/accounts';
 import { NETWORK_MESSAGE, SERVICE_UNAVAILABLE, CHECK_CONNECTION } from '../constants/messages';
 import { AddVehicleScreenController } from '../controller/AddVehicleScreenController';
@@ -12,17 +12,17 @@ import { OTPNHistoryScreenNewController } from '../controller/OTPNHistoryScreenN
 import { TaxPaymentHistoryController } from '../controller/TaxPaymentHistoryController';
 import { TaxPaymentScreenController } from '../controller/TaxPaymentScreenController';
 import { VehicleVerificationScreenController } from '../controller/VehicleVerificationScreenController';
-import { settleStore } from '../controller/vehicleSearchFakes';
+import { settleStore } from '../testing/controller/vehicleSearchDeps.fake';
 import { DatabaseAccess } from '../database/DatabaseAccess';
-import { openTestDatabase } from '../database/testDatabase';
+import { openTestDatabase } from '../testing/database/testDatabase';
 import { CustomDialog, ProgressDialog } from '../Dialog';
 import { nav } from '../kit';
 import { VehicleDetailsModel } from '../model/VehicleDetailsModel';
 import { resetPlatformForTests, setPlatformForTests } from '../platform';
-import { createFakeCredentialStore } from '../platform/credentialStore.fake';
-import { createFakeKeyValueStore, type FakeKeyValueStore } from '../platform/keyValueStore.fake';
+import { createFakeCredentialStore } from '../testing/platform/credentialStore.fake';
+import { createFakeKeyValueStore, type FakeKeyValueStore } from '../testing/platform/keyValueStore.fake';
 import { UserSession } from '../sessionManagement/UserSession';
-import { FAULTS, OPERATIONS, outcomeOf, SHORT, type FaultRow } from './faultSuiteTable';
+import { FAULTS, OPERATIONS, outcomeOf, SHORT, type FaultRow } from '../testing/WebServices/faultSuite.cases';
 import { HTTPClientNew } from './HTTPClientNew';
 import { SoapHTTPClient } from './soapServices/SoapHTTPClient';
 import { SoapServices } from './soapServices/SoapServices';
@@ -57,7 +57,10 @@ function bound(fault: FaultRow): void {
   const probeUrl = `${stand.host.url}/probe`;
   if (fault.bounded) {
     HTTPClientNew.configure({ timeoutMs: SHORT.jsonMs, probeUrl });
-    SoapHTTPClient.configure({ headTimeoutMs: SHORT.soapHeadMs, totalTimeoutMs: SHORT.soapTotalMs });
+    // A slow body's head comes at once: only the whole-call bound may run out, however late a busy machine
+    // delivers that head.
+    const headTimeoutMs = fault.kind === 'slowBody' ? 4_000 : SHORT.soapHeadMs;
+    SoapHTTPClient.configure({ headTimeoutMs, totalTimeoutMs: SHORT.soapTotalMs });
     SoapServices.configure({ timeoutMs: SHORT.detailsMs });
   } else {
     HTTPClientNew.configure({ timeoutMs: 4_000, probeUrl });
@@ -77,8 +80,7 @@ describe('service operations under every fault', () => {
       expect(rejections).toEqual([]);
       // The host still carries out a delayed request after the client gave up; let a record-changing one land
       // now, not after the next case's reset.
-      if (op.fresh && fault.kind === 'delay')
-        await new Promise((r) => setTimeout(r, (fault.options.ms ?? 0) + 200));
+      if (op.fresh && fault.kind === 'delay') await stand.host.settled();
     },
   );
 });

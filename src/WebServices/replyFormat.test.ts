@@ -1,4 +1,4 @@
-import { JsonTestHost, startJsonTestHost } from '../../devhost/json/testing';
+import { JsonTestHost, startJsonTestHost } from '../testing/WebServices/jsonTestHost';
 import { ACCOUNT_SEED } from '../../devhost/seed/accounts';
 import { ReplyFormatError } from '../model/jsonRead';
 import { VehicleDetailsModel } from '../model/VehicleDetailsModel';

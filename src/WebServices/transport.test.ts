@@ -2,7 +2,7 @@ import { FetchError } from 'expo/src/winter/fetch/FetchErrors';
 
 import type { DevReply } from '../../devhost/router';
 import { createDevHost, DevHost } from '../../devhost/server';
-import { useNodeFetch } from '../../devhost/testing';
+import { useNodeFetch } from '../testing/nodeFetch';
 import { transport, TransportLimits, TransportOutcome } from './transport';
 import {
   closedPortUrl,
@@ -12,7 +12,7 @@ import {
   startRawServer,
   startUntrustedTls,
   TestServer,
-} from './transportTesting';
+} from '../testing/WebServices/transportServers';
 import { ControlClient, type FaultSpec } from '../../devhost/controlClient';
 
 let host: DevHost;
@@ -86,7 +86,13 @@ describe.each(FETCH_KINDS)('transport with %s', (_name, install) => {
     ['an HTML error page is a reply', { kind: 'html', status: 502 }, bounds(2000), 'reply 502'],
     ['a head later than its bound', { kind: 'delay', ms: 600 }, bounds(2000, 200), 'timeout head'],
     ['no answer within the whole bound', { kind: 'noAnswer' }, bounds(300), 'timeout total'],
-    ['a body slower than the whole bound', { kind: 'slowBody', ms: 1500 }, bounds(500, 200), 'timeout total'],
+    // The head bound lies past the whole one, so a head that a busy machine delivers late cannot run it out.
+    [
+      'a body slower than the whole bound',
+      { kind: 'slowBody', ms: 1500 },
+      bounds(500, 5000),
+      'timeout total',
+    ],
     ['a destroyed connection', { kind: 'refuse' }, bounds(2000), 'refused'],
   ])('%s', async (_case, spec, limits, expected) => {
     if (spec) await fault('/t/ok', spec);

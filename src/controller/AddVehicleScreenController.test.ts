@@ -9,9 +9,13 @@ import {
   VEHICLE_NOT_REGISTERED,
   VEHICLE_REG_NO_REQUIRED,
 } from '../constants/messages';
-import { foundVehicle } from './vehicleSearchFakes';
+import { foundVehicle } from '../testing/controller/vehicleSearchDeps.fake';
 import { AddVehicleScreenController, filterAddRegNoInput } from './AddVehicleScreenController';
-import { fakeVehicleDeps, settle, type FakeVehicleDeps } from './registeredVehicleFakes';
+import {
+  fakeVehicleDeps,
+  settle,
+  type FakeVehicleDeps,
+} from '../testing/controller/registeredVehicleDeps.fake';
 
 let fake: FakeVehicleDeps;
 let controller: AddVehicleScreenController;

@@ -7,7 +7,12 @@ import {
 } from '../constants/messages';
 import { NO_LIST_DATA } from '../WebServices/BeneficiaryServicesNew';
 import { BeneficiaryListScreenController } from './BeneficiaryListScreenController';
-import { fakeVehicleDeps, registered, settle, type FakeVehicleDeps } from './registeredVehicleFakes';
+import {
+  fakeVehicleDeps,
+  registered,
+  settle,
+  type FakeVehicleDeps,
+} from '../testing/controller/registeredVehicleDeps.fake';
 
 let fake: FakeVehicleDeps;
 let controller: BeneficiaryListScreenController;

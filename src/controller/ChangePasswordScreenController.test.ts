@@ -3,7 +3,7 @@ import {
   ChangePasswordScreenController as Controller,
   passwordFieldInput,
 } from './ChangePasswordScreenController';
-import { fakeAccountScreensDeps } from './accountScreensFakes';
+import { fakeAccountScreensDeps } from '../testing/controller/accountScreensDeps.fake';
 
 const NET1 = 'Poor network connection detected. Please check your internet connection and try again!';
 

@@ -4,7 +4,7 @@ import { GeneralServices } from '../WebServices/GeneralServices';
 import { FaqModel } from '../model/FaqModel';
 import { NETWORK_MESSAGE } from '../constants/messages';
 import { resetPlatformForTests, setPlatformForTests } from '../platform';
-import { createFakeUrlLauncher, type FakeUrlLauncher } from '../platform/urlLauncher.fake';
+import { createFakeUrlLauncher, type FakeUrlLauncher } from '../testing/platform/urlLauncher.fake';
 
 const ENTRY = FaqModel.fromJson({ faq_id: '9', faq_question: 'Q?', faq_answer: 'A', is_active: '0' });
 

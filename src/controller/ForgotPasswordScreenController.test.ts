@@ -2,7 +2,11 @@ import {
   ForgotPasswordScreenController as Controller,
   forgotFailureMessage,
 } from './ForgotPasswordScreenController';
-import { accountRecord, fakeAccountScreensDeps, refusedRecord } from './accountScreensFakes';
+import {
+  accountRecord,
+  fakeAccountScreensDeps,
+  refusedRecord,
+} from '../testing/controller/accountScreensDeps.fake';
 
 const NET1 = 'Poor network connection detected. Please check your internet connection and try again!';
 

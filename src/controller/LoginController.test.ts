@@ -1,5 +1,5 @@
 import { LoginController } from './LoginController';
-import { account, fakeAccountDeps } from './accountFakes';
+import { account, fakeAccountDeps } from '../testing/controller/accountDeps.fake';
 
 function open(options: Parameters<typeof fakeAccountDeps>[0] = {}) {
   const fake = fakeAccountDeps(options);

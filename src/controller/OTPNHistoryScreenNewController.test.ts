@@ -1,5 +1,5 @@
 import { OTPNHistoryScreenNewController } from './OTPNHistoryScreenNewController';
-import { fakeProgress, historyRecord } from './historyFakes';
+import { fakeProgress, historyRecord } from '../testing/controller/history.fake';
 
 const NOW = new Date(2025, 5, 28, 10, 0, 0).getTime();
 

@@ -1,6 +1,6 @@
 import { RegisterUserModel } from '../model/RegisterUserModel';
 import { RegisterScreenController } from './RegisterScreenController';
-import { fakeAccountDeps } from './accountFakes';
+import { fakeAccountDeps } from '../testing/controller/accountDeps.fake';
 
 function open() {
   const fake = fakeAccountDeps();

@@ -1,6 +1,6 @@
 import { DatabaseAccess } from '../database/DatabaseAccess';
 import { DatabaseHelper } from '../database/DatabaseHelper';
-import { rawRows } from '../database/testDatabase';
+import { rawRows } from '../testing/database/testDatabase';
 import { VehicleSearchHistoryModel } from '../model/VehicleSearchHistoryModel';
 import { SearchHistoryScreenController as Controller } from './SearchHistoryScreenController';
 import {
@@ -9,7 +9,7 @@ import {
   settleStore,
   type FakeSearchDeps,
   type TestDatabase,
-} from './vehicleSearchFakes';
+} from '../testing/controller/vehicleSearchDeps.fake';
 
 const NOON = new Date(2024, 2, 10, 12).getTime();
 const EARLIER = NOON - 3 * 86_400_000;

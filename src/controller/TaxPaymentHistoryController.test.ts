@@ -1,5 +1,5 @@
 import { TaxPaymentHistoryController } from './TaxPaymentHistoryController';
-import { fakeProgress, historyRecord } from './historyFakes';
+import { fakeProgress, historyRecord } from '../testing/controller/history.fake';
 import type { TaxPaymentHistoryDetailsBean } from '../model/TaxPaymentHistoryDetailsBean';
 
 const BASE = 'https://mvt.example.org/';

@@ -1,10 +1,13 @@
-import { createFakeReceiptDownloads, type FakeReceiptDownloads } from '../platform/downloadService.fake';
+import {
+  createFakeReceiptDownloads,
+  type FakeReceiptDownloads,
+} from '../testing/platform/downloadService.fake';
 import { TaxPaymentHistoryDetailsBean } from '../model/TaxPaymentHistoryDetailsBean';
 import {
   MESSAGE_MS,
   TaxPaymentHistoryDetailScreenController,
 } from './TaxPaymentHistoryDetailScreenController';
-import { flushMicrotasks as settle } from './historyFakes';
+import { flushMicrotasks as settle } from '../testing/controller/history.fake';
 
 const BASE = 'https://mvt.example.org/';
 const receiptRow = (transaction: string, path = `receipts/${transaction}.pdf`) =>

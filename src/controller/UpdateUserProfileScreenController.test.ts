@@ -1,5 +1,5 @@
 import { UpdateUserProfileScreenController as Controller } from './UpdateUserProfileScreenController';
-import { fakeAccountScreensDeps, settle } from './accountScreensFakes';
+import { fakeAccountScreensDeps, settle } from '../testing/controller/accountScreensDeps.fake';
 import type { UpdateUserModel } from '../model/UpdateUserModel';
 
 const NET1 = 'Poor network connection detected. Please check your internet connection and try again!';

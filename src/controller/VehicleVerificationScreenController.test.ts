@@ -1,5 +1,5 @@
 import { DatabaseHelper } from '../database/DatabaseHelper';
-import { rawRows } from '../database/testDatabase';
+import { rawRows } from '../testing/database/testDatabase';
 import { VehicleSearchHistoryModel } from '../model/VehicleSearchHistoryModel';
 import {
   VehicleVerificationScreenController as Controller,
@@ -11,7 +11,7 @@ import {
   settleStore,
   type FakeSearchDeps,
   type TestDatabase,
-} from './vehicleSearchFakes';
+} from '../testing/controller/vehicleSearchDeps.fake';
 
 const NET1 = 'Poor network connection detected. Please check your internet connection and try again!';
 const NOON = new Date(2024, 2, 10, 12).getTime();

@@ -1,7 +1,7 @@
 import { RegisterUserModel } from '../model/RegisterUserModel';
 import { ResponseModel } from '../WebServices/ResponseModel';
 import { VerifyOtpScreenController } from './VerifyOtpScreenController';
-import { account, fakeAccountDeps } from './accountFakes';
+import { account, fakeAccountDeps } from '../testing/controller/accountDeps.fake';
 
 function argument(screenName: string): RegisterUserModel {
   return Object.assign(new RegisterUserModel(), {

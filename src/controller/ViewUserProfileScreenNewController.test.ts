@@ -1,6 +1,6 @@
 import { ViewUserProfileScreenNewController as Controller } from './ViewUserProfileScreenNewController';
 import { formatCnic, formatMobileNo } from './accountScreensDeps';
-import { fakeAccountScreensDeps, settle } from './accountScreensFakes';
+import { fakeAccountScreensDeps, settle } from '../testing/controller/accountScreensDeps.fake';
 import type { UpdateUserModel } from '../model/UpdateUserModel';
 
 const AYESHA: Partial<UpdateUserModel> = {

@@ -1,5 +1,5 @@
 import { DatabaseAccess } from '../database/DatabaseAccess';
-import { openTestDatabase, rawRows } from '../database/testDatabase';
+import { openTestDatabase, rawRows } from '../testing/database/testDatabase';
 import { GENERAL_FAILURE_MESSAGE, STORE_IN_OTHER_TAB, STORE_REPLACED_MESSAGE } from '../constants/messages';
 import { VehicleVerificationScreenController as Controller } from './VehicleVerificationScreenController';
 import { SearchHistoryScreenController } from './SearchHistoryScreenController';
@@ -9,7 +9,7 @@ import {
   settleStore,
   type FakeSearchDeps,
   type TestDatabase,
-} from './vehicleSearchFakes';
+} from '../testing/controller/vehicleSearchDeps.fake';
 import { writeFileSync } from 'fs';
 
 const NOON = new Date(2024, 2, 10, 12).getTime();

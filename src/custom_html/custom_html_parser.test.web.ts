@@ -1,7 +1,7 @@
 import { CustomHtmlParser } from './custom_html_parser';
 import type * as DomModule from './custom_html_dom';
 import { parseHtmlDocument } from './custom_html_dom';
-import { answerMarkupCases, dumpHtmlNode as dump } from '../custom_html_dom_cases';
+import { answerMarkupCases, dumpHtmlNode as dump } from '../testing/custom_html/custom_html_dom.cases';
 
 // The same renderer over the phones' parser, for comparison with the browser's that this build resolves.
 let PhoneHtmlParser!: typeof CustomHtmlParser;

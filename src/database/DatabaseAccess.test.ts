@@ -2,7 +2,7 @@ import { VehicleDetailsModel } from '../model/VehicleDetailsModel';
 import { VehicleSearchHistoryModel } from '../model/VehicleSearchHistoryModel';
 import { DatabaseAccess } from './DatabaseAccess';
 import { DatabaseHelper } from './DatabaseHelper';
-import { rawRows, openTestDatabase } from './testDatabase';
+import { rawRows, openTestDatabase } from '../testing/database/testDatabase';
 
 let db: ReturnType<typeof openTestDatabase>;
 let access: DatabaseAccess;

@@ -1,14 +1,14 @@
-import { execFileSync } from 'child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'fs';
 import { STORE_CLEARED_MESSAGE, STORE_REPLACED_MESSAGE } from '../constants/messages';
 import { join } from 'path';
 import { VehicleDetailsModel } from '../model/VehicleDetailsModel';
 import { VehicleSearchHistoryModel } from '../model/VehicleSearchHistoryModel';
 import { DatabaseHelper } from './DatabaseHelper';
+import { localDayBounds } from './localDay';
 import { CREATE_HISTORY_TABLE, CREATE_VEHICLE_TABLE } from './schema';
 import { StoreInUseError, type SqliteDatabase } from './sqlite';
 import { openNodeDatabase } from './sqlite.node';
-import { rawRows, openTestDatabase, type TestDatabaseOptions } from './testDatabase';
+import { rawRows, openTestDatabase, type TestDatabaseOptions } from '../testing/database/testDatabase';
 import { vehicleDetailsFromMap } from './vehicleDetailsRow';
 
 const V2_HISTORY = `CREATE TABLE search_history_table (s_id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -241,7 +241,10 @@ describe('opening', () => {
           const insert = raw.prepare(
             "INSERT INTO search_history_table (registration_number, active) VALUES (?, '1')",
           );
-          for (let i = 0; i < 400; i += 1) insert.run(`OLD-${i}-${'x'.repeat(40)}`);
+          // One commit, not 400: each commit waits for the disk, which a busy machine makes slow.
+          raw.transaction(() => {
+            for (let i = 0; i < 400; i += 1) insert.run(`OLD-${i}-${'x'.repeat(40)}`);
+          })();
           raw.exec('PRAGMA user_version = 4');
         },
       });
@@ -515,16 +518,11 @@ describe('daily count', () => {
     expect(await helper.getValidSearchCount(noon)).toEqual([{ totalCount: expected }]);
   });
 
-  it('takes the day in the device zone (a pinned zone in a separate process)', () => {
-    // Jest cannot change the zone of its own process, so the day bounds are worked out in a child with TZ set.
-    const script =
-      "import { localDayBounds } from './src/database/localDay'; console.log(JSON.stringify(localDayBounds(Date.UTC(2024, 2, 9, 19, 30))));";
-    const out = execFileSync(process.execPath, [require.resolve('tsx/cli'), '-e', script], {
-      env: { ...process.env, TZ: 'Asia/Karachi' },
-      cwd: join(__dirname, '..', '..'),
-    });
+  it('takes the day in the device zone', () => {
+    // jest.config.js pins the workers' zone to Karachi (UTC+5, no summer time), whatever the machine's is.
+    expect(new Date(Date.UTC(2024, 2, 9, 19, 30)).getTimezoneOffset()).toBe(-300);
     // 00:30 on 10 March in Karachi (UTC+5) lies in the day that began at 19:00 UTC on the 9th.
-    expect(JSON.parse(String(out))).toEqual({
+    expect(localDayBounds(Date.UTC(2024, 2, 9, 19, 30))).toEqual({
       from: Date.UTC(2024, 2, 9, 19),
       to: Date.UTC(2024, 2, 10, 19) - 1,
     });

@@ -1,5 +1,5 @@
 import { resetPlatformForTests, setPlatformForTests, type ConnectionKind } from '../platform';
-import { createFakeConnectivity, type FakeConnectivity } from '../platform/connectivity.fake';
+import { createFakeConnectivity, type FakeConnectivity } from '../testing/platform/connectivity.fake';
 import { CommonCode, type ReachabilityProbe } from './CommonCode';
 
 let link: FakeConnectivity;
@@ -102,8 +102,11 @@ describe('validateEmail', () => {
     ['many quotes', `"${'"@'.repeat(25_000)}`],
     ['a long run of dots', `a${'.a'.repeat(25_000)}@@`],
   ])('answers fast for %s (50,000 characters)', (_name, text) => {
-    const started = Date.now();
+    // The process's own processor time, not the clock: a busy machine's other work does not count, while a
+    // pattern that backtracks over the text would take seconds of it.
+    const started = process.cpuUsage();
     expect(new CommonCode().validateEmail(text)).toBe(false);
-    expect(Date.now() - started).toBeLessThan(250);
+    const used = process.cpuUsage(started);
+    expect((used.user + used.system) / 1000).toBeLessThan(250);
   });
 });

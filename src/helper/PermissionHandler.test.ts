@@ -1,5 +1,5 @@
 import { resetPlatformForTests, setPlatformForTests, type PermissionStatus } from '../platform';
-import { createFakePermissions, type FakePermissions } from '../platform/permissions.fake';
+import { createFakePermissions, type FakePermissions } from '../testing/platform/permissions.fake';
 import { PermissionHandler } from './PermissionHandler';
 
 let permissions: FakePermissions;

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { KitApp, nav, type RoutePage } from '../kit';
 import { lazyScreen, screenGroup } from './RouteGenerator';
+import { expectConsole } from '../testing/consoleGuard';
 
 const binding = () => ({ dependencies: () => undefined });
 const Loaded = () => <Text testID="faq.loaded">loaded</Text>;
@@ -45,7 +46,8 @@ describe('a screen loaded when first opened', () => {
   });
 
   it('shows the screen failure when the fetch fails, and tries again on the next opening', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    // React reports the error the boundary caught.
+    expectConsole('error', 'offline');
     const { load, pending } = loader();
     configure(lazyScreen(load));
     void nav.toNamed('/HOME_SCREEN');

@@ -8,9 +8,9 @@ import {
 import { ControlClient } from '../../devhost/controlClient';
 import type { DevReply } from '../../devhost/router';
 import { createDevHost, type DevHost } from '../../devhost/server';
-import { useNodeFetch } from '../../devhost/testing';
+import { useNodeFetch } from '../testing/nodeFetch';
 import { fetchReceipt, looksLikePdf, RECEIPT_MAX_BYTES } from '../platform/downloadServiceShared';
-import { closedPortUrl } from '../WebServices/transportTesting';
+import { closedPortUrl } from '../testing/WebServices/transportServers';
 
 const BASE = 'https://mvt.example.org/';
 

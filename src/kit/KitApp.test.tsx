@@ -5,6 +5,7 @@ import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { KitApp, nav, type RoutePage } from './index';
 import type { RouteName } from '../helper/routes';
+import { expectConsole } from '../testing/consoleGuard';
 
 const shared = observable({ count: 0 });
 const renders: Record<string, number> = {};
@@ -66,7 +67,8 @@ describe('the route stack', () => {
   });
 
   it('shows a failing screen as a failure with a way back; the screens below stay', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    // React reports the error the boundary caught.
+    expectConsole('error', 'draw failed');
     void nav.toNamed('/HOME_SCREEN');
     render(<KitApp />);
     act(() => void nav.toNamed('/LOCATION_SCREEN'));

@@ -1,6 +1,6 @@
 import { platform, resetPlatformForTests, setPlatformForTests } from './index';
-import { createFakeToast } from './toast.fake';
-import { createFakeUrlLauncher } from './urlLauncher.fake';
+import { createFakeToast } from '../testing/platform/toast.fake';
+import { createFakeUrlLauncher } from '../testing/platform/urlLauncher.fake';
 
 afterEach(resetPlatformForTests);
 

@@ -1,6 +1,9 @@
 import { resetPlatformForTests, setPlatformForTests } from '../platform';
-import { createFakeCredentialStore, type FakeCredentialStore } from '../platform/credentialStore.fake';
-import { createFakeKeyValueStore, type FakeKeyValueStore } from '../platform/keyValueStore.fake';
+import {
+  createFakeCredentialStore,
+  type FakeCredentialStore,
+} from '../testing/platform/credentialStore.fake';
+import { createFakeKeyValueStore, type FakeKeyValueStore } from '../testing/platform/keyValueStore.fake';
 import { fireAndForget, UserSession } from './UserSession';
 
 let kv: FakeKeyValueStore;

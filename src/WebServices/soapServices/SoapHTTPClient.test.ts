@@ -1,5 +1,5 @@
 import { createDevHost, DevHost } from '../../../devhost/server';
-import { useNodeFetch } from '../../../devhost/testing';
+import { useNodeFetch } from '../../testing/nodeFetch';
 import {
   closedPortUrl,
   FETCH_KINDS,
@@ -7,10 +7,10 @@ import {
   startOtherOrigin,
   startUntrustedTls,
   TestServer,
-} from '../transportTesting';
+} from '../../testing/WebServices/transportServers';
 import { SoapHTTPClient } from './SoapHTTPClient';
 import type { SoapResponseModel } from './SoapResponseModel';
-import { SOAP_FAILURE_LIMITS, SOAP_TRANSPORT_FAILURES } from './soapTransportCases';
+import { SOAP_TRANSPORT_FAILURES } from '../../testing/WebServices/soapServices/soapTransport.cases';
 import { ControlClient } from '../../../devhost/controlClient';
 import { SERVICE_UNAVAILABLE } from '../../constants/messages';
 
@@ -71,8 +71,8 @@ const failed = (m: SoapResponseModel) => [m.messageStatus, m.responseDescription
 describe.each(FETCH_KINDS)('SOAP transport failures with %s', (_fetch, install) => {
   installFetchForBlock(install);
 
-  it.each(SOAP_TRANSPORT_FAILURES)('%s', async (_name, spec, description) => {
-    SoapHTTPClient.configure(SOAP_FAILURE_LIMITS);
+  it.each(SOAP_TRANSPORT_FAILURES)('%s', async (_name, spec, description, limits) => {
+    SoapHTTPClient.configure(limits);
     await new ControlClient(host.url).setFault(PATH, spec);
     expect(failed(await inquire())).toEqual(['FAIL', description, true]);
   });

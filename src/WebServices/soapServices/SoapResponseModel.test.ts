@@ -1,5 +1,5 @@
 import { SoapResponseModel } from './SoapResponseModel';
-import { ACCEPTED_REPLIES, REFUSED_REPLIES } from './xmlRuleCases';
+import { ACCEPTED_REPLIES, REFUSED_REPLIES } from '../../testing/WebServices/soapServices/xmlRule.cases';
 
 const NS = 'http://osb.example.org/ns';
 

@@ -1,5 +1,5 @@
 import { SoapResponseModel } from './SoapResponseModel';
-import { ACCEPTED_REPLIES, REFUSED_REPLIES } from './xmlRuleCases';
+import { ACCEPTED_REPLIES, REFUSED_REPLIES } from '../../testing/WebServices/soapServices/xmlRule.cases';
 import { parseXmlText } from './xmlParser';
 
 // The same reply model over the phones' parser, for comparison with the browser's that this build resolves.

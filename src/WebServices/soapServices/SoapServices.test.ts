@@ -1,5 +1,5 @@
 import { createDevHost, DevHost } from '../../../devhost/server';
-import { useNodeFetch } from '../../../devhost/testing';
+import { useNodeFetch } from '../../testing/nodeFetch';
 import { settings } from '../../helper/settings';
 import type { VehicleDetailsModel } from '../../model/VehicleDetailsModel';
 import { SoapServices } from './SoapServices';

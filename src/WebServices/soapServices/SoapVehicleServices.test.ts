@@ -1,9 +1,13 @@
 import { createDevHost, DevHost } from '../../../devhost/server';
-import { useNodeFetch } from '../../../devhost/testing';
+import { useNodeFetch } from '../../testing/nodeFetch';
 import { settings } from '../../helper/settings';
 import { SoapHTTPClient } from './SoapHTTPClient';
 import type { SoapResponseModel } from './SoapResponseModel';
-import { SOAP_FAILURE_LIMITS, SOAP_TRANSPORT_FAILURES } from './soapTransportCases';
+import {
+  SOAP_FAILURE_LIMITS,
+  SOAP_SLOW_BODY_LIMITS,
+  SOAP_TRANSPORT_FAILURES,
+} from '../../testing/WebServices/soapServices/soapTransport.cases';
 import { SoapVehicleServices } from './SoapVehicleServices';
 import { ControlClient, type FaultSpec } from '../../../devhost/controlClient';
 import { REQUEST_TIMEOUT, SERVICE_UNAVAILABLE } from '../../constants/messages';
@@ -186,8 +190,8 @@ describe('tax inquiry and PSID generation', () => {
 
 describe('transport failures', () => {
   const path = '/KestrelAppServices/GetVehicleDetails';
-  it.each(SOAP_TRANSPORT_FAILURES)('%s', async (_name, spec, description) => {
-    SoapHTTPClient.configure(SOAP_FAILURE_LIMITS);
+  it.each(SOAP_TRANSPORT_FAILURES)('%s', async (_name, spec, description, limits) => {
+    SoapHTTPClient.configure(limits);
     await fault(path, spec);
     const m = await services().getVehicleSlabs('LEA-1234');
     expect([m.messageStatus, m.responseDescription, m.isEmptyDocument]).toEqual(['FAIL', description, true]);
@@ -207,21 +211,28 @@ describe('transport failures', () => {
     ],
   ] as const;
   const faults = [
-    ['slowBody', { kind: 'slowBody', ms: 1500 }, REQUEST_TIMEOUT],
-    ['noAnswer', { kind: 'noAnswer' }, SERVICE_UNAVAILABLE],
-    ['malformed', { kind: 'malformed' }, SERVICE_UNAVAILABLE],
+    ['slowBody', { kind: 'slowBody', ms: 1500 }, REQUEST_TIMEOUT, SOAP_SLOW_BODY_LIMITS],
+    ['noAnswer', { kind: 'noAnswer' }, SERVICE_UNAVAILABLE, SOAP_FAILURE_LIMITS],
+    ['malformed', { kind: 'malformed' }, SERVICE_UNAVAILABLE, SOAP_FAILURE_LIMITS],
   ] as const;
 
   it.each(
     operations.flatMap(([op, opPath, call]) =>
-      faults.map(([name, spec, text]) => [op, name, opPath, call, spec, text] as const),
+      faults.map(([name, spec, text, limits]) => [op, name, opPath, call, spec, text, limits] as const),
     ),
-  )('%s: a %s reply fails with its description', async (_op, _name, opPath, call, spec, description) => {
-    SoapHTTPClient.configure({ headTimeoutMs: 300, totalTimeoutMs: 700 });
-    await fault(opPath, { ...spec, times: 1 });
-    const m = await call(services());
-    expect([m.messageStatus, m.responseDescription, m.isEmptyDocument]).toEqual(['FAIL', description, true]);
-  });
+  )(
+    '%s: a %s reply fails with its description',
+    async (_op, _name, opPath, call, spec, description, limits) => {
+      SoapHTTPClient.configure(limits);
+      await fault(opPath, { ...spec, times: 1 });
+      const m = await call(services());
+      expect([m.messageStatus, m.responseDescription, m.isEmptyDocument]).toEqual([
+        'FAIL',
+        description,
+        true,
+      ]);
+    },
+  );
 
   it('reads a reply sent with HTTP status 500 like any other', async () => {
     await fault(path, { kind: 'status', status: 500 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { KitApp, nav } from '../../kit';
 import { resetPlatformForTests, setPlatformForTests } from '../../platform';
-import { createFakeUrlLauncher, type FakeUrlLauncher } from '../../platform/urlLauncher.fake';
+import { createFakeUrlLauncher, type FakeUrlLauncher } from '../../testing/platform/urlLauncher.fake';
 import { settings } from '../../helper/settings';
 import { CustomBottomBarView } from './CustomBottomBar';
 

@@ -8,8 +8,9 @@ import { FaqScreenNewController } from '../../controller/FaqScreenNewController'
 import { AppExpansionTileController } from '../../controller/AppExpansionTileController';
 import { CustomNavigationEndDrawerController } from '../../controller/CustomNavigationEndDrawerController';
 import { FaqModel } from '../../model/FaqModel';
+import { AnimationController } from '../../widgets/AnimationController';
 import { resetPlatformForTests, setPlatformForTests } from '../../platform';
-import { createFakeUrlLauncher, type FakeUrlLauncher } from '../../platform/urlLauncher.fake';
+import { createFakeUrlLauncher, type FakeUrlLauncher } from '../../testing/platform/urlLauncher.fake';
 
 const entry = (faq_id: string, faq_question: string, faq_answer: string) =>
   FaqModel.fromJson({ faq_id, faq_question, faq_answer, is_active: '1' });
@@ -30,9 +31,25 @@ const ENTRIES = [
 let hold = false;
 let release: () => void = () => {};
 class FixedFaqController extends FaqScreenNewController {
+  override onInit(): void {
+    super.onInit();
+    this.animationController.dispose();
+    this.animationController = new AnimationController(0);
+    void this.animationController.forward(0);
+  }
   override async getFaqData(): Promise<void> {
     if (hold) await new Promise<void>((resolve) => (release = resolve));
     runInAction(() => (this.faqList = ENTRIES));
+  }
+}
+
+// The entry reveal and the accordion run in one frame: frame by frame they redraw the rows some 150 times, most
+// of this file's time on a slow machine, and what the checks look at is where they end.
+class QuickTiles extends AppExpansionTileController {
+  override onInit(): void {
+    super.onInit();
+    this.controllerOfAnimation.dispose();
+    this.controllerOfAnimation = new AnimationController(0);
   }
 }
 
@@ -41,7 +58,7 @@ let launcher: FakeUrlLauncher;
 async function start(): Promise<void> {
   void nav.toNamed('/FAQ_SCREEN');
   render(<KitApp />);
-  await act(() => jest.advanceTimersByTimeAsync(2100));
+  await act(() => jest.advanceTimersByTimeAsync(100));
 }
 
 beforeEach(() => {
@@ -57,7 +74,7 @@ beforeEach(() => {
       binding: () => ({
         dependencies: () => {
           nav.controllers.lazyPut(FaqScreenNewController, () => new FixedFaqController());
-          nav.controllers.lazyPut(AppExpansionTileController, () => new AppExpansionTileController());
+          nav.controllers.lazyPut(AppExpansionTileController, () => new QuickTiles());
           nav.controllers.lazyPut(
             CustomNavigationEndDrawerController,
             () => new CustomNavigationEndDrawerController(),
@@ -77,7 +94,7 @@ afterEach(() => {
 
 const open = async (row: number) => {
   fireEvent.press(screen.getByTestId(`faq.list.tile${row}.header`));
-  await act(() => jest.advanceTimersByTimeAsync(1000));
+  await act(() => jest.advanceTimersByTimeAsync(100));
 };
 
 describe('FAQ screen', () => {
@@ -122,11 +139,11 @@ describe('FAQ screen load', () => {
     hold = true;
     await start();
     expect(screen.getByTestId('faq.list.spinner')).toBeTruthy();
-    void nav.toNamed('/LOCATION_SCREEN');
+    act(() => void nav.toNamed('/LOCATION_SCREEN'));
     await act(() => jest.advanceTimersByTimeAsync(500));
     await act(async () => release());
     await act(() => jest.advanceTimersByTimeAsync(500));
-    nav.back();
+    act(() => nav.back());
     await act(() => jest.advanceTimersByTimeAsync(500));
     await open(0);
     expect(screen.getByText('Plain <b>answer</b>')).toBeTruthy();

@@ -2,9 +2,9 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { KitApp, nav, type RoutePage } from '../../kit';
 import { SearchHistoryScreenController } from '../../controller/SearchHistoryScreenController';
-import { fakeSearchDeps, settleStore } from '../../controller/vehicleSearchFakes';
+import { fakeSearchDeps, settleStore } from '../../testing/controller/vehicleSearchDeps.fake';
 import { DatabaseHelper } from '../../database/DatabaseHelper';
-import { openTestDatabase } from '../../database/testDatabase';
+import { openTestDatabase } from '../../testing/database/testDatabase';
 import { VehicleSearchHistoryModel } from '../../model/VehicleSearchHistoryModel';
 import { SearchHistoryScreen } from './SearchHistoryScreen';
 

@@ -3,8 +3,8 @@ import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { KitApp, nav, type RoutePage } from '../../kit';
 import { VehicleVerificationScreenController } from '../../controller/VehicleVerificationScreenController';
-import { fakeSearchDeps, foundVehicle } from '../../controller/vehicleSearchFakes';
-import { openTestDatabase } from '../../database/testDatabase';
+import { fakeSearchDeps, foundVehicle } from '../../testing/controller/vehicleSearchDeps.fake';
+import { openTestDatabase } from '../../testing/database/testDatabase';
 import { VehicleVerificationScreen } from './VehicleVerificationScreen';
 
 let fake: ReturnType<typeof fakeSearchDeps>;

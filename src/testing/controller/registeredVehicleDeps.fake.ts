@@ -1,8 +1,8 @@
-import { BeneficiaryModel } from '../model/BeneficiaryModel';
-import type { VehicleDetailsModel } from '../model/VehicleDetailsModel';
-import type { RegisteredVehicleDeps } from './registeredVehicleDeps';
-import { recordingProgress, takeAnswer, type FakeAnswer } from './sharedFakes';
-import { ALERT_TITLE } from '../constants/messages';
+import { BeneficiaryModel } from '../../model/BeneficiaryModel';
+import type { VehicleDetailsModel } from '../../model/VehicleDetailsModel';
+import type { RegisteredVehicleDeps } from '../../controller/registeredVehicleDeps';
+import { recordingProgress, takeAnswer, type FakeAnswer } from './shared.fake';
+import { ALERT_TITLE } from '../../constants/messages';
 
 export type { FakeAnswer };
 

@@ -1,6 +1,6 @@
-import { RegisterUserModel } from '../model/RegisterUserModel';
-import type { AccountDeps } from './accountDeps';
-import { recordingProgress } from './sharedFakes';
+import { RegisterUserModel } from '../../model/RegisterUserModel';
+import type { AccountDeps } from '../../controller/accountDeps';
+import { recordingProgress } from './shared.fake';
 
 type Answer = unknown;
 

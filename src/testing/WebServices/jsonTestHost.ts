@@ -1,11 +1,11 @@
-import { settings } from '../../src/helper/settings';
-import { HTTPClientNew } from '../../src/WebServices/HTTPClientNew';
-import { createDevHost, DevHost } from '../server';
+import { settings } from '../../helper/settings';
+import { HTTPClientNew } from '../../WebServices/HTTPClientNew';
+import { createDevHost, DevHost } from '../../../devhost/server';
 // Renamed here: it is no React hook, only a global swap for Jest.
-import { useNodeFetch as restoreNodeFetch } from '../testing';
-import type { FaultKind } from '../state';
-import { ControlClient } from '../controlClient';
-import { NETWORK_MESSAGE, NETWORK_TIMEOUT_MESSAGE } from '../../src/constants/messages';
+import { useNodeFetch as restoreNodeFetch } from '../nodeFetch';
+import type { FaultKind } from '../../../devhost/state';
+import { ControlClient } from '../../../devhost/controlClient';
+import { NETWORK_MESSAGE, NETWORK_TIMEOUT_MESSAGE } from '../../constants/messages';
 
 /** A stand-in host on a free loopback port for service tests; the app's settings point at it while it runs. */
 export interface JsonTestHost {
@@ -68,7 +68,8 @@ export function itGivesNetworkMessages(
       NETWORK_FAULTS.map(([kind, message]) => [name, kind, path, call, message] as const),
     ),
   )('%s: a %s reply gives the network message', async (_name, kind, path, call, message) => {
-    HTTPClientNew.configure({ timeoutMs: 300 });
+    // Short only for the reply that never comes: a malformed one must still arrive on a busy machine.
+    if (kind === 'noAnswer') HTTPClientNew.configure({ timeoutMs: 300 });
     await stand().fault(path, kind, { times: 1 });
     expect(await call()).toBe(message);
   });

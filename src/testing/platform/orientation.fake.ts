@@ -1,4 +1,4 @@
-import type { Orientation } from './orientation';
+import type { Orientation } from '../../platform/orientation';
 
 export interface FakeOrientation extends Orientation {
   readonly locks: number;

@@ -1,5 +1,5 @@
-import { FAQ_SEED } from '../devhost/seed/faq';
-import { MAX_NESTING, type HtmlNode } from './custom_html/custom_html_dom_tree';
+import { FAQ_SEED } from '../../../devhost/seed/faq';
+import { MAX_NESTING, type HtmlNode } from '../../custom_html/custom_html_dom_tree';
 
 // Answer markup on which the phones' HTML parse and the browser's must agree: the seeded answers and markup that
 // exercises the parser's error recovery. Shared by the unit tests and the browser tests.

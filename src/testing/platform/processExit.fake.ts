@@ -1,4 +1,4 @@
-import type { ProcessExit } from './processExit';
+import type { ProcessExit } from '../../platform/processExit';
 
 export interface FakeProcessExit extends ProcessExit {
   /** The codes of every exit asked for. */

@@ -1,8 +1,8 @@
-import { RegisterUserModel } from '../model/RegisterUserModel';
-import { UpdateUserModel } from '../model/UpdateUserModel';
-import { CommonCode } from '../helper/CommonCode';
-import type { AccountScreensDeps } from './accountScreensDeps';
-import { recordingProgress, takeAnswer, type FakeAnswer } from './sharedFakes';
+import { RegisterUserModel } from '../../model/RegisterUserModel';
+import { UpdateUserModel } from '../../model/UpdateUserModel';
+import { CommonCode } from '../../helper/CommonCode';
+import type { AccountScreensDeps } from '../../controller/accountScreensDeps';
+import { recordingProgress, takeAnswer, type FakeAnswer } from './shared.fake';
 
 type Answer<T> = FakeAnswer<T>;
 
@@ -75,4 +75,4 @@ export function refusedRecord(reason: string): RegisterUserModel {
   return record;
 }
 
-export { settle } from './sharedFakes';
+export { settle } from './shared.fake';

@@ -1,4 +1,4 @@
-import type { UrlLauncher } from './urlLauncher';
+import type { UrlLauncher } from '../../platform/urlLauncher';
 
 export interface FakeUrlLauncher extends UrlLauncher {
   /** Every link opened, in order. */

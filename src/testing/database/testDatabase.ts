@@ -2,10 +2,10 @@ import { existsSync, mkdtempSync, renameSync, rmSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
 import Database from 'better-sqlite3';
-import { DatabaseAccess } from './DatabaseAccess';
-import { DatabaseHelper } from './DatabaseHelper';
-import type { SqliteDatabase, StoreFiles } from './sqlite';
-import { openNodeDatabase } from './sqlite.node';
+import { DatabaseAccess } from '../../database/DatabaseAccess';
+import { DatabaseHelper } from '../../database/DatabaseHelper';
+import type { SqliteDatabase, StoreFiles } from '../../database/sqlite';
+import { openNodeDatabase } from '../../database/sqlite.node';
 
 export interface TestDatabaseOptions {
   /** Raw SQL on the file before the store opens it (fixtures of older versions). */

@@ -2,7 +2,7 @@
  * For Jest only: replies that every form of the SOAP reply parse refuses, whatever its own parser would make of
  * them (one table for the phone and the browser form).
  */
-import { MAX_XML_DEPTH } from './SoapResponseModel';
+import { MAX_XML_DEPTH } from '../../../WebServices/soapServices/SoapResponseModel';
 
 const ENV = 'http://schemas.xmlsoap.org/soap/envelope/';
 const status = (text: string) => `<osb:_MESSAGE_STATUS_>${text}</osb:_MESSAGE_STATUS_>`;

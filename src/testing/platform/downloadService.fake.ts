@@ -3,8 +3,8 @@ import type {
   ReceiptDownloads,
   ReceiptPlace,
   ReceiptSaveResult,
-} from './downloadServiceShared';
-import type { AppPermission } from './permissions';
+} from '../../platform/downloadServiceShared';
+import type { AppPermission } from '../../platform/permissions';
 
 export interface FakeDownloadService extends DownloadService {
   readonly initializations: number;

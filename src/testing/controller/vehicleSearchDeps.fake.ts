@@ -1,8 +1,8 @@
-import { DatabaseAccess } from '../database/DatabaseAccess';
+import { DatabaseAccess } from '../../database/DatabaseAccess';
 import { openTestDatabase } from '../database/testDatabase';
-import { VehicleDetailsModel } from '../model/VehicleDetailsModel';
-import type { VehicleSearchDeps } from './vehicleSearchDeps';
-import { recordingProgress } from './sharedFakes';
+import { VehicleDetailsModel } from '../../model/VehicleDetailsModel';
+import type { VehicleSearchDeps } from '../../controller/vehicleSearchDeps';
+import { recordingProgress } from './shared.fake';
 
 type Answer = VehicleDetailsModel[] | string | null | Error;
 

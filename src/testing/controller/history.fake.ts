@@ -1,4 +1,4 @@
-import { OTPNHistoryBean } from '../model/OTPNHistoryBean';
+import { OTPNHistoryBean } from '../../model/OTPNHistoryBean';
 
 /** A progress dialog that records what it was asked to do. */
 export function fakeProgress() {
@@ -11,7 +11,7 @@ export function historyRecord(json: Record<string, string | null>): OTPNHistoryB
   return OTPNHistoryBean.fromJson({ otpn_expiry_date: '', ...json });
 }
 
-export { settle } from './sharedFakes';
+export { settle } from './shared.fake';
 
 /** Lets pending promise steps run; works under fake timers too. */
 export async function flushMicrotasks(): Promise<void> {

@@ -1,4 +1,4 @@
-import type { ConnectionKind, Connectivity } from './connectivity';
+import type { ConnectionKind, Connectivity } from '../../platform/connectivity';
 
 export interface FakeConnectivity extends Connectivity {
   kind: ConnectionKind;

@@ -1,4 +1,4 @@
-import type { ToastService } from './toast';
+import type { ToastService } from '../../platform/toast';
 
 export interface FakeToast extends ToastService {
   readonly messages: string[];

@@ -2,32 +2,32 @@
  * For Jest only: every service operation and every fault of the stand-in host, with what the operation must
  * give for each. The fault suite and the results table read this one table.
  */
-import type { FaultOptions } from '../../devhost/controlClient';
-import { ACCOUNT_SEED, REGISTERED_VEHICLE_SEED } from '../../devhost/seed/accounts';
-import type { FaultKind } from '../../devhost/state';
-import { BeneficiaryModel } from '../model/BeneficiaryModel';
-import { FaqModel } from '../model/FaqModel';
-import { ReplyFormatError } from '../model/jsonRead';
-import { OTPNHistoryBean } from '../model/OTPNHistoryBean';
-import { RegisterUserModel } from '../model/RegisterUserModel';
-import { UpdateUserModel } from '../model/UpdateUserModel';
-import { VehicleDetailsModel } from '../model/VehicleDetailsModel';
-import { BeneficiaryServicesNew } from './BeneficiaryServicesNew';
-import { GeneralServices } from './GeneralServices';
-import { HTTPClientNew } from './HTTPClientNew';
-import { OTPNServices } from './OTPNServices';
-import { ResponseModel } from './ResponseModel';
-import { SoapHTTPClient } from './soapServices/SoapHTTPClient';
-import { SoapResponseModel } from './soapServices/SoapResponseModel';
-import { SoapVehicleServices } from './soapServices/SoapVehicleServices';
-import { UserService } from './UserService';
-import { VehicleVerificationService } from './VehicleVerificationService';
+import type { FaultOptions } from '../../../devhost/controlClient';
+import { ACCOUNT_SEED, REGISTERED_VEHICLE_SEED } from '../../../devhost/seed/accounts';
+import type { FaultKind } from '../../../devhost/state';
+import { BeneficiaryModel } from '../../model/BeneficiaryModel';
+import { FaqModel } from '../../model/FaqModel';
+import { ReplyFormatError } from '../../model/jsonRead';
+import { OTPNHistoryBean } from '../../model/OTPNHistoryBean';
+import { RegisterUserModel } from '../../model/RegisterUserModel';
+import { UpdateUserModel } from '../../model/UpdateUserModel';
+import { VehicleDetailsModel } from '../../model/VehicleDetailsModel';
+import { BeneficiaryServicesNew } from '../../WebServices/BeneficiaryServicesNew';
+import { GeneralServices } from '../../WebServices/GeneralServices';
+import { HTTPClientNew } from '../../WebServices/HTTPClientNew';
+import { OTPNServices } from '../../WebServices/OTPNServices';
+import { ResponseModel } from '../../WebServices/ResponseModel';
+import { SoapHTTPClient } from '../../WebServices/soapServices/SoapHTTPClient';
+import { SoapResponseModel } from '../../WebServices/soapServices/SoapResponseModel';
+import { SoapVehicleServices } from '../../WebServices/soapServices/SoapVehicleServices';
+import { UserService } from '../../WebServices/UserService';
+import { VehicleVerificationService } from '../../WebServices/VehicleVerificationService';
 import {
   NETWORK_MESSAGE,
   NETWORK_TIMEOUT_MESSAGE,
   REQUEST_TIMEOUT,
   SERVICE_UNAVAILABLE,
-} from '../constants/messages';
+} from '../../constants/messages';
 
 /** Short bounds, so a fault that holds the reply back costs a fraction of a second. */
 export const SHORT = { jsonMs: 150, soapHeadMs: 150, soapTotalMs: 400, detailsMs: 150 };

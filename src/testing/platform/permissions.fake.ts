@@ -1,4 +1,4 @@
-import type { AppPermission, PermissionStatus, Permissions } from './permissions';
+import type { AppPermission, PermissionStatus, Permissions } from '../../platform/permissions';
 
 export interface FakePermissions extends Permissions {
   /** The current state of each permission; missing means undetermined. */

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from './keyValueStore';
+import type { KeyValueStore } from '../../platform/keyValueStore';
 
 export interface FakeKeyValueStore extends KeyValueStore {
   /** What is persisted. Hand the same map to a new fake to play a process restart. */
