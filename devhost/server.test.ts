@@ -54,10 +54,6 @@ beforeAll(async () => {
             credential: 'none',
           },
         ),
-      (router) =>
-        router.json('/t/count', () => ({ statusCode: 200, statusDescription: 'Success', data: ++counted }), {
-          credential: 'none',
-        }),
     ],
   });
 });
@@ -142,6 +138,7 @@ describe('control path', () => {
   });
 
   it('serves the request and then cuts its reply for "cutReply"', async () => {
+    counted = 0;
     await control('fault', 'POST', { path: '/t/count', kind: 'cutReply', times: 1 });
     const res = await fetch(`${host.url}/t/count`, { method: 'POST', body: '{}' });
     expect(res.status).toBe(200);
