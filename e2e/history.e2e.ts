@@ -14,6 +14,14 @@ async function fault(
   await controlOf(host).fault(path, kind, options);
 }
 
+/** Where the paging bar sits in the page's scrolled content, whatever the page is scrolled to. */
+function barOffset(page: Page): Promise<number> {
+  return visible(page, 'psidHistory.pager.bar').evaluate((bar) => {
+    const scroller = bar.closest('[data-testid="psidHistory.scroll"]') as HTMLElement;
+    return bar.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+  });
+}
+
 async function loaded(page: Page): Promise<void> {
   await expect(page.getByTestId('dialog.progress.card')).toBeHidden();
 }
@@ -34,9 +42,12 @@ test('pages through the PSID history five at a time, newest expiry first, with e
   await expect(visible(app, 'psidHistory.card0.expiry')).toHaveText(/^\d{2}-\d{2}-\d{4} \d{2}:\d{2}:\d{2}$/);
   await expect(visible(app, 'psidHistory.card0.total')).toHaveText('6550');
   await shot(app, 'psid-page1');
+  const firstPageBar = await barOffset(app);
 
   await visible(app, 'psidHistory.pager.next').click();
   await expect(visible(app, 'psidHistory.banner')).toHaveText('Showing 6 to 8 out of 8');
+  // The two blank rows of the short last page keep the bar where it was.
+  expect(await barOffset(app)).toBe(firstPageBar);
   for (const [i, psid] of ['202400000107', '202400000106', '202400000103'].entries()) {
     await expect(visible(app, `psidHistory.card${i}.psid`)).toHaveText(psid);
     await expect(visible(app, `psidHistory.card${i}.status`)).toHaveText('Expired');

@@ -91,6 +91,10 @@ test('from the empty form to a PSID, the four instruction dialogs and the bank l
   await expect(visible(app, 'quick.vehicle.plate')).toHaveText('LEA-1234');
   await expect(visible(app, 'quick.vehicle.row0')).toContainText('Ahmad Raza');
   await expect(visible(app, 'quick.vehicle.calculate')).toBeDisabled();
+  // The period drop-down is 92 per cent of the screen wide, centred in the card.
+  const dropDown = await visible(app, 'quick.period.select').boundingBox();
+  expect(dropDown?.width).toBeCloseTo(390 * 0.92, 0);
+  expect((dropDown?.x ?? 0) + (dropDown?.width ?? 0) / 2).toBeCloseTo(195, 0);
   await shot(app, 'vehicle-card');
 
   await choosePeriod(app, 'Jun-2024');
@@ -99,6 +103,9 @@ test('from the empty form to a PSID, the four instruction dialogs and the bank l
   await expect(visible(app, 'quick.tax.heading')).toHaveText('CURRENT TAX JUN-2024');
   await expect(visible(app, 'quick.tax.withholding')).toContainText('1500');
   await expect(visible(app, 'quick.tax.penalty')).toContainText('400');
+  // The service charge agrees with the disclaimer below it.
+  await expect(visible(app, 'quick.tax.serviceCharges')).toContainText('85');
+  await expect(visible(app, 'quick.tax.panel')).toContainText('Service charges of Rs.85/- are');
   await shot(app, 'charges');
 
   await generate(app);

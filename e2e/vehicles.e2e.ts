@@ -31,6 +31,9 @@ test('lists the seeded vehicles and deletes one after its confirmation', async (
   await expect(visible(app, 'vehicles.list.heading')).toHaveText('List of Vehicles ');
   await expect.poll(() => numbers(app)).toEqual(['LEA-1234', 'LHR-9012', 'LEC-3456']);
   await shot(app, 'list');
+  // Rows span the screen; "Details" is a grey button.
+  expect((await visible(app, 'vehicles.list.row0').boundingBox())?.width).toBe(390);
+  await expect(visible(app, 'vehicles.list.details0')).toHaveCSS('background-color', 'rgb(158, 158, 158)');
 
   // "No" keeps the row; "Yes" removes it and the rest keep their order.
   await visible(app, 'vehicles.list.delete1').click();

@@ -30,7 +30,7 @@ export interface SeedVehicle {
   periods: SeedPeriod[];
 }
 
-const SERVICE_CHARGES = 50;
+const SERVICE_CHARGES = 85;
 export { SERVICE_CHARGES };
 
 function period(

@@ -98,6 +98,8 @@ describe('BeneficiaryServicesNew reply rules', () => {
     ['Success', [], false],
     ['Failure', '', true],
     ['Failure', [], true],
+    // A failed reply's list holds no vehicles, whatever it carries.
+    ['Failure', [entry], true],
   ])(
     'list "%s" with %p tells a failure without data apart (%p)',
     async (statusDescription, data, isNoData) => {

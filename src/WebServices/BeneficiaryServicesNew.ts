@@ -46,8 +46,8 @@ export class BeneficiaryServicesNew {
 
   /**
    * The user's vehicles in reply order; on a failure, the reply's data when it has content (such as
-   * "Beneficiary does not exists"), else the empty `NO_LIST_DATA`; or a network message. Unreadable success
-   * data throws.
+   * "Beneficiary does not exists"), else the empty `NO_LIST_DATA`; or a network message. A failed reply's list
+   * is never taken for vehicles: it gives `NO_LIST_DATA` too. Unreadable success data throws.
    */
   async getBeneficiaryListByUserId(userId: string): Promise<BeneficiaryModel[] | unknown> {
     const reply = await this.post(RestAPIURL.BENEFICIARY_LIST_URL, `{"user_id":${JSON.stringify(userId)}}`);
@@ -57,7 +57,7 @@ export class BeneficiaryServicesNew {
       if (!Array.isArray(reply.data)) throw new ReplyFormatError('vehicle list reply is no list');
       return reply.data.map((element) => BeneficiaryModel.fromJson(element));
     }
-    return lengthOf(reply.data) > 0 ? reply.data : NO_LIST_DATA;
+    return !Array.isArray(reply.data) && lengthOf(reply.data) > 0 ? reply.data : NO_LIST_DATA;
   }
 
   /** The service's answer text, whether the vehicle was added or not; data that is not a text throws. */

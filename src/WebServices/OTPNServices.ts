@@ -10,7 +10,7 @@ import { INVALID_INPUT_MESSAGE } from '../constants/messages';
 export type OTPNRecordResult = { kind: 'psid'; psid: string } | { kind: 'message'; message: string };
 
 /** What both ways of recording a PSID are given, in this order; only the account differs. */
-type PsidDetails = [
+export type PsidDetails = [
   psid: string,
   registrationNo: string,
   slab: string,

@@ -156,7 +156,10 @@ export const DASHBOARD_LOGOUT_WARNING = 'You have to Logout, if you want to navi
 export const NO_RECORDS_FOUND = 'No Records Found';
 export const FILE_ALREADY_DOWNLOADED = 'File has already been downloaded';
 export const FILE_DOWNLOADED_TO_DOWNLOADS = 'File Downloaded at downloads/PaydriftApp';
-export const FILE_SAVED_TO_PHOTOS = 'File saved to the photo library';
+/** iOS keeps receipts in the app's documents folder, which the Files app lists under the app's name. */
+export const FILE_SAVED_TO_FILES = 'File Downloaded at Files/Levora MVT';
+/** Android, when the user granted another folder than Downloads. */
+export const fileDownloadedTo = (folder: string): string => `File Downloaded at ${folder}/PaydriftApp`;
 export const FILE_SAVED_BY_BROWSER = "File saved to the browser's downloads";
 export const DOWNLOAD_FAILED = 'Download failed, please try again.';
 export const NO_RECEIPT_ATTACHED = 'No receipt attached';

@@ -51,6 +51,14 @@ describe('loading', () => {
       [],
     ],
     ['only absent numbers: nothing at all', [registered('null', '1'), registered('', '2')], [], 0, []],
+    [
+      'a row without a beneficiary id to delete by is not shown',
+      [registered('LEA-1', ''), registered('LEA-2', 'null'), registered('LHR-2', '5')],
+      ['LHR-2'],
+      1,
+      [],
+    ],
+    ['entries that are no vehicle records', [{ why: 'x' }, null], [], 0, []],
     ['a correct empty list', [], [], 1, []],
     ['the service without vehicles', 'Beneficiary does not exists', [], 1, []],
     [

@@ -15,8 +15,8 @@ import type { BeneficiaryModel } from '../model/BeneficiaryModel';
 import { NO_LIST_DATA } from '../WebServices/BeneficiaryServicesNew';
 import { appRegisteredVehicleDeps, sessionText, type RegisteredVehicleDeps } from './registeredVehicleDeps';
 
-/** The service's answer for an account without registered vehicles. */
-const ABSENT_REG_NO = new Set(['', 'null', 'NULL']);
+const ABSENT = new Set(['', 'null', 'NULL']);
+const present = (value: unknown): boolean => typeof value === 'string' && !ABSENT.has(value);
 
 export class BeneficiaryListScreenController extends ScreenController<'/BENEFICIARY_LIST_SCREEN'> {
   static readonly typeName = 'BeneficiaryListScreenController';
@@ -92,8 +92,10 @@ export class BeneficiaryListScreenController extends ScreenController<'/BENEFICI
       return null;
     }
     if (Array.isArray(reply) && reply.length > 0) {
-      const rows = (reply as BeneficiaryModel[])
-        .filter((entry) => !ABSENT_REG_NO.has(entry.vehicleRegNo))
+      // A row is shown only with a number to show and an id that a Delete can send.
+      const rows = (reply as Partial<BeneficiaryModel>[])
+        .filter((entry) => present(entry?.vehicleRegNo) && present(entry?.beneficiaryId))
+        .map((entry) => entry as BeneficiaryModel)
         .map((entry) => new BeneficiaryListItem(entry.vehicleRegNo, entry.beneficiaryId));
       return { rows, count: rows.length };
     }

@@ -5,11 +5,7 @@ import type { OTPNDetilsModel } from '../model/OTPNDetilsModel';
 /** Which instruction dialogs the payment tiles open; tests hand in a fake. */
 export type PaymentDialogs = Pick<
   CustomDialogs,
-  | 'atmPaymentDialog'
-  | 'netBankingDialog'
-  | 'branchLessBankingPayment'
-  | 'bankBranchesDialog'
-  | 'easyPaisaDialog'
+  'atmPaymentDialog' | 'netBankingDialog' | 'branchLessBankingPayment' | 'easyPaisaDialog'
 >;
 
 /** The payment options page: the PSID just generated and the ways to pay it. */
@@ -33,11 +29,6 @@ export class PaymentOptionScreenController extends ScreenController<'/PAYMENT_OP
 
   onNetBankingTap(): void {
     this.dialogs.netBankingDialog();
-  }
-
-  /** No tile of this page opens it; kept for callers of the controller. */
-  onBankBranchesTap(): void {
-    this.dialogs.bankBranchesDialog();
   }
 
   /** Opened by this page's "OTC" tile. */

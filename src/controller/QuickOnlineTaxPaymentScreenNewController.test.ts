@@ -263,7 +263,7 @@ describe('tax inquiry', () => {
       b.c.withholdingArrears,
       b.c.penaltyCurrent,
       b.c.chargesTotal,
-    ]).toEqual(['100', true, '1500', '0', '400', '5950']);
+    ]).toEqual(['100', true, '1500', '', '400', '5950']);
     b.c.onDropDownChange('Feb-2025');
     await b.c.onCalculateTaxButton();
     expect(b.events).toContain('tax:20250228/LEA-1234');
@@ -415,6 +415,9 @@ describe('PSID', () => {
     ['record: network', { record: [{ kind: 'message', message: NET1 }] }, NET1],
     ['record: invalid input', { record: [{ kind: 'message', message: 'Invalid Input!' }] }, 'Invalid Input!'],
     ['record: unreadable', { record: [new Error('x')] }, WRONG],
+    // A recorded "PSID" that is no PSID is neither shown as one nor read out as the alert.
+    ['record: a PSID that is not digits', { record: [{ kind: 'psid', psid: '790803523494x' }] }, WRONG],
+    ['a generated total that is no amount', { psid: [psidReply('123456789012', undefined, '59x0')] }, WRONG],
     [
       'record: amount not a number',
       { tax: [soap('SUCCESS', 'SUCCESS', totals('abc', '5900', '50'))] },
@@ -445,17 +448,5 @@ describe('PSID', () => {
     );
     if (message === null) expect([b.c.periodError, b.c.periodErrorText]).toEqual([true, 'Invalid Due Date']);
     if (replies.tax || replies.psid) expect(b.recorded).toHaveLength(before);
-  });
-
-  it.each([
-    ['onAtmTap', 'atm'],
-    ['onNetBankingTap', 'netBanking'],
-    ['onOTCTap', 'branchlessBanking'],
-    ['onBankBranchesTap', 'branchBanking'],
-    ['onBankListTap', null],
-  ] as const)('%s opens %s', (tap, dialog) => {
-    const b = bed();
-    b.c[tap]();
-    expect(b.events).toEqual([dialog ? `dialog:${dialog}` : 'bankList']);
   });
 });

@@ -2,7 +2,6 @@ import { makeObservable, observable, observableRef, observableShallow, runInActi
 import { formatWithMask, type Mask } from 'react-native-mask-input';
 import {
   CONNECT_TO_INTERNET,
-  NETWORK_MESSAGE,
   DATE_TIME_MANUAL,
   FETCHING_DATA,
   QUICK_MOBILE_INVALID,
@@ -11,39 +10,27 @@ import {
   QUICK_REG_NO_REQUIRED,
   PAYMENT_FAILURE_MESSAGE,
   TAX_ALREADY_PAID,
-  USER_NOT_FOUND,
   QUICK_VEHICLE_NOT_REGISTERED,
   SERVICE_UNAVAILABLE,
   CAPTCHA_INVALID,
   CAPTCHA_REQUIRED,
   INVALID_DUE_DATE,
-  USER_BLOCKED,
 } from '../constants/messages';
 import { CaptchaState, getCaptchaList, mathRandomInt, type RandomInt } from '../helper/captcha';
-import {
-  SELECT_TAX_PERIOD,
-  dueDateFor,
-  formatLocalTime,
-  chargesUsable,
-  isPsid,
-  preparePsidRecord,
-  readCharges,
-  readPsidGeneration,
-  readTotals,
-} from '../helper/taxRules';
+import { SELECT_TAX_PERIOD, chargesUsable, dueDateFor, readCharges, readTotals } from '../helper/taxRules';
 import { FocusNode, ScreenController, ScrollController, TextEditingController } from '../kit';
 import { OTPNDetilsModel } from '../model/OTPNDetilsModel';
 import { VehicleDetailsModel } from '../model/VehicleDetailsModel';
 import { VehicleSlabModel } from '../model/VehicleSlabModel';
 import type { Element, Node, SoapResponseModel } from '../WebServices/soapServices/SoapResponseModel';
 import type { ScrollNotification } from '../widgets/FrameScrollView';
+import { issuePsid } from './psidIssue';
 import { appQuickPaymentDeps, type QuickPaymentDeps } from './quickPaymentDeps';
 
 const D = /\d/;
 /** The nine digits after the fixed "03": "##-#######". */
 const MOBILE_MASK: Mask = [D, D, '-', D, D, D, D, D, D, D];
 const MOBILE_DIGITS = 9;
-/** What the record service answers for a blocked number. */
 const VEHICLE_CARD_OFFSET = 660;
 const CHARGES_OFFSET = 1980;
 
@@ -568,10 +555,11 @@ export class QuickOnlineTaxPaymentScreenNewController extends ScreenController<'
       return;
     }
     runInAction(() => {
+      // An entry's amounts as read: one its reply leaves empty shows empty, as on the signed-in road.
       const put = (current: Amount, arrears: Amount, row?: { current: string; arrears: string }) => {
         if (!row) return;
-        if (row.current !== '') this[current] = row.current;
-        if (row.arrears !== '') this[arrears] = row.arrears;
+        this[current] = row.current;
+        this[arrears] = row.arrears;
       };
       put('vehicleTaxCurrent', 'vehicleTaxArrears', charges.vehicleTax);
       put('withholdingCurrent', 'withholdingArrears', charges.withholding);
@@ -634,90 +622,45 @@ export class QuickOnlineTaxPaymentScreenNewController extends ScreenController<'
     if (message !== undefined) this.deps.alert(message);
   }
 
+  /** Generates and records the PSID account-free; the recorded PSID goes to the panel on this page. */
   private async runGeneration(registrationNo: string, periodLabel: string): Promise<void> {
     this.psid = '';
     this.psidExpiry = '';
     this.psidTotal = '0';
-    const dueDate = dueDateFor(periodLabel);
-    if (dueDate === null) {
-      this.failGeneration(PAYMENT_FAILURE_MESSAGE);
-      return;
-    }
-    let reply: SoapResponseModel;
-    try {
-      reply = await this.deps.soap().generateOTPN(dueDate, registrationNo);
-    } catch {
-      this.failGeneration(NETWORK_MESSAGE);
-      return;
-    }
-    const generated = readPsidGeneration(reply.messageStatus, reply.responseDescription, (tag) =>
-      reply.getPlainValueByTagName(tag),
+    const issue = await issuePsid(
+      {
+        registrationNo,
+        periodLabel,
+        amountDue: this.amountDue,
+        serviceCharges: this.serviceCharges,
+        chargesTotal: this.chargesTotal,
+      },
+      {
+        generate: (dueDate, regNo) => this.deps.soap().generateOTPN(dueDate, regNo),
+        // The mobile number is sent as typed, without the signed-in road's stand-in number.
+        record: (...details) => this.deps.sendOTPNQuickPay(...details, this.mobileNumber),
+        emptyRecordMessage: SERVICE_UNAVAILABLE,
+        now: () => this.deps.now(),
+      },
     );
-    this.psid = generated.psid;
-    this.psidExpiry = generated.expiry;
-    this.psidTotal = generated.total;
-    const { decision } = generated;
-    switch (decision.kind) {
-      case 'record':
-        await this.sendOTPN(dueDate);
-        return;
-      case 'invalidDueDate':
-        runInAction(() => {
-          this.periodErrorText = INVALID_DUE_DATE;
-          this.periodError = true;
-        });
-        this.failGeneration();
-        return;
-      case 'description':
-        this.failGeneration(decision.message);
-        return;
-      default:
-        this.failGeneration(PAYMENT_FAILURE_MESSAGE);
+    this.psid = issue.psid;
+    this.psidExpiry = issue.expiry;
+    this.psidTotal = issue.total;
+    const { outcome } = issue;
+    if (outcome.kind === 'invalidDueDate') {
+      runInAction(() => {
+        this.periodErrorText = INVALID_DUE_DATE;
+        this.periodError = true;
+      });
+      this.failGeneration();
+    } else if (outcome.kind === 'failed') {
+      this.failGeneration(outcome.message);
+    } else {
+      runInAction(() => (this.psidDetails = outcome.details));
+      this.progressDialog.hide();
+      this.deps.showPsidSent();
+      this.generating = false;
     }
-  }
-
-  async sendOTPN(dueDate: string): Promise<void> {
-    const prepared = preparePsidRecord({
-      amountDue: this.amountDue,
-      serviceCharges: this.serviceCharges,
-      chargesTotal: this.chargesTotal,
-      expiry: this.psidExpiry,
-    });
-    if (!prepared) {
-      // An amount that is not a whole number, or an expiry of another form: nothing is recorded.
-      this.failGeneration(PAYMENT_FAILURE_MESSAGE);
-      return;
-    }
-    let result: Awaited<ReturnType<QuickPaymentDeps['sendOTPNQuickPay']>>;
-    try {
-      result = await this.deps.sendOTPNQuickPay(
-        this.psid,
-        this.vehicleRegNo,
-        dueDate,
-        prepared.taxAmount,
-        prepared.serviceCharges,
-        prepared.totalAmount,
-        prepared.expiryService,
-        formatLocalTime(this.deps.now()),
-        this.mobileNumber,
-      );
-    } catch {
-      this.failGeneration(PAYMENT_FAILURE_MESSAGE);
-      return;
-    }
-    const reply = result.kind === 'psid' ? result.psid : result.message;
-    if (result.kind === 'message' || !isPsid(reply)) {
-      if (reply === '') this.failGeneration(SERVICE_UNAVAILABLE);
-      else if (reply === USER_BLOCKED) this.failGeneration(USER_NOT_FOUND);
-      else this.failGeneration(reply);
-      return;
-    }
-    runInAction(
-      () => (this.psidDetails = new OTPNDetilsModel(reply, this.psidTotal, prepared.expiryDisplay)),
-    );
-    this.progressDialog.hide();
-    this.deps.showPsidSent();
-    this.generating = false;
   }
 
   // ---- the PSID panel's tiles and link ----
@@ -731,7 +674,7 @@ export class QuickOnlineTaxPaymentScreenNewController extends ScreenController<'
   }
 
   /** Serves the "BRANCHLESS\nBANKING" tile on this page. */
-  onOTCTap(): void {
+  onBranchlessBankingTap(): void {
     this.deps.showPaymentDialog('branchlessBanking');
   }
 

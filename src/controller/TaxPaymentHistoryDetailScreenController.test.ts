@@ -2,6 +2,13 @@ import {
   createFakeReceiptDownloads,
   type FakeReceiptDownloads,
 } from '../testing/platform/downloadService.fake';
+import { receiptDownloads } from '../platform/downloadServiceShared';
+import { saverFor } from '../platform/receiptSaver.native';
+import {
+  createFakeFileSystem,
+  createFakeFolderGrant,
+  SAF_DOWNLOADS,
+} from '../testing/platform/fileSystem.fake';
 import { TaxPaymentHistoryDetailsBean } from '../model/TaxPaymentHistoryDetailsBean';
 import {
   MESSAGE_MS,
@@ -10,6 +17,7 @@ import {
 import { flushMicrotasks as settle } from '../testing/controller/history.fake';
 
 const BASE = 'https://mvt.example.org/';
+const PDF = new TextEncoder().encode('%PDF-1.4 receipt');
 const receiptRow = (transaction: string, path = `receipts/${transaction}.pdf`) =>
   new TaxPaymentHistoryDetailsBean(
     'LEA-1234',
@@ -55,7 +63,8 @@ afterEach(() => jest.useRealTimers());
 describe('receipt download states', () => {
   it.each([
     ['downloads', 'File Downloaded at downloads/PaydriftApp'],
-    ['photos', 'File saved to the photo library'],
+    ['folder', 'File Downloaded at Receipts/PaydriftApp'],
+    ['files', 'File Downloaded at Files/Levora MVT'],
     ['browser', "File saved to the browser's downloads"],
   ] as const)(
     'saved to %s: indicator, then where it went for 5 s, then "already downloaded" in its place',
@@ -87,6 +96,31 @@ describe('receipt download states', () => {
     c.onDownloadTap(c.pageRecords[0]);
     expect(state(c, 'TRX1')).toEqual(['', true]);
     expect(receipts.saves).toHaveLength(2);
+  });
+
+  it('on Android, backing out of the folder picker fails the download and keeps nothing', async () => {
+    const fs = createFakeFileSystem();
+    const grant = createFakeFolderGrant();
+    const c = new TaxPaymentHistoryDetailScreenController({
+      receipts: receiptDownloads(saverFor('android', 34, fs, grant), async () => PDF),
+      requestPermission: async () => true,
+      openList: () => undefined,
+      receiptBaseUrl: BASE,
+      now: () => 1_750_000_000_000,
+    });
+    c.readRouteArgs = () => [receiptRow('TRX1')];
+    c.onInit();
+    fs.pickAnswers.push('cancel');
+    c.onDownloadTap(c.pageRecords[0]);
+    await settle();
+    expect(state(c, 'TRX1')).toEqual(['Download failed, please try again.', false]);
+    expect([fs.files.size, grant.uri]).toEqual([0, null]);
+    // The next tap asks for the folder again.
+    fs.pickAnswers.push(SAF_DOWNLOADS);
+    c.onDownloadTap(c.pageRecords[0]);
+    await settle();
+    expect(state(c, 'TRX1')).toEqual(['File Downloaded at downloads/PaydriftApp', false]);
+    expect(fs.picks).toHaveLength(2);
   });
 
   it.each([

@@ -4,7 +4,8 @@ import {
   FILE_ALREADY_DOWNLOADED,
   FILE_DOWNLOADED_TO_DOWNLOADS,
   FILE_SAVED_BY_BROWSER,
-  FILE_SAVED_TO_PHOTOS,
+  FILE_SAVED_TO_FILES,
+  fileDownloadedTo,
 } from '../constants/messages';
 import { PermissionHandler } from '../helper/PermissionHandler';
 import { Pager } from '../helper/pager';
@@ -17,7 +18,7 @@ import type { AppPermission } from '../platform';
 import {
   createReceiptDownloads,
   type ReceiptDownloads,
-  type ReceiptPlace,
+  type ReceiptSaveResult,
 } from '../platform/downloadService';
 
 /** What the paid tax detail reaches outside itself; tests hand in fakes. */
@@ -46,11 +47,21 @@ export function appPaidTaxDetailDeps(): PaidTaxDetailDeps {
 /** How long a row's message stays. */
 export const MESSAGE_MS = 5000;
 
-const SAVED_MESSAGE: Record<ReceiptPlace, string> = {
-  downloads: FILE_DOWNLOADED_TO_DOWNLOADS,
-  photos: FILE_SAVED_TO_PHOTOS,
-  browser: FILE_SAVED_BY_BROWSER,
-};
+type Saved = Extract<ReceiptSaveResult, { saved: true }>;
+
+/** The success message names where the receipt went. */
+function savedMessage(result: Saved): string {
+  switch (result.place) {
+    case 'downloads':
+      return FILE_DOWNLOADED_TO_DOWNLOADS;
+    case 'folder':
+      return fileDownloadedTo(result.folder ?? '');
+    case 'files':
+      return FILE_SAVED_TO_FILES;
+    case 'browser':
+      return FILE_SAVED_BY_BROWSER;
+  }
+}
 
 const PLACEHOLDER_NUMBER = '0000';
 
@@ -160,11 +171,11 @@ export class TaxPaymentHistoryDetailScreenController extends ScreenController<'/
       this.downloadList.push(entry);
     });
     const position = this.downloadList.indexOf(entry);
-    const place = await this.savePdf(position, address);
+    const saved = await this.savePdf(position, address);
     runInAction(() => entry.percentageDownloaded.set(95));
-    if (place !== null) {
+    if (saved !== null) {
       runInAction(() => entry.isFileDownloading.set(false));
-      this.setErrorValue(this.downloadList.indexOf(entry), SAVED_MESSAGE[place]);
+      this.setErrorValue(this.downloadList.indexOf(entry), savedMessage(saved));
       return;
     }
     // A failed download does not count as started; the row offers "Download" again, with the failure above it.
@@ -179,7 +190,7 @@ export class TaxPaymentHistoryDetailScreenController extends ScreenController<'/
   }
 
   /** Fetches and keeps the receipt of the entry at `position`; where it went, or null when it failed. */
-  async savePdf(position: number, address: string): Promise<ReceiptPlace | null> {
+  async savePdf(position: number, address: string): Promise<Saved | null> {
     const entry = this.downloadList[position];
     if (!entry || !isReceiptAddress(this.deps.receiptBaseUrl, address)) return null;
     try {
@@ -191,7 +202,7 @@ export class TaxPaymentHistoryDetailScreenController extends ScreenController<'/
         address,
       );
       const result = await this.deps.receipts.save(address, name);
-      return result.saved ? result.place : null;
+      return result.saved ? result : null;
     } catch {
       return null;
     }

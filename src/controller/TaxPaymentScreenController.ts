@@ -11,21 +11,14 @@ import {
   TAX_SELECT_VEHICLE,
   TAX_SELECT_VEHICLE_ERROR,
   PAYMENT_FAILURE_MESSAGE,
-  USER_BLOCKED,
-  USER_NOT_FOUND,
   INVALID_DUE_DATE,
 } from '../constants/messages';
 import { CommonCode } from '../helper/CommonCode';
 import {
   dueDateFor,
-  formatLocalTime,
   chargesUsable,
-  isAmountText,
-  isPsid,
   PERIOD_REFUSALS,
-  preparePsidRecord,
   readCharges,
-  readPsidGeneration,
   readTotals,
   recordMobileNumber,
   SELECT_TAX_PERIOD,
@@ -37,11 +30,12 @@ import { OTPNDetilsModel } from '../model/OTPNDetilsModel';
 import { RegisterUserModel } from '../model/RegisterUserModel';
 import { VehicleSlabModel } from '../model/VehicleSlabModel';
 import { UserSession } from '../sessionManagement/UserSession';
-import { OTPNServices, type OTPNRecordResult } from '../WebServices/OTPNServices';
+import { OTPNServices } from '../WebServices/OTPNServices';
 import { BeneficiaryServicesNew } from '../WebServices/BeneficiaryServicesNew';
 import { SoapHTTPClient } from '../WebServices/soapServices/SoapHTTPClient';
 import type { SoapResponseModel } from '../WebServices/soapServices/SoapResponseModel';
 import { SoapVehicleServices } from '../WebServices/soapServices/SoapVehicleServices';
+import { issuePsid } from './psidIssue';
 
 /** What the signed-in tax payment reaches outside itself; tests hand in fakes. */
 export interface TaxPaymentDeps {
@@ -459,95 +453,46 @@ export class TaxPaymentScreenController extends ScreenController<'/TAX_PAYMENT_S
     if (message !== undefined) this.alert(message);
   }
 
+  /** Generates and records the PSID under the user's account; the recorded PSID opens the payment options. */
   async generateOTPN(regNo: string, periodLabel: string): Promise<void> {
     this.generating = true;
     this.psid = '';
     this.psidExpiry = '';
     this.psidTotal = '0';
-    const dueDate = dueDateFor(periodLabel);
-    if (dueDate === null) {
-      this.endGeneration(PAYMENT_FAILURE_MESSAGE);
-      return;
-    }
-    const reply = await this.deps.soap().generateOTPN(dueDate, regNo);
-    if (reply.isEmptyDocument) {
-      runInAction(() => {
-        this.chargesShown = false;
-      });
-      this.endGeneration(NETWORK_MESSAGE);
-      return;
-    }
-    const generated = readPsidGeneration(reply.messageStatus, reply.responseDescription, (tag) =>
-      reply.getPlainValueByTagName(tag),
+    const issue = await issuePsid(
+      {
+        registrationNo: regNo,
+        periodLabel,
+        amountDue: this.amountDue,
+        serviceCharges: this.serviceCharges,
+        chargesTotal: this.chargesTotal,
+      },
+      {
+        generate: (dueDate, registrationNo) => this.deps.soap().generateOTPN(dueDate, registrationNo),
+        record: async (...details) =>
+          this.deps.sendOTPN(this.userId, ...details, recordMobileNumber(await this.deps.getMobileNo())),
+        emptyRecordMessage: NETWORK_MESSAGE,
+        now: () => this.deps.now(),
+      },
     );
-    const { decision } = generated;
-    switch (decision.kind) {
-      case 'record':
-        this.psid = generated.psid;
-        this.psidExpiry = generated.expiry;
-        this.psidTotal = generated.total;
-        await this.sendOTPN(dueDate);
-        return;
-      case 'invalidDueDate':
-        runInAction(() => {
-          this.periodErrorText = INVALID_DUE_DATE;
-          this.periodError = true;
-        });
-        this.endGeneration();
-        return;
-      case 'description':
-        this.endGeneration(decision.message);
-        return;
-      case 'somethingWrong':
-        this.endGeneration(PAYMENT_FAILURE_MESSAGE);
-        return;
+    this.psid = issue.psid;
+    this.psidExpiry = issue.expiry;
+    this.psidTotal = issue.total;
+    const { outcome } = issue;
+    if (outcome.kind === 'invalidDueDate') {
+      runInAction(() => {
+        this.periodErrorText = INVALID_DUE_DATE;
+        this.periodError = true;
+      });
+      this.endGeneration();
+    } else if (outcome.kind === 'failed') {
+      if (outcome.noReply) runInAction(() => (this.chargesShown = false));
+      this.endGeneration(outcome.message);
+    } else {
+      this.progressDialog.hide();
+      this.deps.psidSentDialog(() => void this.navigateAndDisplaySelection(outcome.details));
+      this.endGeneration();
     }
-  }
-
-  async sendOTPN(dueDate: string): Promise<void> {
-    const prepared = preparePsidRecord({
-      amountDue: this.amountDue,
-      serviceCharges: this.serviceCharges,
-      chargesTotal: this.chargesTotal,
-      expiry: this.psidExpiry,
-    });
-    if (prepared === null || !isAmountText(this.psidTotal)) {
-      this.endGeneration(PAYMENT_FAILURE_MESSAGE);
-      return;
-    }
-    let result: OTPNRecordResult;
-    try {
-      const mobile = recordMobileNumber(await this.deps.getMobileNo());
-      result = await this.deps.sendOTPN(
-        this.userId,
-        this.psid,
-        this.selectedVehicle,
-        dueDate,
-        prepared.taxAmount,
-        prepared.serviceCharges,
-        prepared.totalAmount,
-        prepared.expiryService,
-        formatLocalTime(this.deps.now()),
-        mobile,
-      );
-    } catch {
-      this.endGeneration(PAYMENT_FAILURE_MESSAGE);
-      return;
-    }
-    if (result.kind === 'message') {
-      if (result.message === '') this.endGeneration(NETWORK_MESSAGE);
-      else if (result.message === USER_BLOCKED) this.endGeneration(USER_NOT_FOUND);
-      else this.endGeneration(result.message);
-      return;
-    }
-    if (!isPsid(result.psid)) {
-      this.endGeneration(PAYMENT_FAILURE_MESSAGE);
-      return;
-    }
-    const details = new OTPNDetilsModel(result.psid, this.psidTotal, prepared.expiryDisplay);
-    this.progressDialog.hide();
-    this.deps.psidSentDialog(() => void this.navigateAndDisplaySelection(details));
-    this.endGeneration();
   }
 
   async navigateAndDisplaySelection(details: OTPNDetilsModel): Promise<void> {

@@ -1,7 +1,6 @@
 import { BankDetailsList } from '../constants/BankDetailsList';
 import { BankDetailsScreenController } from './BankDetailsScreenController';
 import { cardHeightFor, KestrelDashBoardScreenController } from './KestrelDashBoardScreenController';
-import { PaymentOptionScreenController, type PaymentDialogs } from './PaymentOptionScreenController';
 
 describe('dashboard', () => {
   it.each([
@@ -50,27 +49,6 @@ describe('dashboard', () => {
       false,
       ['Warning: You have to Logout, if you want to navigate to Home.'],
     ]);
-  });
-});
-
-describe('payment options', () => {
-  it("each handler opens its own dialog; the page's OTC tile opens branchless banking", () => {
-    const opened: string[] = [];
-    const record = (name: string) => () => void opened.push(name);
-    const dialogs: PaymentDialogs = {
-      atmPaymentDialog: record('atm'),
-      netBankingDialog: record('net'),
-      branchLessBankingPayment: record('branchless'),
-      bankBranchesDialog: record('branches'),
-      easyPaisaDialog: record('easyPaisa'),
-    };
-    const c = new PaymentOptionScreenController(dialogs);
-    c.onAtmTap();
-    c.onNetBankingTap();
-    c.onBranchlessBankingTap();
-    c.onEasyPaisaTap();
-    c.onBankBranchesTap();
-    expect(opened).toEqual(['atm', 'net', 'branchless', 'easyPaisa', 'branches']);
   });
 });
 

@@ -30,9 +30,9 @@ describe('PermissionHandler', () => {
     ['undetermined', 'restricted', false],
     ['limited', 'limited', false],
   ])('when %s, asks once; the answer %s gives %p', async (state, answer, expected) => {
-    permissions.states.set('photos', state);
-    permissions.answers.set('photos', answer);
-    expect(await new PermissionHandler().requestPermission('photos')).toBe(expected);
-    expect(permissions.requests).toEqual(['photos']);
+    permissions.states.set('storage', state);
+    permissions.answers.set('storage', answer);
+    expect(await new PermissionHandler().requestPermission('storage')).toBe(expected);
+    expect(permissions.requests).toEqual(['storage']);
   });
 });

@@ -1,31 +1,10 @@
-import { fetchReceipt, type ReceiptDownloads } from './downloadServiceShared';
+import { receiptDownloads, type ReceiptDownloads } from './downloadServiceShared';
+import { createReceiptSaver } from './receiptSaver';
 
 export { createDownloadService, type DownloadService } from './downloadServiceShared';
-
-/** In a browser a receipt becomes a file download under the given name; the browser needs no permission. */
-export function createReceiptDownloads(): ReceiptDownloads {
-  return {
-    permission: null,
-    async save(url, fileName) {
-      const bytes = await fetchReceipt(url);
-      if (bytes === null) return { saved: false };
-      const doc = (globalThis as { document?: Document }).document;
-      if (!doc) return { saved: false };
-      const blob = new Blob([bytes as BlobPart], { type: 'application/pdf' });
-      const href = URL.createObjectURL(blob);
-      const link = doc.createElement('a');
-      link.href = href;
-      link.download = fileName;
-      link.rel = 'noopener';
-      link.style.display = 'none';
-      doc.body.appendChild(link);
-      link.click();
-      link.remove();
-      // The click has handed the file over; the address is freed once the browser has read it.
-      setTimeout(() => URL.revokeObjectURL(href), 60_000);
-      return { saved: true, place: 'browser', path: fileName };
-    },
-  };
-}
-
 export type { ReceiptDownloads, ReceiptPlace, ReceiptSaveResult } from './downloadServiceShared';
+
+/** The platform's receipt downloads: fetched here, kept by the platform's saver (phone or browser form). */
+export function createReceiptDownloads(): ReceiptDownloads {
+  return receiptDownloads(createReceiptSaver());
+}

@@ -1,5 +1,8 @@
 import { transport, type TransportLimits } from '../WebServices/transport';
 import type { AppPermission } from './permissions';
+import type { ReceiptSaveResult, ReceiptSaver } from './receiptSaving';
+
+export type { ReceiptPlace, ReceiptSaveResult } from './receiptSaving';
 
 /**
  * The background download service. Receipts are fetched by the app's own transport (`fetchReceipt` below) and
@@ -15,17 +18,26 @@ export function createDownloadService(): DownloadService {
   return { initialize: async () => undefined };
 }
 
-/** Where a saved receipt went, so the success message can name it. */
-export type ReceiptPlace = 'downloads' | 'photos' | 'browser';
-
-export type ReceiptSaveResult = { saved: true; place: ReceiptPlace; path: string } | { saved: false };
-
 /** Fetching a receipt and keeping it on the device; one place for the whole platform. */
 export interface ReceiptDownloads {
   /** The permission to obtain before `save` (null: none is needed on this platform). */
   readonly permission: AppPermission | null;
   /** Fetches the PDF at `url` and keeps it as `fileName`; nothing is kept unless a whole PDF arrived. */
   save(url: string, fileName: string): Promise<ReceiptSaveResult>;
+}
+
+/** The fetching side hands the whole PDF to the platform's saving side. */
+export function receiptDownloads(
+  saver: ReceiptSaver,
+  fetchBytes: (url: string) => Promise<Uint8Array | null> = fetchReceipt,
+): ReceiptDownloads {
+  return {
+    permission: saver.permission,
+    async save(url, fileName) {
+      const bytes = await fetchBytes(url);
+      return bytes === null ? { saved: false } : saver.keep(bytes, fileName);
+    },
+  };
 }
 
 /** A receipt that has not arrived by then counts as failed. */

@@ -1,5 +1,5 @@
 import { NetInfoStateType } from '@react-native-community/netinfo';
-import { PermissionStatus as Expo, type PermissionResponse } from 'expo-media-library/legacy';
+import { PermissionsAndroid } from 'react-native';
 import { kindOf } from './connectivity.native';
 import { statusOf } from './permissions.native';
 
@@ -18,22 +18,11 @@ describe('phone link kinds', () => {
 });
 
 describe('phone permission answers', () => {
-  const answer = (a: Partial<PermissionResponse>): PermissionResponse => ({
-    status: Expo.DENIED,
-    granted: false,
-    canAskAgain: true,
-    expires: 'never',
-    ...a,
-  });
-
   it.each([
-    [answer({ status: Expo.GRANTED, granted: true, accessPrivileges: 'all' }), 'granted'],
-    [answer({ status: Expo.GRANTED, granted: true }), 'granted'],
-    [answer({ status: Expo.GRANTED, granted: true, accessPrivileges: 'limited' }), 'limited'],
-    [answer({ status: Expo.UNDETERMINED }), 'undetermined'],
-    [answer({ status: Expo.DENIED }), 'denied'],
-    [answer({ status: Expo.DENIED, canAskAgain: false }), 'permanentlyDenied'],
-  ])('%o is %s', (response, status) => {
-    expect(statusOf(response)).toBe(status);
+    [PermissionsAndroid.RESULTS.GRANTED, 'granted'],
+    [PermissionsAndroid.RESULTS.DENIED, 'denied'],
+    [PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN, 'permanentlyDenied'],
+  ] as const)('%s is %s', (answer, status) => {
+    expect(statusOf(answer)).toBe(status);
   });
 });

@@ -1,21 +1,20 @@
-import * as MediaLibrary from 'expo-media-library/legacy';
-import type { AppPermission, PermissionStatus, Permissions } from './permissions';
+import { PermissionsAndroid, Platform, type PermissionStatus as AndroidAnswer } from 'react-native';
+import type { PermissionStatus, Permissions } from './permissions';
 
-export function statusOf(answer: MediaLibrary.PermissionResponse): PermissionStatus {
-  if (answer.status === MediaLibrary.PermissionStatus.GRANTED)
-    return answer.accessPrivileges === 'limited' ? 'limited' : 'granted';
-  if (answer.status === MediaLibrary.PermissionStatus.UNDETERMINED) return 'undetermined';
-  return answer.canAskAgain ? 'denied' : 'permanentlyDenied';
+export function statusOf(answer: AndroidAnswer): PermissionStatus {
+  if (answer === PermissionsAndroid.RESULTS.GRANTED) return 'granted';
+  if (answer === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN) return 'permanentlyDenied';
+  return 'denied';
 }
 
-// Storage means saving files into the media library (write access only); photos means reading it too.
-const writeOnly = (permission: AppPermission): boolean => permission === 'storage';
-const granular = (permission: AppPermission): MediaLibrary.GranularPermission[] | undefined =>
-  permission === 'photos' ? ['photo'] : undefined;
+// Writing to shared storage is the only runtime permission asked for (Android 9 and earlier, for receipts);
+// iOS has no such permission, so it counts as granted there.
+const WRITE = PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE;
 
 export function createPermissions(): Permissions {
+  const android = Platform.OS === 'android';
   return {
-    status: async (p) => statusOf(await MediaLibrary.getPermissionsAsync(writeOnly(p), granular(p))),
-    request: async (p) => statusOf(await MediaLibrary.requestPermissionsAsync(writeOnly(p), granular(p))),
+    status: async () => (!android || (await PermissionsAndroid.check(WRITE)) ? 'granted' : 'undetermined'),
+    request: async () => (android ? statusOf(await PermissionsAndroid.request(WRITE)) : 'granted'),
   };
 }

@@ -1,5 +1,5 @@
-/** Runtime permissions the receipt download needs. */
-export type AppPermission = 'storage' | 'photos';
+/** Runtime permissions the receipt download needs (writing to shared storage, on older Android only). */
+export type AppPermission = 'storage';
 
 export type PermissionStatus =
   'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited' | 'undetermined';

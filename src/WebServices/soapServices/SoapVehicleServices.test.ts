@@ -123,8 +123,8 @@ describe('tax inquiry and PSID generation', () => {
     ]);
     expect(['_AMOUNT_DUE_', '_SERVICE_CHARGES_', '_TOTAL_'].map((t) => m.getValueByTagName(t))).toEqual([
       '11900',
-      '50',
-      '11950',
+      '85',
+      '11985',
     ]);
   });
 
@@ -177,11 +177,11 @@ describe('tax inquiry and PSID generation', () => {
     expect(m.getValueByTagName('_OTPN_EXPIRE_')).toMatch(
       /^[A-Z][a-z]{2} \d{1,2}, \d{4} \d{2}:\d{2}:\d{2} (AM|PM)$/,
     );
-    expect(m.getValueByTagName('_TOTAL_')).toBe('5950');
+    expect(m.getValueByTagName('_TOTAL_')).toBe('5985');
     expect(host.state.findPsid(otpn)).toMatchObject({
       registrationNo: 'LEA-1234',
       dueDate: '20240630',
-      total: 5950,
+      total: 5985,
     });
     expect(await new ControlClient(host.url).markPaid(otpn)).toBe(true);
     expect(texts(await services().getVehicleSlabs('LEA-1234'), '_SLAB_VALUE_')).toEqual(['Jun-2025']);

@@ -67,7 +67,7 @@ function listItemWidgetBeneficiaryList(
         accessibilityRole="button"
       >
         <Text style={styles.detailsLabel}>Details</Text>
-        <MaterialIcons name="chevron-right" size={35} color={colors.white} />
+        <MaterialIcons name="chevron-right" size={35} color={colors.black} />
       </Pressable>
       <Pressable
         style={[styles.deleteCell, { flex: 10 }]}
@@ -137,17 +137,18 @@ const styles = StyleSheet.create({
     fontFamily: fonts.light,
     marginTop: 10,
   },
-  card: { flexDirection: 'row', marginHorizontal: 10, marginVertical: 5, ...cardShadow },
+  card: { flexDirection: 'row', marginVertical: 5, ...cardShadow },
   numberCell: { justifyContent: 'center', backgroundColor: colors.white, paddingHorizontal: 8 },
   number: { color: colors.black, fontWeight: '700', fontSize: 18, fontFamily: fonts.light },
   detailsButton: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.listButtonGrey,
+    backgroundColor: colors.grey,
     paddingVertical: 4,
   },
-  detailsLabel: { color: colors.white, fontWeight: '700', fontSize: 18, fontFamily: fonts.light },
+  // Black on the grey reads clearly; white would not.
+  detailsLabel: { color: colors.black, fontWeight: '700', fontSize: 18, fontFamily: fonts.light },
   deleteCell: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.error },
   deleteIcon: { height: 40, width: '100%' },
 });

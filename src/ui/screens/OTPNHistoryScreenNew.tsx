@@ -11,7 +11,7 @@ import { cardShadow } from '../../constants/cardShadow';
 import { NO_RECORDS_FOUND } from '../../constants/messages';
 import { colors, fonts } from '../../constants/theme';
 
-function Line({ label, value, testID }: { label: string; value: string; testID: string }) {
+function Line({ label, value, testID }: { label: string; value: string; testID?: string }) {
   return (
     <View style={styles.line}>
       <Text style={styles.label}>{label}</Text>
@@ -21,6 +21,21 @@ function Line({ label, value, testID }: { label: string; value: string; testID: 
     </View>
   );
 }
+
+/** A card's lines below its band: label, test id suffix, value. */
+const CARD_LINES: readonly [
+  string,
+  string,
+  (c: OTPNHistoryScreenNewController, r: OTPNHistoryBean) => string,
+][] = [
+  ['Period', 'period', (_, r) => r.slab],
+  ['PSID', 'psid', (_, r) => r.otpn],
+  ['PSID Generation Date', 'created', (_, r) => r.otpnCreatedDate],
+  ['Expiry Date', 'expiry', (_, r) => r.oTPNExpiryDate],
+  ['PSID Status', 'status', (c, r) => c.statusOf(r)],
+  ['Total Amount', 'total', (_, r) => String(r.totalAmount)],
+  ['Payment Status', 'payment', (_, r) => r.paymentStatus],
+];
 
 const PsidCard = observer(function PsidCard({
   controller,
@@ -35,16 +50,33 @@ const PsidCard = observer(function PsidCard({
   return (
     <View style={styles.card} testID={id}>
       <Text style={styles.band} testID={`${id}.regNo`}>{`Registration No : ${record.regNo}`}</Text>
-      <Line label="Period" value={record.slab} testID={`${id}.period`} />
-      <Line label="PSID" value={record.otpn} testID={`${id}.psid`} />
-      <Line label="PSID Generation Date" value={record.otpnCreatedDate} testID={`${id}.created`} />
-      <Line label="Expiry Date" value={record.oTPNExpiryDate} testID={`${id}.expiry`} />
-      <Line label="PSID Status" value={controller.statusOf(record)} testID={`${id}.status`} />
-      <Line label="Total Amount" value={String(record.totalAmount)} testID={`${id}.total`} />
-      <Line label="Payment Status" value={record.paymentStatus} testID={`${id}.payment`} />
+      {CARD_LINES.map(([label, suffix, value]) => (
+        <Line key={suffix} label={label} value={value(controller, record)} testID={`${id}.${suffix}`} />
+      ))}
     </View>
   );
 });
+
+/**
+ * A blank row of a short last page: a card's lines drawn invisible, so it takes exactly a row's height and the
+ * paging bar stays where it was. Screen readers skip it.
+ */
+function BlankRow({ index }: { index: number }) {
+  return (
+    <View
+      style={[styles.card, styles.blank]}
+      testID={`psidHistory.blank${index}`}
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      <Text style={styles.band}> </Text>
+      {CARD_LINES.map(([label, suffix]) => (
+        <Line key={suffix} label={label} value="" />
+      ))}
+    </View>
+  );
+}
 
 const ListViewWidget = observer(function ListViewWidget({
   controller,
@@ -64,7 +96,7 @@ const ListViewWidget = observer(function ListViewWidget({
               <PsidCard key={`${pager.currentPage}-${i}`} controller={controller} record={record} index={i} />
             ) : (
               // A short last page keeps the first page's height: its remaining rows are blank.
-              <View key={`blank-${i}`} style={styles.blank} testID={`psidHistory.blank${i}`} />
+              <BlankRow key={`blank-${i}`} index={i} />
             );
           })
         : null}
@@ -139,6 +171,6 @@ const styles = StyleSheet.create({
     flex: 1,
     textAlign: 'right',
   },
-  blank: {},
+  blank: { opacity: 0, shadowOpacity: 0, elevation: 0 },
   empty: { textAlign: 'center', fontWeight: '700', fontSize: 20, color: colors.black, marginTop: 16 },
 });

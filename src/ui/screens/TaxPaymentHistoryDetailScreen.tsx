@@ -1,6 +1,5 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../kit';
 import { TaxPaymentHistoryDetailScreenController } from '../../controller/TaxPaymentHistoryDetailScreenController';
@@ -9,42 +8,13 @@ import { assetImage } from '../../helper/assets';
 import { CustomScaffold } from '../custom_widget/CustomScaffold';
 import { FrameScrollView } from '../../widgets/FrameScrollView';
 import { HeadingTextWidget } from '../../widgets/HeadingTextWidget';
+import { DownloadRing } from '../../widgets/DownloadRing';
 import { PagerBanner, PagerBar } from '../../widgets/PaginationBar';
 import { cardShadow } from '../../constants/cardShadow';
 import { DOWNLOAD_FAILED, FILE_ALREADY_DOWNLOADED, NO_RECEIPT_ATTACHED } from '../../constants/messages';
 import { colors, fonts } from '../../constants/theme';
 
 const RED_MESSAGES = new Set([FILE_ALREADY_DOWNLOADED, DOWNLOAD_FAILED]);
-
-/** The ring of a running download: 70 per cent drawn, the figure in its centre. */
-function DownloadRing({ percent, testID }: { percent: number; testID: string }) {
-  const radius = 30;
-  const width = 3;
-  const r = radius - width / 2;
-  const circumference = 2 * Math.PI * r;
-  return (
-    <View style={styles.ringBox} testID={testID}>
-      <View style={{ width: radius * 2, height: radius * 2 }}>
-        <Svg width={radius * 2} height={radius * 2}>
-          <Circle cx={radius} cy={radius} r={r} stroke={colors.ringTrack} strokeWidth={width} fill="none" />
-          <Circle
-            cx={radius}
-            cy={radius}
-            r={r}
-            stroke={colors.brandGreen}
-            strokeWidth={width}
-            fill="none"
-            strokeLinecap="round"
-            strokeDasharray={`${circumference * 0.7} ${circumference}`}
-            transform={`rotate(-90 ${radius} ${radius})`}
-          />
-        </Svg>
-        <Text style={styles.ringFigure}>{percent}</Text>
-      </View>
-      <Text style={styles.ringText}>Downloading file</Text>
-    </View>
-  );
-}
 
 const AttachmentWidget = observer(function AttachmentWidget({
   controller,
@@ -194,18 +164,4 @@ const styles = StyleSheet.create({
   message: { fontWeight: '700', fontStyle: 'italic', fontSize: 13, textAlign: 'right' },
   download: { flexDirection: 'row', alignItems: 'center' },
   pdf: { height: 45, width: 45 },
-  ringBox: { alignItems: 'center' },
-  ringFigure: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    right: 0,
-    textAlign: 'center',
-    textAlignVertical: 'center',
-    lineHeight: 60,
-    fontWeight: '700',
-    fontSize: 20,
-  },
-  ringText: { fontWeight: '700', fontSize: 17 },
 });

@@ -52,7 +52,8 @@ export const PeriodDropdown = observer(function PeriodDropdown({ controller }: {
   const [open, setOpen] = useState(false);
   const shown = controller.selectedPeriod === '' ? 'Select Tax Period' : controller.selectedPeriod;
   return (
-    <View style={{ width: width * 0.92 - 32, alignSelf: 'center' }}>
+    // 92 per cent of the screen: wider than the card's padded body, so it reaches into the padding, centred.
+    <View style={{ width: width * 0.92, alignSelf: 'center' }}>
       <Pressable
         style={styles.dropdown}
         onPress={() => setOpen(!open)}
@@ -254,7 +255,7 @@ export const PsidPanel = observer(function PsidPanel({ controller: c }: { contro
         <Tile
           label={'BRANCHLESS\nBANKING'}
           picture="images/museum.png"
-          onPress={() => c.onOTCTap()}
+          onPress={() => c.onBranchlessBankingTap()}
           testID="quick.psid.branchless"
         />
         <Tile
