@@ -13,7 +13,7 @@ import type { JsonState } from './json/state';
  *   GET    /__control/psids          the PSIDs issued by the SOAP PSID generation
  *   POST   /__control/fault          {"path": "/KestrelServices/loginUser" | "*", "kind": ..., "ms"?, "status"?,
  *                                    "times"?}; kinds: delay, noAnswer, refuse, status, empty, html, malformed,
- *                                    wrongKinds, slowBody
+ *                                    wrongKinds, slowBody, oversize, cutReply (the service acts, the reply is cut)
  *   DELETE /__control/fault[?path=]  clears one path's fault, or all
  *   POST   /__control/script         {"reply": "profileNotUpdated" | "forgotUserBlocked"}: the next request of
  *                                    that reply's path gets it (the reset drops what is queued)

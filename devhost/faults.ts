@@ -12,6 +12,7 @@ export const FAULT_KINDS: readonly FaultKind[] = [
   'wrongKinds',
   'slowBody',
   'oversize',
+  'cutReply',
 ];
 
 /** What `oversize` pads a reply to: past the app's bound on a service reply (2 MiB), far below a receipt's. */

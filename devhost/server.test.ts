@@ -45,6 +45,10 @@ beforeAll(async () => {
     webDir: root,
     endpoints: [
       (router) =>
+        router.json('/t/count', () => ({ statusCode: 200, statusDescription: 'Success', data: ++counted }), {
+          credential: 'none',
+        }),
+      (router) =>
         router.json(
           '/t/kinds',
           () => ({ statusCode: 200, statusDescription: 'Success', data: { n: 1, s: '2', t: 'x', b: true } }),
@@ -52,10 +56,6 @@ beforeAll(async () => {
             credential: 'none',
           },
         ),
-      (router) =>
-        router.json('/t/count', () => ({ statusCode: 200, statusDescription: 'Success', data: ++counted }), {
-          credential: 'none',
-        }),
     ],
   });
 });
@@ -148,6 +148,16 @@ describe('control path', () => {
       statusDescription: 'Success',
       data: { n: '1', s: 2, t: 'x', b: 'true' },
     });
+  });
+
+  it('serves the request and then cuts its reply for "cutReply"', async () => {
+    counted = 0;
+    await control('fault', 'POST', { path: '/t/count', kind: 'cutReply', times: 1 });
+    const res = await fetch(`${host.url}/t/count`, { method: 'POST', body: '{}' });
+    expect(res.status).toBe(200);
+    await expect(res.text()).rejects.toThrow();
+    const again = await fetch(`${host.url}/t/count`, { method: 'POST', body: '{}' });
+    expect((await again.json()).data).toBe(2);
   });
 
   it('lists issued PSIDs and forgets them on reset', async () => {

@@ -186,6 +186,13 @@ export async function createDevHost(options: DevHostOptions = {}): Promise<DevHo
     }
   };
 
+  /** Sends the head and half the body, then drops the connection: the request was served, its reply is lost. */
+  const cut = (res: ServerResponse, reply: DevReply) => {
+    const body = toBuffer(reply.body);
+    res.writeHead(reply.status, { ...reply.headers, 'Content-Length': String(body.length) });
+    res.write(body.subarray(0, Math.floor(body.length / 2)), () => res.destroy());
+  };
+
   const dispatch = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const body = await readBody(req);
     if (body === undefined) return send(res, { status: 413, body: 'Payload Too Large' });
@@ -223,6 +230,7 @@ export async function createDevHost(options: DevHostOptions = {}): Promise<DevHo
       }
       if (fault) reply = breakReply(fault, route.kind, reply);
       if (fault?.kind === 'slowBody') return trickle(res, reply, fault.ms);
+      if (fault?.kind === 'cutReply') return cut(res, reply);
       return send(res, reply);
     }
     const api = API_PREFIXES.some((p) => path.startsWith(p));

@@ -39,7 +39,9 @@ export type FaultKind =
   | 'malformed'
   | 'wrongKinds'
   | 'slowBody'
-  | 'oversize';
+  | 'oversize'
+  /** The service acts, then the connection drops halfway through the reply's body. */
+  | 'cutReply';
 
 export interface Fault {
   kind: FaultKind;

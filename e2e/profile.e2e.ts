@@ -148,3 +148,33 @@ test('a failed update keeps the session, and "Cancel" leaves the profile page as
   await expect(edit).toHaveCount(0);
   await expect(profile.getByTestId('profile.address')).toHaveText(AYESHA.address);
 });
+
+// No service reads a profile back, so after a cut reply the page cannot learn what the service holds; the form
+// keeps the entries, and the same update sent again lands and rewrites the session.
+test('a reply cut after the service updated: the network message, the entries kept, and a second try lands', async ({
+  app,
+  host,
+}) => {
+  await signIn(app);
+  await app.getByTestId('dashboard.card.profile').click();
+  const profile = route(app, '/VIEW_USER_PROFILE_SCREEN');
+  await expect(profile.getByTestId('profile.edit')).toBeEnabled();
+  await profile.getByTestId('profile.edit').click();
+  const edit = route(app, '/UPDATE_USER_PROFILE_SCREEN');
+  await expect(edit.getByTestId('profileEdit.address')).toHaveValue(AYESHA.address);
+  await edit.getByTestId('profileEdit.address').fill('House 9, Street 4, Model Town');
+
+  await controlOf(host).fault('/KestrelServices/updateUser', 'cutReply', { times: 1 });
+  await edit.getByTestId('profileEdit.update').click();
+  const alert = app.getByTestId('dialog.custom.card');
+  await expect(alert).toContainText(NET1);
+  await alert.getByTestId('dialog.custom.ok').click();
+  await expect(edit.getByTestId('profileEdit.address')).toHaveValue('House 9, Street 4, Model Town');
+
+  await edit.getByTestId('profileEdit.update').click();
+  const result = app.getByTestId('dialog.update.card');
+  await expect(result).toContainText('Profile has been Updated Successfully.');
+  await result.getByTestId('dialog.update.ok').click();
+  await expect(edit).toHaveCount(0);
+  await expect(profile.getByTestId('profile.address')).toHaveText('House 9, Street 4, Model Town');
+});

@@ -68,6 +68,49 @@ test('a network failure while deleting shows the network message and keeps the r
   await expect.poll(() => numbers(app)).toEqual(['LEA-1234', 'LHR-9012', 'LEC-3456']);
 });
 
+// The service acts, then the connection drops: the app cannot know the outcome, so the list is read again.
+test('a reply cut after the service deleted: the network message, and the list without the vehicle', async ({
+  app,
+  host,
+}) => {
+  await openList(app);
+  await expect.poll(() => numbers(app)).toHaveLength(3);
+  await controlOf(host).fault('/KestrelServices/delete_beneficiary', 'cutReply', { times: 1 });
+  await visible(app, 'vehicles.list.delete1').click();
+  await app.getByTestId('dialog.delete.yes').click();
+  await expect(app.getByTestId('dialog.message.card')).toBeVisible();
+  await expect.poll(() => numbers(app)).toEqual(['LEA-1234', 'LEC-3456']);
+  await shot(app, 'delete-reply-cut');
+  await closeAlert(
+    app,
+    'Poor network connection detected. Please check your internet connection and try again!',
+  );
+  await expect.poll(() => numbers(app)).toEqual(['LEA-1234', 'LEC-3456']);
+});
+
+test('a reply cut after the service added: the network message, and the list shows the vehicle on return', async ({
+  app,
+  host,
+}) => {
+  await openList(app);
+  await expect.poll(() => numbers(app)).toHaveLength(3);
+  await visible(app, 'vehicles.list.add').click();
+  await expect(app.getByTestId('route./ADD_VEHICLE_SCREEN')).toBeVisible();
+  await controlOf(host).fault('/KestrelServices/addBeneficiary', 'cutReply', { times: 1 });
+  await visible(app, 'addVehicle.form.regNo').fill('leb-5678');
+  await visible(app, 'addVehicle.form.add').click();
+  await closeAlert(
+    app,
+    'Poor network connection detected. Please check your internet connection and try again!',
+  );
+  // A second try meets the vehicle the first one added.
+  await visible(app, 'addVehicle.form.add').click();
+  await closeAlert(app, 'Vehicle Already Added against this Registration Number!');
+  await app.keyboard.press('Escape');
+  await expect(app.getByTestId('route./ADD_VEHICLE_SCREEN')).toBeHidden();
+  await expect.poll(() => numbers(app)).toEqual(['LEA-1234', 'LHR-9012', 'LEC-3456', 'LEB-5678']);
+});
+
 test('adds a vehicle after its search, and the list shows it on return', async ({ app }) => {
   await openList(app);
   await expect.poll(() => numbers(app)).toHaveLength(3);

@@ -98,52 +98,89 @@ describe('loading', () => {
 });
 
 describe('deleting', () => {
-  it.each<[string, string | Error, string[], string[]]>([
-    ['"Success"', 'Success', ['LEA-1234', 'LEC-3456'], []],
-    ['"SUCCESS"', 'SUCCESS', ['LEA-1234', 'LEC-3456'], []],
+  const twoLeft = () => [registered('LEA-1234', '5001'), registered('LEC-3456', '5003')];
+  const all = ['LEA-1234', 'LHR-9012', 'LEC-3456'];
+  const withoutMiddle = ['LEA-1234', 'LEC-3456'];
+
+  it.each([
+    ['"SUCCESS"', 'SUCCESS', []],
+    ['"Success"', 'Success', []],
+  ])(
+    'the middle of three rows, answered %s, goes without reading the list again',
+    async (_l, reply, shown) => {
+      await load(threeVehicles());
+      fake.events.length = 0;
+      fake.answers.remove.push(reply);
+      controller.onDeleteTap(1);
+      expect(fake.events).toEqual(['confirm']);
+      fake.confirmYes();
+      await settle();
+      expect(fake.events).toEqual(['confirm', 'progress:Deleting Beneficiary...', 'delete:5002', 'hide']);
+      expect(numbers()).toEqual(withoutMiddle);
+      expect(controller.listCount).toBe(2);
+      expect(alerts()).toEqual(shown);
+    },
+  );
+
+  // Without the service's confirmation the vehicle may be gone all the same (a reply cut after the service acted,
+  // or an earlier such try that makes this one "not found"): the rows become the service's list read again.
+  it.each<[string, string | Error, unknown, string[], string]>([
     [
-      '"Record not Found"',
-      'Record not Found',
-      ['LEA-1234', 'LHR-9012', 'LEC-3456'],
-      [`alert:Alert:${VEHICLE_NOT_DELETED}`],
-    ],
-    [
-      '"Invalid Input!"',
-      'Invalid Input!',
-      ['LEA-1234', 'LHR-9012', 'LEC-3456'],
-      [`alert:Alert:${VEHICLE_NOT_DELETED}`],
-    ],
-    [
-      'a network failure',
+      'a network failure after the service deleted',
       NETWORK_MESSAGE,
-      ['LEA-1234', 'LHR-9012', 'LEC-3456'],
-      [`alert:Alert:${NETWORK_MESSAGE}`],
+      twoLeft(),
+      withoutMiddle,
+      NETWORK_MESSAGE,
     ],
     [
-      'a time-out',
+      '"Record not Found" after an earlier lost reply',
+      'Record not Found',
+      twoLeft(),
+      withoutMiddle,
+      VEHICLE_NOT_DELETED,
+    ],
+    ['"Invalid Input!", nothing deleted', 'Invalid Input!', threeVehicles(), all, VEHICLE_NOT_DELETED],
+    [
+      'the last one deleted, the service now without vehicles',
+      NETWORK_MESSAGE,
+      'Beneficiary does not exists',
+      [],
+      NETWORK_MESSAGE,
+    ],
+    [
+      'a time-out, and the list cannot be read',
       NETWORK_TIMEOUT_MESSAGE,
-      ['LEA-1234', 'LHR-9012', 'LEC-3456'],
-      [`alert:Alert:${NETWORK_TIMEOUT_MESSAGE}`],
+      NETWORK_MESSAGE,
+      all,
+      NETWORK_TIMEOUT_MESSAGE,
     ],
     [
-      'an error',
+      'an error, and an unreadable list',
       new Error('boom'),
-      ['LEA-1234', 'LHR-9012', 'LEC-3456'],
-      [`alert:Alert:${GENERAL_FAILURE_MESSAGE}`],
+      new Error('bad reply'),
+      all,
+      GENERAL_FAILURE_MESSAGE,
     ],
-  ])('the middle of three rows, answered %s', async (_label, reply, rows, shownAlerts) => {
+  ])('the middle of three rows, %s', async (_label, reply, listAfter, rows, message) => {
     await load(threeVehicles());
     fake.events.length = 0;
     fake.answers.remove.push(reply);
+    fake.answers.list.push(listAfter);
     controller.onDeleteTap(1);
-    expect(fake.events).toEqual(['confirm']);
     fake.confirmYes();
     await settle();
-    expect(fake.events.slice(0, 3)).toEqual(['confirm', 'progress:Deleting Beneficiary...', 'delete:5002']);
+    // One progress dialog covers the deletion and the new reading; only the deletion's alert follows.
+    expect(fake.events).toEqual([
+      'confirm',
+      'progress:Deleting Beneficiary...',
+      'delete:5002',
+      'list:101',
+      'hide',
+      `alert:Alert:${message}`,
+    ]);
     expect(numbers()).toEqual(rows);
-    expect(controller.listCount).toBe(rows.length);
-    expect(alerts()).toEqual(shownAlerts);
-    expect(fake.showing).toBe(false);
+    expect(controller.listCount).toBe(rows.length > 0 ? rows.length : 1);
+    expect(controller.isLoadPending).toBe(false);
   });
 
   it('leaves "No Records Found" after the only row goes', async () => {

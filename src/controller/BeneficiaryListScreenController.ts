@@ -67,34 +67,41 @@ export class BeneficiaryListScreenController extends ScreenController<'/BENEFICI
   }
 
   async getBeneficiaryListByUserId(userId: string): Promise<void> {
-    let reply: unknown;
-    let failed = false;
-    try {
-      reply = await this.deps.getBeneficiaryListByUserId(userId);
-    } catch {
-      failed = true;
-    }
+    const read = await this.readList(userId);
     runInAction(() => (this.beneficiaryList = []));
-    if (!failed && Array.isArray(reply) && reply.length > 0) {
-      // A row is shown only with a number to show and an id that a Delete can send.
-      const rows = (reply as Partial<BeneficiaryModel>[])
-        .filter((entry) => present(entry?.vehicleRegNo) && present(entry?.beneficiaryId))
-        .map((entry) => entry as BeneficiaryModel)
-        .map((entry) => new BeneficiaryListItem(entry.vehicleRegNo, entry.beneficiaryId));
+    if (read !== null) {
       runInAction(() => {
-        this.beneficiaryList = rows;
-        this.listCount = rows.length;
+        this.beneficiaryList = read.rows;
+        this.listCount = read.count;
         this.isLoadPending = false;
       });
       this.progressDialog.hide();
       return;
     }
-    // A correct empty list and the service's "no vehicles" answer are no failure: no alert.
-    const noVehicles =
-      !failed && ((Array.isArray(reply) && reply !== NO_LIST_DATA) || reply === NO_BENEFICIARY);
     this.progressDialog.hide();
     this.endLoad(1);
-    if (!noVehicles) this.deps.alert(NETWORK_MESSAGE);
+    this.deps.alert(NETWORK_MESSAGE);
+  }
+
+  /** The rows of the service's list and the count to show, or null when the reply is no usable list. */
+  private async readList(userId: string): Promise<{ rows: BeneficiaryListItem[]; count: number } | null> {
+    let reply: unknown;
+    try {
+      reply = await this.deps.getBeneficiaryListByUserId(userId);
+    } catch {
+      return null;
+    }
+    if (Array.isArray(reply) && reply.length > 0) {
+      // A row is shown only with a number to show and an id that a Delete can send.
+      const rows = (reply as Partial<BeneficiaryModel>[])
+        .filter((entry) => present(entry?.vehicleRegNo) && present(entry?.beneficiaryId))
+        .map((entry) => entry as BeneficiaryModel)
+        .map((entry) => new BeneficiaryListItem(entry.vehicleRegNo, entry.beneficiaryId));
+      return { rows, count: rows.length };
+    }
+    // A correct empty list and the service's "no vehicles" answer are no failure: no alert.
+    const noVehicles = (Array.isArray(reply) && reply !== NO_LIST_DATA) || reply === NO_BENEFICIARY;
+    return noVehicles ? { rows: [], count: 1 } : null;
   }
 
   onDeleteTap(index: number): void {
@@ -107,24 +114,37 @@ export class BeneficiaryListScreenController extends ScreenController<'/BENEFICI
 
   async deleteBeneficiary(beneficiaryId: string): Promise<void> {
     this.progressDialog.show(DELETING_VEHICLE);
+    let message: string;
     try {
       const reply = await this.deps.deleteBeneficiary(beneficiaryId);
       if (reply !== '' && reply.toLowerCase() === 'success') {
         runInAction(() => (this.isDeleted = true));
         this.updateValue();
         this.progressDialog.hide();
-      } else if (reply === NETWORK_MESSAGE || reply === NETWORK_TIMEOUT_MESSAGE) {
-        // The request may never have reached the service: say so, not that the vehicle is unknown.
-        this.progressDialog.hide();
-        this.deps.alert(reply);
-      } else {
-        this.progressDialog.hide();
-        this.deps.alert(VEHICLE_NOT_DELETED);
+        return;
       }
+      // The request may never have reached the service: say so, not that the vehicle is unknown.
+      message = reply === NETWORK_MESSAGE || reply === NETWORK_TIMEOUT_MESSAGE ? reply : VEHICLE_NOT_DELETED;
     } catch {
-      this.progressDialog.hide();
-      this.deps.alert(GENERAL_FAILURE_MESSAGE);
+      message = GENERAL_FAILURE_MESSAGE;
     }
+    await this.refreshAfterUnconfirmedDeletion();
+    this.progressDialog.hide();
+    this.deps.alert(message);
+  }
+
+  /**
+   * A deletion without its confirmation may still have happened (the reply lost after the service acted, or an
+   * earlier such try that makes this one "not found"): the list is read again, under the same progress dialog,
+   * so that the rows are the service's. A reply that is no usable list leaves the rows as they were.
+   */
+  private async refreshAfterUnconfirmedDeletion(): Promise<void> {
+    const read = await this.readList(await sessionText(() => this.deps.getUserId()));
+    if (read === null) return;
+    runInAction(() => {
+      this.beneficiaryList = read.rows;
+      this.listCount = read.count;
+    });
   }
 
   /** Applies a confirmed deletion to the list; changes nothing otherwise. */

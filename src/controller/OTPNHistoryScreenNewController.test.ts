@@ -77,6 +77,7 @@ describe('PSID history load', () => {
 
   it.each<[string, () => Promise<unknown>, boolean, string[]]>([
     ['an empty list', async () => [], true, []],
+    ['a success without data', async () => '', true, []],
     ['a service text', async () => 'Invalid Input!', true, ['Invalid Input!']],
     ['neither list nor text', async () => ({ odd: 1 }), true, ['Service Currently Unavailable.']],
     [

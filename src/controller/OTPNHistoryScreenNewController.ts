@@ -115,6 +115,8 @@ export class OTPNHistoryScreenNewController extends ScreenController<'/OTPN_HIST
       this.fail(SERVICE_UNAVAILABLE);
       return;
     }
+    // A success without data (the service's "" for none) is a history without records, not a message.
+    if (reply === '') reply = [];
     if (Array.isArray(reply)) {
       const now = this.deps.now();
       const kept = (reply as OTPNHistoryBean[]).filter((record) => this.prepare(record, now));

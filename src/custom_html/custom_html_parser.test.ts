@@ -1,4 +1,4 @@
-import { CustomHtmlParser, cellFlex, supportedTags } from './custom_html_parser';
+import { CustomHtmlParser, NODE_BUDGET, cellFlex, supportedTags } from './custom_html_parser';
 import type { HtmlBox } from './custom_html_boxes';
 
 /** A short text form of a box tree: keeps the tests readable and still exact. */
@@ -39,9 +39,9 @@ function show(box: HtmlBox): string {
 }
 
 /** The content of the body's flow. */
-function bodyOf(markup: string): string {
+function bodyOf(markup: string, nodeBudget?: number): string {
   const taps: string[] = [];
-  const [body] = new CustomHtmlParser(300, (href) => taps.push(href)).parse(markup);
+  const [body] = new CustomHtmlParser(300, (href) => taps.push(href), nodeBudget).parse(markup);
   if (body.kind !== 'fullWidth' || body.child?.kind !== 'flow')
     throw new Error(`unexpected body ${show(body)}`);
   return body.child.children.map(show).join(', ');
@@ -257,6 +257,55 @@ describe('CustomHtmlParser', () => {
     ['center lines are centred', '<center>x</center>', 'full(cflow("x"))'],
   ])('other tags: %s', (_name, markup, expected) => {
     expect(bodyOf(markup)).toBe(expected);
+  });
+
+  // The budget counts every node from the body down; past it, each open list ends in one plain text.
+  it.each([
+    [
+      'the siblings left become one text',
+      4,
+      'a<b>b</b><i>c</i>d',
+      '"a", style{"fontWeight":"bold"}(flow("b")), "cd"',
+    ],
+    [
+      "a cut inside an element ends its list and then its parent's",
+      3,
+      '<p>one<b>two</b>three</p>four',
+      'full(pad[0,14,0,14](flow("one", "twothree"))), "four"',
+    ],
+    [
+      'line breaks stay, dropped content stays out, spaces fold',
+      1,
+      'x<br>y<template>t</template><font>f</font><img alt="i"><hr>z  <u>w</u>',
+      '"x\\nyz w"',
+    ],
+    ['a blank rest adds nothing', 2, 'a<b> </b><i>\t</i>', '"a"'],
+  ])('node budget: %s', (_name, budget, markup, expected) => {
+    expect(bodyOf(markup, budget)).toBe(expected);
+  });
+
+  it('draws a huge answer as at most the budget of boxes, the rest as its text, parse after parse', () => {
+    const count = (box: HtmlBox): number => {
+      if (box.kind === 'flow' || box.kind === 'column' || box.kind === 'row')
+        return 1 + box.children.reduce((sum, child) => sum + count(child), 0);
+      if ('child' in box && box.child) return 1 + count(box.child);
+      return 1;
+    };
+    const markup = '<div>' + '<b>x</b> '.repeat(50_000) + '</div>';
+    const parser = new CustomHtmlParser(300, () => {});
+    for (let run = 0; run < 2; run++) {
+      const [body] = parser.parse(markup);
+      // Boxes for the nodes within the budget, a few layers around them, and one text for the rest.
+      expect(count(body)).toBeLessThan(2 * NODE_BUDGET);
+      const texts: string[] = [];
+      const walk = (box: HtmlBox): void => {
+        if (box.kind === 'text') texts.push(box.text);
+        else if ('children' in box) box.children.forEach(walk);
+        else if ('child' in box && box.child) walk(box.child);
+      };
+      walk(body);
+      expect(texts.join('').split('x')).toHaveLength(50_001);
+    }
   });
 
   it('knows 72 tag names', () => {

@@ -180,17 +180,44 @@ const tagRules: Record<string, TagRule> = {
 /** The tag names the renderer draws; any other element disappears with its content. */
 export const supportedTags: readonly string[] = Object.keys(tagRules);
 
+/**
+ * How many nodes an answer draws as boxes. Each box is a view of its own, and a huge answer would hold the page
+ * for many seconds; past this many nodes the rest of the answer is shown as plain text.
+ */
+export const NODE_BUDGET = 2000;
+
+// Elements whose content the table drops; their text stays out of the plain rest as well.
+const DROPS_CONTENT = new Set(['template', 'hr', 'img']);
+
+const hasRule = (name: string) => Object.prototype.hasOwnProperty.call(tagRules, name);
+
+/** The text that nodes would show, line breaks kept, content the table drops left out. */
+function plainTextOf(nodes: readonly HtmlNode[], out: string[] = []): string[] {
+  for (const node of nodes) {
+    if (node.kind === 'text') out.push(node.text.replace(/\n/g, ''));
+    else if (node.kind === 'element' && node.name === 'br') out.push('\n');
+    else if (node.kind === 'element' && hasRule(node.name) && !DROPS_CONTENT.has(node.name))
+      plainTextOf(node.children, out);
+  }
+  return out;
+}
+
 /** Turns answer markup into display boxes by a fixed table of tags. */
 export class CustomHtmlParser {
+  /** Nodes that may still become boxes in the running parse. */
+  private remaining = 0;
+
   constructor(
     /** The width of every full-width box: the screen's width. */
     readonly width: number,
     readonly onLinkTap: (href: string) => void,
+    readonly nodeBudget: number = NODE_BUDGET,
   ) {}
 
   /** The box of the body of the document that the text makes; a line feed ends a line. */
   parse(data: string): HtmlBox[] {
     const document = parseHtmlDocument(data.replace(/\n/g, '<br />'));
+    this.remaining = this.nodeBudget;
     return [this._parseNode(document.body)];
   }
 
@@ -199,11 +226,22 @@ export class CustomHtmlParser {
     if (href !== null) this.onLinkTap(href);
   }
 
+  /** The nodes' boxes; once the budget is spent, the nodes left become one plain text. */
   _parseNodeList(nodes: readonly HtmlNode[]): HtmlBox[] {
-    return nodes.map((node) => this._parseNode(node));
+    const boxes: HtmlBox[] = [];
+    for (let i = 0; i < nodes.length; i++) {
+      if (this.remaining <= 0) {
+        const rest = plainTextOf(nodes.slice(i)).join('').replace(/ {2,}/g, ' ');
+        if (!isBlankText(rest)) boxes.push({ kind: 'text', text: rest });
+        break;
+      }
+      boxes.push(this._parseNode(nodes[i]));
+    }
+    return boxes;
   }
 
   _parseNode(node: HtmlNode): HtmlBox {
+    this.remaining -= 1;
     if (node.kind === 'text') {
       if (isBlankText(node.text)) {
         if (!node.text.includes(' ')) return { kind: 'empty' };
@@ -212,7 +250,7 @@ export class CustomHtmlParser {
       return this.textBox(this.trimStringHtml(node.text));
     }
     if (node.kind !== 'element') return { kind: 'empty' };
-    const rule = Object.prototype.hasOwnProperty.call(tagRules, node.name) ? tagRules[node.name] : undefined;
+    const rule = hasRule(node.name) ? tagRules[node.name] : undefined;
     return rule ? rule(this, node) : this.emptyFullWidth();
   }
 

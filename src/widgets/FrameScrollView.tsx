@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useEffect, useRef } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useRef } from 'react';
 import {
   Platform,
   ScrollView,
@@ -32,6 +32,8 @@ export const BottomAreaInsetContext = createContext(0);
 export type FrameScrollViewProps = ScrollViewProps & {
   /** Follows the offset and moves the page for its controller. */
   controller?: ScrollController;
+  /** The platform scroll view, for a virtualized list that drives the scroll view it is drawn in. */
+  ref?: React.Ref<ScrollView>;
 };
 
 /**
@@ -40,10 +42,18 @@ export type FrameScrollViewProps = ScrollViewProps & {
  * starts (a drag, a wheel, a key that scrolls) is reported as one; a scroll that brings a focused field into
  * view, or one the app makes, is not.
  */
-export function FrameScrollView({ controller, ...props }: FrameScrollViewProps) {
+export function FrameScrollView({ controller, ref, ...props }: FrameScrollViewProps) {
   const notify = useContext(ScrollNotificationContext);
   const bottomInset = useContext(BottomAreaInsetContext);
   const own = useRef<ScrollView>(null);
+  const bothRefs = useCallback(
+    (view: ScrollView | null) => {
+      own.current = view;
+      if (typeof ref === 'function') ref(view);
+      else if (ref) ref.current = view;
+    },
+    [ref],
+  );
   const offset = useRef(0);
   const offsetOf = (e: NativeSyntheticEvent<NativeScrollEvent>) => e.nativeEvent.contentOffset?.y ?? 0;
   const userStart = (at: number) => {
@@ -78,7 +88,7 @@ export function FrameScrollView({ controller, ...props }: FrameScrollViewProps) 
       scrollEventThrottle={32}
       keyboardShouldPersistTaps="handled"
       {...props}
-      ref={own}
+      ref={bothRefs}
       contentContainerStyle={[props.contentContainerStyle, { paddingBottom }]}
       onScrollBeginDrag={(e) => {
         userStart(offsetOf(e));

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { assetImage } from '../helper/assets';
 import type { Pager } from '../helper/pager';
@@ -61,6 +61,8 @@ function Control({
   );
 }
 
+const pageIndexes = (count: number) => Array.from({ length: count }, (_, i) => i);
+
 /** The paging bar below a paged list: first, previous, the page numbers, next, last, each in its tint. */
 export const PagerBar = observer(function PagerBar({
   pager,
@@ -92,14 +94,16 @@ export const PagerBar = observer(function PagerBar({
         label="Previous page"
       />
       <View style={[styles.numbers, { height: rowHeight }]}>
-        <ScrollView
+        {/* A long history has thousands of pages: only the numbers in view are drawn. */}
+        <FlatList
           horizontal
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.numberRow}
-        >
-          {Array.from({ length: pager.totalPages }, (_, i) => (
+          data={pageIndexes(pager.totalPages)}
+          extraData={pager.currentPage}
+          keyExtractor={String}
+          renderItem={({ item: i }) => (
             <Pressable
-              key={i}
               onPress={() => handlers.onPage(i)}
               style={[styles.number, i === pager.currentPage ? styles.current : null]}
               testID={`${idPrefix}.page${i + 1}`}
@@ -108,8 +112,8 @@ export const PagerBar = observer(function PagerBar({
             >
               <Text style={styles.numberText}>{i + 1}</Text>
             </Pressable>
-          ))}
-        </ScrollView>
+          )}
+        />
       </View>
       <Control
         picture="images/ic_next_page.png"

@@ -54,6 +54,7 @@ export const FAULTS: readonly FaultRow[] = [
   { label: 'wrong value kinds', kind: 'wrongKinds', options: {}, bounded: false },
   { label: 'slow body', kind: 'slowBody', options: { ms: HOLD_MS }, bounded: true },
   { label: 'oversize', kind: 'oversize', options: {}, bounded: false },
+  { label: 'reply cut', kind: 'cutReply', options: {}, bounded: false },
 ];
 
 /** What a fault does to a reply, as the clients see it. */
@@ -71,6 +72,8 @@ const EFFECT: Record<string, Effect> = {
   'wrong value kinds': 'wrongKinds',
   'slow body': 'slowBody',
   oversize: 'unreadable',
+  // The service has acted; the client sees a dropped connection, as when refused.
+  'reply cut': 'refused',
 };
 
 const RESET_REFUSED = 'Password reset is not allowed. Please verify the OTP first';

@@ -6,7 +6,7 @@ import { useController } from '../../kit';
 import { assetImage } from '../../helper/assets';
 import { BeneficiaryListScreenController } from '../../controller/BeneficiaryListScreenController';
 import { CustomScaffold } from '../custom_widget/CustomScaffold';
-import { FrameScrollView } from '../../widgets/FrameScrollView';
+import { FramePageList } from '../../widgets/FramePageList';
 import { HeadingTextWidget } from '../../widgets/HeadingTextWidget';
 import { cardShadow } from '../../constants/cardShadow';
 import { colors, fonts } from '../../constants/theme';
@@ -54,7 +54,7 @@ function listItemWidgetBeneficiaryList(
   registrationNo: string,
 ) {
   return (
-    <View key={`${index}-${registrationNo}`} style={styles.card} testID={`vehicles.list.row${index}`}>
+    <View style={styles.card} testID={`vehicles.list.row${index}`}>
       <View style={[styles.numberCell, { flex: 49 }]}>
         <Text style={styles.number} testID={`vehicles.list.number${index}`}>
           {registrationNo}
@@ -82,37 +82,32 @@ function listItemWidgetBeneficiaryList(
   );
 }
 
-const ListviewWidget = observer(function ListviewWidget({ controller }: Props) {
-  const { isLoadPending, listCount, beneficiaryList } = controller;
-  if (isLoadPending || listCount <= 0) return null;
-  if (beneficiaryList.length === 0) {
-    return (
-      <Text style={styles.empty} testID="vehicles.list.empty">
-        No Records Found
-      </Text>
-    );
-  }
-  return (
-    <View testID="vehicles.list.rows">
-      {beneficiaryList
-        .slice(0, listCount)
-        .map((row, index) => listItemWidgetBeneficiaryList(controller, index, row.registrationNo))}
-    </View>
-  );
-});
-
 export const BeneficiaryListScreen = observer(function BeneficiaryListScreen() {
   const controller = useController(BeneficiaryListScreenController);
+  const { isLoadPending, listCount, beneficiaryList } = controller;
+  const shown = !isLoadPending && listCount > 0;
   const _getBody = () => (
-    <FrameScrollView
+    <FramePageList
       testID="vehicles.list.scroll"
       contentContainerStyle={{ paddingBottom: FOOTER_CLEARANCE + 20 }}
-    >
-      <HeadingTextWidget text="List of Vehicles " topSpace={20} testID="vehicles.list.heading" />
-      {buttonWidgetsBeneficiaryList({ controller })}
-      {textWidgetsBeneficiaryList()}
-      <ListviewWidget controller={controller} />
-    </FrameScrollView>
+      data={shown ? beneficiaryList.slice(0, listCount) : []}
+      keyExtractor={(row, index) => `${index}-${row.beneficiaryId}`}
+      renderItem={({ item, index }) => listItemWidgetBeneficiaryList(controller, index, item.registrationNo)}
+      ListHeaderComponent={
+        <>
+          <HeadingTextWidget text="List of Vehicles " topSpace={20} testID="vehicles.list.heading" />
+          {buttonWidgetsBeneficiaryList({ controller })}
+          {textWidgetsBeneficiaryList()}
+        </>
+      }
+      ListEmptyComponent={
+        shown ? (
+          <Text style={styles.empty} testID="vehicles.list.empty">
+            No Records Found
+          </Text>
+        ) : null
+      }
+    />
   );
   return (
     <CustomScaffold

@@ -7,7 +7,7 @@ import { FaqScreenNewController } from '../../controller/FaqScreenNewController'
 import { AppExpansionTileController } from '../../controller/AppExpansionTileController';
 import { CustomHtml } from '../../custom_html';
 import { CustomScaffold } from '../custom_widget/CustomScaffold';
-import { FrameScrollView } from '../../widgets/FrameScrollView';
+import { FramePageList } from '../../widgets/FramePageList';
 import { HeadingTextWidget } from '../../widgets/HeadingTextWidget';
 import { fastOutSlowIn } from '../../widgets/AnimationController';
 import { AppExpansionTile } from './widgets/AppExpansionTile';
@@ -57,7 +57,7 @@ export const FaqScreenNew = observer(function FaqScreenNew() {
     const entry = controller.faqList[index];
     const open = index === controller.selectedIndex;
     return (
-      <Reveal key={index} controller={controller}>
+      <Reveal controller={controller}>
         <View style={[styles.card, { elevation: controller.cardElevation }]} testID={`faq.list.row${index}`}>
           <AppExpansionTile
             testID={`faq.list.tile${index}`}
@@ -94,13 +94,23 @@ export const FaqScreenNew = observer(function FaqScreenNew() {
     );
   };
 
+  const { faqList, selectedIndex } = controller;
   const _getBody = () => (
-    <FrameScrollView
+    <FramePageList
       contentContainerStyle={{ padding: 3 * controller.spacingUnit, paddingBottom: 80 }}
       testID="faq.page.scroll"
-    >
-      <HeadingTextWidget text="FAQ's" topSpace={12} />
-      {controller.faqList.length === 0 ? (
+      data={faqList.slice()}
+      // Every change of the selection builds every row anew.
+      extraData={selectedIndex}
+      keyExtractor={(_entry, index) => `builder ${selectedIndex} ${index}`}
+      renderItem={({ index }) => getItems(index)}
+      ListHeaderComponent={
+        <>
+          <HeadingTextWidget text="FAQ's" topSpace={12} />
+          {faqList.length > 0 ? <View style={styles.list} /> : null}
+        </>
+      }
+      ListEmptyComponent={
         controller.isLoading ? (
           <ActivityIndicator
             style={styles.spinner}
@@ -109,12 +119,8 @@ export const FaqScreenNew = observer(function FaqScreenNew() {
             testID="faq.list.spinner"
           />
         ) : null
-      ) : (
-        <View key={`builder ${controller.selectedIndex}`} style={styles.list} testID="faq.list.rows">
-          {controller.faqList.map((_, index) => getItems(index))}
-        </View>
-      )}
-    </FrameScrollView>
+      }
+    />
   );
 
   return (
@@ -129,7 +135,7 @@ export const FaqScreenNew = observer(function FaqScreenNew() {
 
 const styles = StyleSheet.create({
   spinner: { marginTop: 30, alignSelf: 'center' },
-  list: { marginTop: 12 },
+  list: { height: 12 },
   card: {
     backgroundColor: colors.white,
     borderRadius: 4,

@@ -59,3 +59,13 @@ it('marks rows recorded offline and removes a row after "Yes"', async () => {
   expect(await screen.findByTestId('history.list.number0')).toHaveTextContent('ZZ-9');
   expect(screen.queryByTestId('history.list.number1')).toBeNull();
 });
+
+it('draws only the first rows of a long history, not every row at once', async () => {
+  const helper = DatabaseHelper.instance;
+  for (let i = 0; i < 300; i++) {
+    await helper.insertSearchHistory(VehicleSearchHistoryModel.named(`R-${i}`, '4W', i, 'C', '1', '1', 'E'));
+  }
+  await openScreen();
+  expect(await screen.findByTestId('history.list.number0')).toBeTruthy();
+  expect(screen.queryByTestId('history.list.number299')).toBeNull();
+});

@@ -6,7 +6,7 @@ import { useController } from '../../kit';
 import { SearchHistoryScreenController } from '../../controller/SearchHistoryScreenController';
 import type { VehicleSearchHistoryModel } from '../../model/VehicleSearchHistoryModel';
 import { CustomScaffold } from '../custom_widget/CustomScaffold';
-import { FrameScrollView } from '../../widgets/FrameScrollView';
+import { FramePageList } from '../../widgets/FramePageList';
 import { HeaderLayoutGeneral } from '../../widgets/HeaderLayoutGeneral';
 import { cardShadow } from '../../constants/cardShadow';
 import { HISTORY_REMOVE_LABEL } from '../../constants/messages';
@@ -66,49 +66,37 @@ function HistoryCard({
   );
 }
 
-const HistoryList = observer(function HistoryList({
-  controller,
-}: {
-  controller: SearchHistoryScreenController;
-}) {
-  const list = controller.searchHistoryList;
-  if (list.length === 0) {
-    return (
-      <Text style={styles.empty} testID="history.list.empty">
-        No Records Found
-      </Text>
-    );
-  }
-  return (
-    <View testID="history.list.rows">
-      {list.map((record, index) => (
-        <HistoryCard
-          key={`${record.sID ?? 'new'}-${index}`}
-          controller={controller}
-          record={record}
-          index={index}
-        />
-      ))}
-    </View>
-  );
-});
-
 export const SearchHistoryScreen = observer(function SearchHistoryScreen() {
   const controller = useController(SearchHistoryScreenController);
   const body = (
-    <FrameScrollView testID="history.page.scroll">
-      <HeaderLayoutGeneral topOffset={20} title="Search History" picture="images/header_bg.jpeg" />
-      <View style={{ height: 10 }} />
-      <View style={[styles.headings, { transform: [{ translateY: -50 }] }]}>
-        <Text style={styles.heading}>Registration No</Text>
-        <Text style={styles.heading}>Details</Text>
-      </View>
-      <View style={{ transform: [{ translateY: -40 }] }}>
-        <HistoryList controller={controller} />
-      </View>
-      {/* 25 of space after the list, clear of the frame's footer that lies over the end of the page */}
-      <View style={{ height: 25 + 64 }} />
-    </FrameScrollView>
+    <FramePageList
+      testID="history.page.scroll"
+      data={controller.searchHistoryList.slice()}
+      keyExtractor={(record, index) => `${record.sID ?? 'new'}-${index}`}
+      renderItem={({ item, index }) => (
+        // The list is drawn 40 higher than its place, over the picture header.
+        <View style={styles.lifted}>
+          <HistoryCard controller={controller} record={item} index={index} />
+        </View>
+      )}
+      ListHeaderComponent={
+        <>
+          <HeaderLayoutGeneral topOffset={20} title="Search History" picture="images/header_bg.jpeg" />
+          <View style={{ height: 10 }} />
+          <View style={[styles.headings, { transform: [{ translateY: -50 }] }]}>
+            <Text style={styles.heading}>Registration No</Text>
+            <Text style={styles.heading}>Details</Text>
+          </View>
+        </>
+      }
+      ListEmptyComponent={
+        <Text style={[styles.empty, styles.lifted]} testID="history.list.empty">
+          No Records Found
+        </Text>
+      }
+      // 25 of space after the list, clear of the frame's footer that lies over the end of the page
+      ListFooterComponent={<View style={{ height: 25 + 64 }} />}
+    />
   );
   return (
     <CustomScaffold
@@ -120,6 +108,7 @@ export const SearchHistoryScreen = observer(function SearchHistoryScreen() {
 });
 
 const styles = StyleSheet.create({
+  lifted: { transform: [{ translateY: -40 }] },
   headings: {
     flexDirection: 'row',
     backgroundColor: colors.black,

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../kit';
 import { TaxPaymentHistoryController } from '../../controller/TaxPaymentHistoryController';
 import { CustomScaffold } from '../custom_widget/CustomScaffold';
-import { FrameScrollView } from '../../widgets/FrameScrollView';
+import { FramePageList } from '../../widgets/FramePageList';
 import { HeadingTextWidget } from '../../widgets/HeadingTextWidget';
 import { cardShadow } from '../../constants/cardShadow';
 import { NO_RECORDS_FOUND } from '../../constants/messages';
@@ -30,41 +30,36 @@ function PaidRow({ regNo, index, onDetails }: { regNo: string; index: number; on
   );
 }
 
-const ListviewWidget = observer(function ListviewWidget({
-  controller,
-}: {
-  controller: TaxPaymentHistoryController;
-}) {
-  if (controller.isLoadPending || controller.listCount <= 0) return null;
-  const rows = controller.taxPaymentHistoryList;
-  if (rows.length === 0) {
-    return (
-      <Text style={styles.empty} testID="paidTaxes.empty">
-        {NO_RECORDS_FOUND}
-      </Text>
-    );
-  }
-  return (
-    <View testID="paidTaxes.rows">
-      {rows.slice(0, controller.listCount).map((row, i) => (
-        <PaidRow key={i} regNo={row.regNo} index={i} onDetails={() => controller.onDetailTap()} />
-      ))}
-    </View>
-  );
-});
-
 export const TaxPaymentHistory = observer(function TaxPaymentHistory() {
   const controller = useController(TaxPaymentHistoryController);
+  const { isLoadPending, listCount, taxPaymentHistoryList: rows } = controller;
+  const shown = !isLoadPending && listCount > 0;
   const body = (
-    <FrameScrollView testID="paidTaxes.scroll">
-      <HeadingTextWidget text="Tax Payment History" topSpace={10} testID="paidTaxes.heading" />
-      <View style={styles.header}>
-        <Text style={[styles.headerCell, { flex: 54 }]}>Registration No.</Text>
-        <Text style={[styles.headerCell, { flex: 46 }]}>Details</Text>
-      </View>
-      <ListviewWidget controller={controller} />
-      <View style={{ height: 90 }} />
-    </FrameScrollView>
+    <FramePageList
+      testID="paidTaxes.scroll"
+      data={shown ? rows.slice(0, listCount) : []}
+      keyExtractor={(_row, i) => String(i)}
+      renderItem={({ item, index }) => (
+        <PaidRow regNo={item.regNo} index={index} onDetails={() => controller.onDetailTap()} />
+      )}
+      ListHeaderComponent={
+        <>
+          <HeadingTextWidget text="Tax Payment History" topSpace={10} testID="paidTaxes.heading" />
+          <View style={styles.header}>
+            <Text style={[styles.headerCell, { flex: 54 }]}>Registration No.</Text>
+            <Text style={[styles.headerCell, { flex: 46 }]}>Details</Text>
+          </View>
+        </>
+      }
+      ListEmptyComponent={
+        shown ? (
+          <Text style={styles.empty} testID="paidTaxes.empty">
+            {NO_RECORDS_FOUND}
+          </Text>
+        ) : null
+      }
+      ListFooterComponent={<View style={{ height: 90 }} />}
+    />
   );
   return (
     <CustomScaffold

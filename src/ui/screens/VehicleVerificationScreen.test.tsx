@@ -77,3 +77,15 @@ it('shows no message line for a refused character in an empty registration field
   expect(screen.queryByTestId('verification.form.regNoError')).toBeNull();
   expect(regNo.props.value).toBe('');
 });
+
+it('counts every result of a long answer but draws only the first rows', async () => {
+  const regNo = await screen.findByTestId('verification.form.regNo');
+  act(() => fireEvent.changeText(regNo, 'LEA-1'));
+  fake.answers.push(Array.from({ length: 60 }, (_, i) => foundVehicle(`LEA-${i}`)));
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('verification.form.search'));
+  });
+  expect(await screen.findByTestId('verification.results.total')).toHaveTextContent('Total : 60');
+  expect(screen.getByTestId('verification.results.row0')).toBeTruthy();
+  expect(screen.queryByTestId('verification.results.row59')).toBeNull();
+});

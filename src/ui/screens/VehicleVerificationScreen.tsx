@@ -10,7 +10,7 @@ import {
 } from '../../controller/VehicleVerificationScreenController';
 import type { VehicleDetailsModel } from '../../model/VehicleDetailsModel';
 import { CustomScaffold } from '../custom_widget/CustomScaffold';
-import { FrameScrollView } from '../../widgets/FrameScrollView';
+import { FramePageList } from '../../widgets/FramePageList';
 import { HeaderLayoutGeneral } from '../../widgets/HeaderLayoutGeneral';
 import { colors, fonts } from '../../constants/theme';
 
@@ -65,15 +65,19 @@ function FieldBox({
   );
 }
 
-const ResultPanel = observer(function ResultPanel({
+function ResultRow({
   controller,
+  record,
+  index,
+  last,
 }: {
   controller: VehicleVerificationScreenController;
+  record: VehicleDetailsModel;
+  index: number;
+  last: boolean;
 }) {
-  const list = controller.vehicleList;
-  const row = (index: number, count: number, record: VehicleDetailsModel) => (
+  return (
     <Pressable
-      key={`${record.registrationNumber}-${index}`}
       onPress={() => controller.onDetailTap(record)}
       testID={`verification.results.row${index}`}
       accessibilityRole="button"
@@ -82,22 +86,10 @@ const ResultPanel = observer(function ResultPanel({
         <Text style={styles.resultCell}>{record.ownerName}</Text>
         <Text style={styles.resultCell}>{record.registrationNumber}</Text>
       </View>
-      {index < count - 1 ? <View style={styles.rowDivider} /> : null}
+      {last ? null : <View style={styles.rowDivider} />}
     </Pressable>
   );
-  return (
-    <View style={styles.resultPanel} testID="verification.results.panel">
-      <View style={styles.resultHeader}>
-        <Text style={styles.resultHeaderCell}>Owner Name</Text>
-        <Text style={styles.resultHeaderCell}>Registration No.</Text>
-      </View>
-      {list.map((record, index) => row(index, list.length, record))}
-      <View style={styles.totalStrip}>
-        <Text style={styles.totalText} testID="verification.results.total">{`Total : ${list.length}`}</Text>
-      </View>
-    </View>
-  );
-});
+}
 
 export const VehicleVerificationScreen = observer(function VehicleVerificationScreen() {
   const controller = useController(VehicleVerificationScreenController);
@@ -135,8 +127,9 @@ export const VehicleVerificationScreen = observer(function VehicleVerificationSc
     </Pressable>
   );
 
-  const _getBody = () => (
-    <FrameScrollView contentContainerStyle={{ paddingBottom: 80 }} testID="verification.page.scroll">
+  // The search form and the head of the result table; the rows below it are the list's.
+  const _getHeader = () => (
+    <>
       <HeaderLayoutGeneral
         topOffset={20}
         title="Vehicle Verification"
@@ -243,9 +236,40 @@ export const VehicleVerificationScreen = observer(function VehicleVerificationSc
             resizeMode="contain"
           />
         </Pressable>
-        {controller.showResults ? <ResultPanel controller={controller} /> : null}
+        {controller.showResults ? (
+          <View style={styles.resultPanel} testID="verification.results.panel">
+            <View style={styles.resultHeader}>
+              <Text style={styles.resultHeaderCell}>Owner Name</Text>
+              <Text style={styles.resultHeaderCell}>Registration No.</Text>
+            </View>
+          </View>
+        ) : null}
       </View>
-    </FrameScrollView>
+    </>
+  );
+
+  const results = controller.showResults ? controller.vehicleList.slice() : [];
+  const _getBody = () => (
+    <FramePageList
+      contentContainerStyle={{ paddingBottom: 80 }}
+      testID="verification.page.scroll"
+      data={results}
+      keyExtractor={(record, index) => `${record.registrationNumber}-${index}`}
+      renderItem={({ item, index }) => (
+        <ResultRow controller={controller} record={item} index={index} last={index === results.length - 1} />
+      )}
+      ListHeaderComponent={_getHeader()}
+      ListFooterComponent={
+        controller.showResults ? (
+          <View style={styles.totalStrip}>
+            <Text
+              style={styles.totalText}
+              testID="verification.results.total"
+            >{`Total : ${results.length}`}</Text>
+          </View>
+        ) : null
+      }
+    />
   );
 
   return (
