@@ -9,10 +9,10 @@ import {
   RESETTING_PASSWORD,
   SERVICE_UNAVAILABLE,
 } from '../constants/messages';
-import { FocusNode, FormKey, ScreenController, TextEditingController } from '../kit';
+import { FocusNode, FormKey, TextEditingController } from '../kit';
 import { RegisterUserModel } from '../model/RegisterUserModel';
 import type { ScrollNotification } from '../widgets/FrameScrollView';
-import { appAccountScreensDeps, type AccountScreensDeps } from './accountScreensDeps';
+import { AccountScreenController, type AccountScreensDeps } from './accountScreensDeps';
 import { colors } from '../constants/theme';
 
 export const PASSWORD_MAX_LENGTH = 30;
@@ -22,12 +22,11 @@ export function passwordFieldInput(typed: string): string {
   return typed.replace(/ /g, '').slice(0, PASSWORD_MAX_LENGTH);
 }
 
-export class ChangePasswordScreenController extends ScreenController<'/CHANGE_PASSWORD_SCREEN'> {
+export class ChangePasswordScreenController extends AccountScreenController<'/CHANGE_PASSWORD_SCREEN'> {
   static readonly typeName = 'ChangePasswordScreenController';
 
   passwordText = '';
   confirmPasswordText = '';
-  readonly progressDialog: AccountScreensDeps['progressDialog'];
   isPasswordError = false;
   isConfirmPasswordError = false;
   isConfirmPasswordEnabled = false;
@@ -41,12 +40,9 @@ export class ChangePasswordScreenController extends ScreenController<'/CHANGE_PA
   readonly formKey = new FormKey();
   isRequestRunning = false;
   userModel = new RegisterUserModel();
-  private readonly deps: AccountScreensDeps;
 
   constructor(deps: Partial<AccountScreensDeps> = {}) {
-    super();
-    this.deps = { ...appAccountScreensDeps(), ...deps };
-    this.progressDialog = this.deps.progressDialog;
+    super(deps);
     makeObservable(this, {
       isPasswordError: observable,
       isConfirmPasswordError: observable,

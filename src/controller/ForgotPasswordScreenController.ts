@@ -14,10 +14,10 @@ import {
   updateEmailLength as guardEmail,
   type EmailGuardState,
 } from '../helper/accountFormGuards';
-import { FocusNode, FormKey, ScreenController, TextEditingController } from '../kit';
+import { FocusNode, FormKey, TextEditingController } from '../kit';
 import { RegisterUserModel } from '../model/RegisterUserModel';
 import type { ScrollNotification } from '../widgets/FrameScrollView';
-import { appAccountScreensDeps, type AccountScreensDeps } from './accountScreensDeps';
+import { AccountScreenController, type AccountScreensDeps } from './accountScreensDeps';
 import type { Selection } from './UpdateUserProfileScreenController';
 import { probeOnline } from './onlineProbe';
 
@@ -33,12 +33,11 @@ export function forgotFailureMessage(requestErrorMessage: string): string {
   return requestErrorMessage === '' ? GENERAL_FAILURE_MESSAGE : requestErrorMessage;
 }
 
-export class ForgotPasswordScreenController extends ScreenController<'/FORGOT_PASSWORD_SCREEN'> {
+export class ForgotPasswordScreenController extends AccountScreenController<'/FORGOT_PASSWORD_SCREEN'> {
   static readonly typeName = 'ForgotPasswordScreenController';
 
   /** The e-mail that is sent: the field's text as typed, while it holds at most one "@". */
   email = '';
-  readonly progressDialog: AccountScreensDeps['progressDialog'];
   readonly userModel = new RegisterUserModel();
   isEmailError = false;
   isRequestRunning = false;
@@ -49,12 +48,9 @@ export class ForgotPasswordScreenController extends ScreenController<'/FORGOT_PA
   emailSelection: Selection | undefined = undefined;
   readonly formKey = new FormKey();
   private readonly guard: EmailGuardState = newEmailGuardState();
-  private readonly deps: AccountScreensDeps;
 
   constructor(deps: Partial<AccountScreensDeps> = {}) {
-    super();
-    this.deps = { ...appAccountScreensDeps(), ...deps };
-    this.progressDialog = this.deps.progressDialog;
+    super(deps);
     makeObservable(this, {
       isEmailError: observable,
       emailErrorMessage: observable,

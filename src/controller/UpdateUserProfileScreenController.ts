@@ -21,13 +21,12 @@ import {
   trimLeftStep,
   type DigitVerdict,
 } from '../helper/accountFormGuards';
-import { FocusNode, FormKey, ScreenController, TextEditingController } from '../kit';
+import { FocusNode, FormKey, TextEditingController } from '../kit';
 import { UpdateUserModel } from '../model/UpdateUserModel';
 import {
-  appAccountScreensDeps,
+  AccountScreenController,
   formatCnic,
   formatMobileNo,
-  readStoredProfile,
   type AccountScreensDeps,
 } from './accountScreensDeps';
 import { colors } from '../constants/theme';
@@ -41,7 +40,7 @@ export type Selection = { start: number; end: number };
 /** The outcome of an update for its dialog: nothing, an alert text, or the result dialog's title and message. */
 export type UpdateResult = undefined | string | [title: string, message: string];
 
-export class UpdateUserProfileScreenController extends ScreenController<'/UPDATE_USER_PROFILE_SCREEN'> {
+export class UpdateUserProfileScreenController extends AccountScreenController<'/UPDATE_USER_PROFILE_SCREEN'> {
   static readonly typeName = 'UpdateUserProfileScreenController';
 
   readonly formKey = new FormKey();
@@ -70,13 +69,9 @@ export class UpdateUserProfileScreenController extends ScreenController<'/UPDATE
   readonly readOnlyFillColor = colors.readOnlyFill;
   /** An update is under way, from the tap on. */
   private isRequestRunning = false;
-  readonly progressDialog: AccountScreensDeps['progressDialog'];
-  private readonly deps: AccountScreensDeps;
 
   constructor(deps: Partial<AccountScreensDeps> = {}) {
-    super();
-    this.deps = { ...appAccountScreensDeps(), ...deps };
-    this.progressDialog = this.deps.progressDialog;
+    super(deps);
     makeObservable(this, {
       userModel: observableRef,
       nameController: observableRef,
@@ -95,10 +90,6 @@ export class UpdateUserProfileScreenController extends ScreenController<'/UPDATE
     });
   }
 
-  get userSession(): AccountScreensDeps['session'] {
-    return this.deps.session;
-  }
-
   /** "Update Profile" is usable while no field shows its red message. */
   get isUpdateEnabled(): boolean {
     return !(this.isNameError || this.isCnicError || this.isMobileError || this.isAddressError);
@@ -109,8 +100,8 @@ export class UpdateUserProfileScreenController extends ScreenController<'/UPDATE
   }
 
   async getUserDetails(): Promise<void> {
-    const details = await readStoredProfile(this.deps.session);
-    if (this.isClosed) return;
+    const details = await this.storedProfile();
+    if (details === undefined) return;
     // A stored CNIC or mobile number shorter than its mask shows what it has; the field checks then say what is missing.
     runInAction(() => {
       this.userModel = details;

@@ -1,27 +1,23 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { CONNECT_TO_INTERNET } from '../constants/messages';
-import { ScreenController } from '../kit';
 import { UpdateUserModel } from '../model/UpdateUserModel';
 import {
-  appAccountScreensDeps,
+  AccountScreenController,
   formatCnic,
   formatMobileNo,
-  readStoredProfile,
   type AccountScreensDeps,
 } from './accountScreensDeps';
 
-export class ViewUserProfileScreenNewController extends ScreenController<'/VIEW_USER_PROFILE_SCREEN'> {
+export class ViewUserProfileScreenNewController extends AccountScreenController<'/VIEW_USER_PROFILE_SCREEN'> {
   static readonly typeName = 'ViewUserProfileScreenNewController';
 
   userModel = new UpdateUserModel();
   formattedMobileNo = '';
   formattedCnicNo = '';
   isInternetAvailable = false;
-  private readonly deps: AccountScreensDeps;
 
   constructor(deps: Partial<AccountScreensDeps> = {}) {
-    super();
-    this.deps = { ...appAccountScreensDeps(), ...deps };
+    super(deps);
     makeObservable(this, {
       userModel: observableRef,
       formattedMobileNo: observable,
@@ -30,18 +26,14 @@ export class ViewUserProfileScreenNewController extends ScreenController<'/VIEW_
     });
   }
 
-  get userSession(): AccountScreensDeps['session'] {
-    return this.deps.session;
-  }
-
   override onInit(): void {
     void this.getSessionData();
     void this.checkInternetConnection();
   }
 
   async getSessionData(): Promise<void> {
-    const details = await readStoredProfile(this.deps.session);
-    if (this.isClosed) return;
+    const details = await this.storedProfile();
+    if (details === undefined) return;
     runInAction(() => {
       this.userModel = details;
       this.formattedMobileNo = formatMobileNo(details.mobNumber);

@@ -1,7 +1,8 @@
 import { CustomDialog, CustomDialogs, ProgressDialog, UpdateCustomDialog } from '../Dialog';
 import { ALERT_TITLE } from '../constants/messages';
 import { CommonCode } from './CommonCode';
-import { nav } from '../kit';
+import type { RouteName } from '../app/routes';
+import { nav, ScreenController } from '../kit';
 import { RegisterUserModel } from '../model/RegisterUserModel';
 import { UpdateUserModel } from '../model/UpdateUserModel';
 import { platform } from '../platform';
@@ -91,5 +92,30 @@ export async function readStoredProfile(session: AccountScreensDeps['session']):
     return await session.getUserDetails();
   } catch {
     return new UpdateUserModel();
+  }
+}
+
+/**
+ * An account or profile screen: its deps are the app's with a test's overrides on top, and its progress dialog
+ * and session come from them.
+ */
+export abstract class AccountScreenController<N extends RouteName> extends ScreenController<N> {
+  readonly progressDialog: AccountScreensDeps['progressDialog'];
+  protected readonly deps: AccountScreensDeps;
+
+  constructor(deps: Partial<AccountScreensDeps> = {}) {
+    super();
+    this.deps = { ...appAccountScreensDeps(), ...deps };
+    this.progressDialog = this.deps.progressDialog;
+  }
+
+  get userSession(): AccountScreensDeps['session'] {
+    return this.deps.session;
+  }
+
+  /** The stored profile, or undefined once the screen has closed while it was read. */
+  protected async storedProfile(): Promise<UpdateUserModel | undefined> {
+    const details = await readStoredProfile(this.deps.session);
+    return this.isClosed ? undefined : details;
   }
 }
