@@ -4,7 +4,6 @@ import { VehicleSearchHistoryModel } from '../model/VehicleSearchHistoryModel';
 import {
   LIMIT_MESSAGE,
   NETWORK_MESSAGE,
-  OFFLINE_MISS_MESSAGE,
   VehicleSearchController,
   type VehicleSearchDeps,
 } from './vehicleSearchDeps';
@@ -139,20 +138,7 @@ export class SearchHistoryScreenController extends VehicleSearchController<'/SEA
       return;
     }
     this.enableTap();
-    this.deps.alert(OFFLINE_MISS_MESSAGE);
-    const regNo = record.registrationNumber;
-    if (regNo !== '' && regNo !== 'NULL') {
-      const row = VehicleSearchHistoryModel.named(
-        regNo,
-        '2W',
-        this.deps.now(),
-        record.ownerCNIC,
-        '0',
-        '0',
-        '',
-      );
-      this.writeInBackground(() => access.updateSearchHistoryRecordByDate(row));
-    }
+    this.recordOfflineMiss(access, record.registrationNumber, '2W', record.ownerCNIC);
   }
 
   onDeleteTap(record: VehicleSearchHistoryModel, index: number): void {

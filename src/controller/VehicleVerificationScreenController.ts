@@ -2,12 +2,10 @@ import { makeObservable, observable, observableShallow, runInAction } from 'mobx
 import { formatWithMask, type Mask } from 'react-native-mask-input';
 import { FocusNode, FormKey, TextEditingController } from '../kit';
 import { VehicleDetailsModel } from '../model/VehicleDetailsModel';
-import { VehicleSearchHistoryModel } from '../model/VehicleSearchHistoryModel';
 import type { ScrollNotification } from '../widgets/FrameScrollView';
 import {
   LIMIT_MESSAGE,
   NETWORK_MESSAGE,
-  OFFLINE_MISS_MESSAGE,
   VehicleSearchController,
   type VehicleSearchDeps,
 } from './vehicleSearchDeps';
@@ -291,18 +289,6 @@ export class VehicleVerificationScreenController extends VehicleSearchController
       });
       return;
     }
-    this.deps.alert(OFFLINE_MISS_MESSAGE);
-    if (this.regNo !== '' && this.regNo !== 'NULL') {
-      const row = VehicleSearchHistoryModel.named(
-        this.regNo,
-        this.vehicleType,
-        this.deps.now(),
-        this.cnic,
-        '0',
-        '0',
-        '',
-      );
-      this.writeInBackground(() => access.updateSearchHistoryRecordByDate(row));
-    }
+    this.recordOfflineMiss(access, this.regNo, this.vehicleType, this.cnic);
   }
 }

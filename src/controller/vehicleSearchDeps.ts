@@ -8,7 +8,12 @@ import type { VehicleDetailsModel } from '../model/VehicleDetailsModel';
 import { VehicleSearchHistoryModel } from '../model/VehicleSearchHistoryModel';
 import { platform } from '../platform';
 import { VehicleVerificationService } from '../WebServices/VehicleVerificationService';
-import { ALERT_TITLE, GENERAL_FAILURE_MESSAGE, STORE_IN_OTHER_TAB } from '../constants/messages';
+import {
+  ALERT_TITLE,
+  GENERAL_FAILURE_MESSAGE,
+  OFFLINE_MISS_MESSAGE,
+  STORE_IN_OTHER_TAB,
+} from '../constants/messages';
 
 /** What the two vehicle search controllers reach outside themselves; tests hand in fakes. */
 export interface VehicleSearchDeps {
@@ -89,6 +94,22 @@ export abstract class VehicleSearchController<
     } catch {
       return null;
     }
+  }
+
+  /**
+   * An offline search that the store could not answer: the user is told, and a real number is still kept in
+   * the history, as a row with nothing found, so it can be searched again once online.
+   */
+  protected recordOfflineMiss(
+    access: DatabaseAccess,
+    regNo: string,
+    vehicleType: string,
+    cnic: string,
+  ): void {
+    this.deps.alert(OFFLINE_MISS_MESSAGE);
+    if (regNo === '' || regNo === 'NULL') return;
+    const row = VehicleSearchHistoryModel.named(regNo, vehicleType, this.deps.now(), cnic, '0', '0', '');
+    this.writeInBackground(() => access.updateSearchHistoryRecordByDate(row));
   }
 
   /**
