@@ -2,15 +2,17 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { colors, fonts } from '../constants/theme';
 
-/** The centred page heading. */
+/** The centred page heading; `note`, when given, follows the text on the same line in its own look. */
 export function HeadingTextWidget({
   text,
   topSpace,
   testID,
+  note,
 }: {
   text: string;
   topSpace: number;
   testID?: string;
+  note?: React.ReactNode;
 }) {
   return (
     <Text
@@ -19,6 +21,7 @@ export function HeadingTextWidget({
       testID={testID ?? 'page.heading.text'}
     >
       {text}
+      {note}
     </Text>
   );
 }

@@ -6,6 +6,7 @@ import { OTPNHistoryScreenNewController } from '../../controller/OTPNHistoryScre
 import type { OTPNHistoryBean } from '../../model/OTPNHistoryBean';
 import { CustomScaffold } from '../custom_widget/CustomScaffold';
 import { FrameScrollView } from '../../widgets/FrameScrollView';
+import { HeadingTextWidget } from '../../widgets/HeadingTextWidget';
 import { PagerBanner, PagerBar } from '../../widgets/PaginationBar';
 import { cardShadow } from '../../constants/cardShadow';
 import { NO_RECORDS_FOUND } from '../../constants/messages';
@@ -129,10 +130,12 @@ export const OTPNHistoryScreenNew = observer(function OTPNHistoryScreenNew() {
   });
   const body = (
     <FrameScrollView testID="psidHistory.scroll">
-      <Text style={styles.heading} accessibilityRole="header" testID="psidHistory.heading">
-        PSID History
-        <Text style={styles.headingNote}> (Last 5 days)</Text>
-      </Text>
+      <HeadingTextWidget
+        text="PSID History"
+        topSpace={10}
+        testID="psidHistory.heading"
+        note={<Text style={styles.headingNote}> (Last 5 days)</Text>}
+      />
       <ListViewWidget controller={controller} />
       {/* clear of the frame's footer that lies over the end of the page */}
       <View style={{ height: 90 }} />
@@ -144,13 +147,6 @@ export const OTPNHistoryScreenNew = observer(function OTPNHistoryScreenNew() {
 });
 
 const styles = StyleSheet.create({
-  heading: {
-    textAlign: 'center',
-    color: colors.heading,
-    fontSize: 28,
-    fontFamily: fonts.regular,
-    marginTop: 10,
-  },
   headingNote: { fontSize: 22, fontWeight: '700', fontFamily: fonts.light, color: colors.heading },
   card: { marginHorizontal: 8, marginVertical: 6, paddingBottom: 6, ...cardShadow },
   band: {
