@@ -18,7 +18,8 @@ import {
 } from '../constants/messages';
 import { CaptchaState, getCaptchaList, mathRandomInt, type RandomInt } from '../helper/captcha';
 import { SELECT_TAX_PERIOD, chargesUsable, dueDateFor, readCharges, readTotals } from '../helper/taxRules';
-import { FocusNode, ScreenController, ScrollController, TextEditingController } from '../kit';
+import { FocusNode, ScrollController, TextEditingController } from '../kit';
+import { TaxChargesController } from './taxCharges';
 import { OTPNDetilsModel } from '../model/OTPNDetilsModel';
 import { VehicleDetailsModel } from '../model/VehicleDetailsModel';
 import { VehicleSlabModel } from '../model/VehicleSlabModel';
@@ -58,31 +59,8 @@ function textsUnder(elements: readonly Element[]): string[] {
   return out;
 }
 
-type Amount =
-  | 'withholdingCurrent'
-  | 'withholdingArrears'
-  | 'penaltyCurrent'
-  | 'penaltyArrears'
-  | 'vehicleTaxCurrent'
-  | 'vehicleTaxArrears'
-  | 'chargesTotal'
-  | 'serviceCharges'
-  | 'amountDue';
-
-const AMOUNTS: readonly Amount[] = [
-  'withholdingCurrent',
-  'withholdingArrears',
-  'penaltyCurrent',
-  'penaltyArrears',
-  'vehicleTaxCurrent',
-  'vehicleTaxArrears',
-  'chargesTotal',
-  'serviceCharges',
-  'amountDue',
-];
-
 /** The quick online tax payment: form, captcha, vehicle lookup, charges and a PSID, without an account. */
-export class QuickOnlineTaxPaymentScreenNewController extends ScreenController<'/QUICK_ONLINE_TAX_PAYMENT_SCREEN'> {
+export class QuickOnlineTaxPaymentScreenNewController extends TaxChargesController<'/QUICK_ONLINE_TAX_PAYMENT_SCREEN'> {
   static readonly typeName = 'QuickOnlineTaxPaymentScreenNewController';
 
   /** The captcha alphabet, shared by the class and refilled on every draw. */
@@ -97,23 +75,7 @@ export class QuickOnlineTaxPaymentScreenNewController extends ScreenController<'
   slabModels: VehicleSlabModel[] = [];
   vehicleRegNo = '';
   chosenPeriod = '';
-  periodError = false;
-  periodErrorText = '';
-  withholdingShown = false;
-  withholdingCurrent = '0';
-  withholdingArrears = '0';
-  penaltyCurrent = '0';
-  penaltyArrears = '0';
-  vehicleTaxCurrent = '0';
-  vehicleTaxArrears = '0';
-  chargesTotal = '0';
-  serviceCharges = '0';
-  amountDue = '0';
-  psid = '';
-  psidExpiry = '';
-  psidTotal = '0';
   mobileNumber = '';
-  generating = false;
   psidDetails: OTPNDetilsModel | undefined = undefined;
   scrollController = new ScrollController();
   chargesShown = false;
@@ -511,21 +473,16 @@ export class QuickOnlineTaxPaymentScreenNewController extends ScreenController<'
     }
   }
 
-  private resetAmounts(): void {
-    for (const amount of AMOUNTS) this[amount] = '0';
-    this.withholdingShown = false;
-  }
-
   /** A failed inquiry leaves no amounts behind that a PSID could be generated or recorded with. */
   private dropCharges(): void {
     runInAction(() => {
-      this.resetAmounts();
+      this.zeroAmounts();
       this.chargesShown = false;
     });
   }
 
   async getVehicleTaxDetails(registrationNo: string, periodLabel: string): Promise<void> {
-    runInAction(() => this.resetAmounts());
+    runInAction(() => this.zeroAmounts());
     const dueDate = dueDateFor(periodLabel);
     if (dueDate === null) {
       this.progressDialog.hide();
@@ -554,21 +511,7 @@ export class QuickOnlineTaxPaymentScreenNewController extends ScreenController<'
       this.failGeneration(PAYMENT_FAILURE_MESSAGE);
       return;
     }
-    runInAction(() => {
-      // An entry's amounts as read: one its reply leaves empty shows empty, as on the signed-in road.
-      const put = (current: Amount, arrears: Amount, row?: { current: string; arrears: string }) => {
-        if (!row) return;
-        this[current] = row.current;
-        this[arrears] = row.arrears;
-      };
-      put('vehicleTaxCurrent', 'vehicleTaxArrears', charges.vehicleTax);
-      put('withholdingCurrent', 'withholdingArrears', charges.withholding);
-      put('penaltyCurrent', 'penaltyArrears', charges.penalty);
-      this.withholdingShown = charges.withholding !== undefined;
-      this.chargesTotal = totals.chargesTotal;
-      this.amountDue = totals.amountDue;
-      this.serviceCharges = totals.serviceCharges;
-    });
+    runInAction(() => this.takeAmounts(charges, totals));
     this.progressDialog.hide();
     const description = reply.responseDescription;
     const status = reply.messageStatus.toUpperCase();
@@ -624,9 +567,7 @@ export class QuickOnlineTaxPaymentScreenNewController extends ScreenController<'
 
   /** Generates and records the PSID account-free; the recorded PSID goes to the panel on this page. */
   private async runGeneration(registrationNo: string, periodLabel: string): Promise<void> {
-    this.psid = '';
-    this.psidExpiry = '';
-    this.psidTotal = '0';
+    this.clearPsid();
     const issue = await issuePsid(
       {
         registrationNo,
@@ -643,9 +584,7 @@ export class QuickOnlineTaxPaymentScreenNewController extends ScreenController<'
         now: () => this.deps.now(),
       },
     );
-    this.psid = issue.psid;
-    this.psidExpiry = issue.expiry;
-    this.psidTotal = issue.total;
+    this.takePsid(issue);
     const { outcome } = issue;
     if (outcome.kind === 'invalidDueDate') {
       runInAction(() => {

@@ -24,7 +24,8 @@ import {
   SELECT_TAX_PERIOD,
   type Charges,
 } from '../helper/taxRules';
-import { nav, ScreenController } from '../kit';
+import { nav } from '../kit';
+import { TaxChargesController } from './taxCharges';
 import { BeneficiaryModel } from '../model/BeneficiaryModel';
 import { OTPNDetilsModel } from '../model/OTPNDetilsModel';
 import { RegisterUserModel } from '../model/RegisterUserModel';
@@ -88,7 +89,7 @@ function textsOf(reply: SoapResponseModel, tag: string): string[] {
     .filter((t) => t !== '');
 }
 
-export class TaxPaymentScreenController extends ScreenController<'/TAX_PAYMENT_SCREEN'> {
+export class TaxPaymentScreenController extends TaxChargesController<'/TAX_PAYMENT_SCREEN'> {
   static readonly typeName = 'TaxPaymentScreenController';
 
   readonly progressDialog: TaxPaymentDeps['progressDialog'];
@@ -104,26 +105,10 @@ export class TaxPaymentScreenController extends ScreenController<'/TAX_PAYMENT_S
   firstLoad = true;
   vehicleError = false;
   vehicleErrorText = '';
-  periodError = false;
-  periodErrorText = '';
   chargesShown = false;
   vehicleTaxShown = false;
   penaltyShown = false;
-  withholdingShown = false;
-  withholdingCurrent = '0';
-  withholdingArrears = '0';
-  penaltyCurrent = '0';
-  penaltyArrears = '0';
-  vehicleTaxCurrent = '0';
-  vehicleTaxArrears = '0';
-  chargesTotal = '0';
-  serviceCharges = '0';
-  amountDue = '0';
-  psid = '';
-  psidExpiry = '';
-  psidTotal = '0';
   userId = '';
-  generating = false;
   calculateEnabled = false;
 
   constructor(deps: Partial<TaxPaymentDeps> = {}) {
@@ -360,38 +345,13 @@ export class TaxPaymentScreenController extends ScreenController<'/TAX_PAYMENT_S
     this.chargesShown = false;
     this.vehicleTaxShown = false;
     this.penaltyShown = false;
-    this.withholdingShown = false;
-    this.withholdingCurrent = '0';
-    this.withholdingArrears = '0';
-    this.penaltyCurrent = '0';
-    this.penaltyArrears = '0';
-    this.vehicleTaxCurrent = '0';
-    this.vehicleTaxArrears = '0';
-    this.chargesTotal = '0';
-    this.serviceCharges = '0';
-    this.amountDue = '0';
+    this.zeroAmounts();
   }
 
   private setCharges(charges: Charges, totals: ReturnType<typeof readTotals>): void {
     this.vehicleTaxShown = charges.vehicleTax !== undefined;
     this.penaltyShown = charges.penalty !== undefined;
-    this.withholdingShown = charges.withholding !== undefined;
-    if (charges.vehicleTax)
-      [this.vehicleTaxCurrent, this.vehicleTaxArrears] = [
-        charges.vehicleTax.current,
-        charges.vehicleTax.arrears,
-      ];
-    if (charges.penalty)
-      [this.penaltyCurrent, this.penaltyArrears] = [charges.penalty.current, charges.penalty.arrears];
-    if (charges.withholding) {
-      [this.withholdingCurrent, this.withholdingArrears] = [
-        charges.withholding.current,
-        charges.withholding.arrears,
-      ];
-    }
-    this.chargesTotal = totals.chargesTotal;
-    this.amountDue = totals.amountDue;
-    this.serviceCharges = totals.serviceCharges;
+    this.takeAmounts(charges, totals);
     this.chargesShown = true;
     this.periodError = false;
   }
@@ -456,9 +416,7 @@ export class TaxPaymentScreenController extends ScreenController<'/TAX_PAYMENT_S
   /** Generates and records the PSID under the user's account; the recorded PSID opens the payment options. */
   async generateOTPN(regNo: string, periodLabel: string): Promise<void> {
     this.generating = true;
-    this.psid = '';
-    this.psidExpiry = '';
-    this.psidTotal = '0';
+    this.clearPsid();
     const issue = await issuePsid(
       {
         registrationNo: regNo,
@@ -475,9 +433,7 @@ export class TaxPaymentScreenController extends ScreenController<'/TAX_PAYMENT_S
         now: () => this.deps.now(),
       },
     );
-    this.psid = issue.psid;
-    this.psidExpiry = issue.expiry;
-    this.psidTotal = issue.total;
+    this.takePsid(issue);
     const { outcome } = issue;
     if (outcome.kind === 'invalidDueDate') {
       runInAction(() => {
