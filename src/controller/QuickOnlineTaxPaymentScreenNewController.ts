@@ -14,7 +14,6 @@ import {
   SERVICE_UNAVAILABLE,
   CAPTCHA_INVALID,
   CAPTCHA_REQUIRED,
-  INVALID_DUE_DATE,
 } from '../constants/messages';
 import { CaptchaState, getCaptchaList, mathRandomInt, type RandomInt } from '../helper/captcha';
 import { SELECT_TAX_PERIOD, chargesUsable, dueDateFor, readCharges, readTotals } from '../helper/taxRules';
@@ -587,10 +586,6 @@ export class QuickOnlineTaxPaymentScreenNewController extends TaxChargesControll
     this.takePsid(issue);
     const { outcome } = issue;
     if (outcome.kind === 'invalidDueDate') {
-      runInAction(() => {
-        this.periodErrorText = INVALID_DUE_DATE;
-        this.periodError = true;
-      });
       this.failGeneration();
     } else if (outcome.kind === 'failed') {
       this.failGeneration(outcome.message);

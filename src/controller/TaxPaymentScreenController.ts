@@ -11,7 +11,6 @@ import {
   TAX_SELECT_VEHICLE,
   TAX_SELECT_VEHICLE_ERROR,
   PAYMENT_FAILURE_MESSAGE,
-  INVALID_DUE_DATE,
 } from '../constants/messages';
 import { CommonCode } from './CommonCode';
 import {
@@ -436,10 +435,6 @@ export class TaxPaymentScreenController extends TaxChargesController<'/TAX_PAYME
     this.takePsid(issue);
     const { outcome } = issue;
     if (outcome.kind === 'invalidDueDate') {
-      runInAction(() => {
-        this.periodErrorText = INVALID_DUE_DATE;
-        this.periodError = true;
-      });
       this.endGeneration();
     } else if (outcome.kind === 'failed') {
       if (outcome.noReply) runInAction(() => (this.chargesShown = false));

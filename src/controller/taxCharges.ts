@@ -1,3 +1,5 @@
+import { runInAction } from 'mobx';
+import { INVALID_DUE_DATE } from '../constants/messages';
 import type { Charges, Totals } from '../helper/taxRules';
 import { ScreenController } from '../kit';
 import type { PsidIssue } from './psidIssue';
@@ -78,9 +80,15 @@ export abstract class TaxChargesController<
     this.psidTotal = '0';
   }
 
+  /** Keeps a generation's PSID; a due date it refused is told on the period's error line. */
   protected takePsid(issue: PsidIssue): void {
     this.psid = issue.psid;
     this.psidExpiry = issue.expiry;
     this.psidTotal = issue.total;
+    if (issue.outcome.kind !== 'invalidDueDate') return;
+    runInAction(() => {
+      this.periodErrorText = INVALID_DUE_DATE;
+      this.periodError = true;
+    });
   }
 }
