@@ -5,6 +5,7 @@ import { useController } from '../../kit';
 import { OTPNHistoryScreenNewController } from '../../controller/OTPNHistoryScreenNewController';
 import type { OTPNHistoryBean } from '../../model/OTPNHistoryBean';
 import { CustomScaffold } from '../custom_widget/CustomScaffold';
+import { recordCardStyles } from './widgets/recordCardStyles';
 import { FrameScrollView } from '../../widgets/FrameScrollView';
 import { HeadingTextWidget } from '../../widgets/HeadingTextWidget';
 import { PagerBanner, PagerBar } from '../../widgets/PaginationBar';
@@ -15,8 +16,8 @@ import { colors, fonts } from '../../constants/theme';
 function Line({ label, value, testID }: { label: string; value: string; testID?: string }) {
   return (
     <View style={styles.line}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value} testID={testID}>
+      <Text style={recordCardStyles.label}>{label}</Text>
+      <Text style={[recordCardStyles.value, { flex: 1 }]} testID={testID}>
         {value}
       </Text>
     </View>
@@ -50,7 +51,7 @@ const PsidCard = observer(function PsidCard({
   const id = `psidHistory.card${index}`;
   return (
     <View style={styles.card} testID={id}>
-      <Text style={styles.band} testID={`${id}.regNo`}>{`Registration No : ${record.regNo}`}</Text>
+      <Text style={recordCardStyles.band} testID={`${id}.regNo`}>{`Registration No : ${record.regNo}`}</Text>
       {CARD_LINES.map(([label, suffix, value]) => (
         <Line key={suffix} label={label} value={value(controller, record)} testID={`${id}.${suffix}`} />
       ))}
@@ -71,7 +72,7 @@ function BlankRow({ index }: { index: number }) {
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
-      <Text style={styles.band}> </Text>
+      <Text style={recordCardStyles.band}> </Text>
       {CARD_LINES.map(([label, suffix]) => (
         <Line key={suffix} label={label} value="" />
       ))}
@@ -149,24 +150,7 @@ export const OTPNHistoryScreenNew = observer(function OTPNHistoryScreenNew() {
 const styles = StyleSheet.create({
   headingNote: { fontSize: 22, fontWeight: '700', fontFamily: fonts.light, color: colors.heading },
   card: { marginHorizontal: 8, marginVertical: 6, paddingBottom: 6, ...cardShadow },
-  band: {
-    backgroundColor: colors.black,
-    color: colors.white,
-    fontWeight: '700',
-    textAlign: 'center',
-    paddingVertical: 6,
-    fontSize: 15,
-  },
   line: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 10, paddingTop: 6 },
-  label: { color: colors.black, fontWeight: '700', fontSize: 15, fontFamily: fonts.light, flex: 1 },
-  value: {
-    color: colors.black,
-    fontWeight: '700',
-    fontSize: 15,
-    fontFamily: fonts.light,
-    flex: 1,
-    textAlign: 'right',
-  },
   blank: { opacity: 0, shadowOpacity: 0, elevation: 0 },
   empty: { textAlign: 'center', fontWeight: '700', fontSize: 20, color: colors.black, marginTop: 16 },
 });

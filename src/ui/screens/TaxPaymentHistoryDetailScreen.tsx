@@ -6,13 +6,14 @@ import { TaxPaymentHistoryDetailScreenController } from '../../controller/TaxPay
 import type { TaxPaymentHistoryDetailsBean } from '../../model/TaxPaymentHistoryDetailsBean';
 import { assetImage } from '../../helper/assets';
 import { CustomScaffold } from '../custom_widget/CustomScaffold';
+import { recordCardStyles } from './widgets/recordCardStyles';
 import { FrameScrollView } from '../../widgets/FrameScrollView';
 import { HeadingTextWidget } from '../../widgets/HeadingTextWidget';
 import { DownloadRing } from '../../widgets/DownloadRing';
 import { PagerBanner, PagerBar } from '../../widgets/PaginationBar';
 import { cardShadow } from '../../constants/cardShadow';
 import { DOWNLOAD_FAILED, FILE_ALREADY_DOWNLOADED, NO_RECEIPT_ATTACHED } from '../../constants/messages';
-import { colors, fonts } from '../../constants/theme';
+import { colors } from '../../constants/theme';
 
 const RED_MESSAGES = new Set([FILE_ALREADY_DOWNLOADED, DOWNLOAD_FAILED]);
 
@@ -45,12 +46,12 @@ const AttachmentWidget = observer(function AttachmentWidget({
             <Image source={pdf} style={styles.pdf} tintColor={colors.errorDeep} resizeMode="contain" />
           ) : null}
         </View>
-        <Text style={[styles.value, { flex: 3, textAlign: 'left' }]}>Download</Text>
+        <Text style={[recordCardStyles.value, { flex: 3, textAlign: 'left' }]}>Download</Text>
       </Pressable>
     );
   } else {
     control = (
-      <Text style={styles.value} testID={`${id}.noReceipt`}>
+      <Text style={recordCardStyles.value} testID={`${id}.noReceipt`}>
         {NO_RECEIPT_ATTACHED}
       </Text>
     );
@@ -76,8 +77,8 @@ const AttachmentWidget = observer(function AttachmentWidget({
 function Line({ label, value, testID }: { label: string; value: string; testID: string }) {
   return (
     <View style={styles.line}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={[styles.value, { flex: 1 }]} testID={testID}>
+      <Text style={recordCardStyles.label}>{label}</Text>
+      <Text style={[recordCardStyles.value, { flex: 1 }]} testID={testID}>
         {value}
       </Text>
     </View>
@@ -95,13 +96,16 @@ const Cards = observer(function Cards({
         const id = `paidDetail.card${i}`;
         return (
           <View key={`${controller.pager.currentPage}-${i}`} style={styles.card} testID={id}>
-            <Text style={styles.band} testID={`${id}.regNo`}>{`Registration No : ${row.regNo}`}</Text>
+            <Text
+              style={recordCardStyles.band}
+              testID={`${id}.regNo`}
+            >{`Registration No : ${row.regNo}`}</Text>
             <Line label="Amount Paid" value={row.amountPaid} testID={`${id}.amount`} />
             <Line label="Tax Paid Upto" value={row.taxPaidUpto} testID={`${id}.upto`} />
             <Line label="Transaction Date" value={row.transactionDate} testID={`${id}.date`} />
             <Line label="Bank Transaction No." value={row.bankTransactionNo} testID={`${id}.transaction`} />
             <View style={styles.line}>
-              <Text style={styles.label}>Attachment</Text>
+              <Text style={recordCardStyles.label}>Attachment</Text>
               <AttachmentWidget controller={controller} row={row} index={i} />
             </View>
           </View>
@@ -144,23 +148,7 @@ export const TaxPaymentHistoryDetailScreen = observer(function TaxPaymentHistory
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 8, marginVertical: 6, paddingBottom: 8, ...cardShadow },
-  band: {
-    backgroundColor: colors.black,
-    color: colors.white,
-    fontWeight: '700',
-    textAlign: 'center',
-    paddingVertical: 6,
-    fontSize: 15,
-  },
   line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingTop: 6 },
-  label: { color: colors.black, fontWeight: '700', fontSize: 15, fontFamily: fonts.light, flex: 1 },
-  value: {
-    color: colors.black,
-    fontWeight: '700',
-    fontSize: 15,
-    fontFamily: fonts.light,
-    textAlign: 'right',
-  },
   message: { fontWeight: '700', fontStyle: 'italic', fontSize: 13, textAlign: 'right' },
   download: { flexDirection: 'row', alignItems: 'center' },
   pdf: { height: 45, width: 45 },
