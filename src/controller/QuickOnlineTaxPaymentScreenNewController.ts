@@ -113,18 +113,6 @@ export class QuickOnlineTaxPaymentScreenNewController extends TaxChargesControll
     });
     makeObservable(this, {
       periodItems: observableShallow,
-      periodError: observable,
-      periodErrorText: observable,
-      withholdingShown: observable,
-      withholdingCurrent: observable,
-      withholdingArrears: observable,
-      penaltyCurrent: observable,
-      penaltyArrears: observable,
-      vehicleTaxCurrent: observable,
-      vehicleTaxArrears: observable,
-      chargesTotal: observable,
-      serviceCharges: observable,
-      amountDue: observable,
       psidDetails: observableRef,
       chargesShown: observable,
       psidShown: observable,

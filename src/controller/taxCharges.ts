@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 import { INVALID_DUE_DATE } from '../constants/messages';
 import type { Charges, Totals } from '../helper/taxRules';
 import { ScreenController } from '../kit';
@@ -29,7 +29,7 @@ const AMOUNTS: readonly Amount[] = [
 
 /**
  * What the signed-in and the quick tax payment hold alike: the period's error line, the amounts of a charges
- * inquiry and the PSID generated with them. Each subclass makes these observable with its own fields.
+ * inquiry and the PSID generated with them.
  */
 export abstract class TaxChargesController<
   N extends '/TAX_PAYMENT_SCREEN' | '/QUICK_ONLINE_TAX_PAYMENT_SCREEN',
@@ -50,6 +50,24 @@ export abstract class TaxChargesController<
   psidExpiry = '';
   psidTotal = '0';
   generating = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      periodError: observable,
+      periodErrorText: observable,
+      withholdingShown: observable,
+      withholdingCurrent: observable,
+      withholdingArrears: observable,
+      penaltyCurrent: observable,
+      penaltyArrears: observable,
+      vehicleTaxCurrent: observable,
+      vehicleTaxArrears: observable,
+      chargesTotal: observable,
+      serviceCharges: observable,
+      amountDue: observable,
+    });
+  }
 
   /** Every amount back to "0" and no withholding line, so nothing of an earlier inquiry is left to use. */
   protected zeroAmounts(): void {
