@@ -5,7 +5,7 @@ import { useController } from '../../kit';
 import { OTPNHistoryScreenNewController } from '../../controller/OTPNHistoryScreenNewController';
 import type { OTPNHistoryBean } from '../../model/OTPNHistoryBean';
 import { CustomScaffold } from '../custom_widget/CustomScaffold';
-import { recordCardStyles } from './widgets/recordCardStyles';
+import { RecordLine, recordCardStyles } from './widgets/recordCard';
 import { FrameScrollView } from '../../widgets/FrameScrollView';
 import { HeadingTextWidget } from '../../widgets/HeadingTextWidget';
 import { PagerBanner, PagerBar } from '../../widgets/PaginationBar';
@@ -14,14 +14,7 @@ import { NO_RECORDS_FOUND } from '../../constants/messages';
 import { colors, fonts } from '../../constants/theme';
 
 function Line({ label, value, testID }: { label: string; value: string; testID?: string }) {
-  return (
-    <View style={styles.line}>
-      <Text style={recordCardStyles.label}>{label}</Text>
-      <Text style={[recordCardStyles.value, { flex: 1 }]} testID={testID}>
-        {value}
-      </Text>
-    </View>
-  );
+  return <RecordLine label={label} value={value} testID={testID} rowStyle={styles.line} />;
 }
 
 /** A card's lines below its band: label, test id suffix, value. */

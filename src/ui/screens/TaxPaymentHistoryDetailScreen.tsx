@@ -6,7 +6,7 @@ import { TaxPaymentHistoryDetailScreenController } from '../../controller/TaxPay
 import type { TaxPaymentHistoryDetailsBean } from '../../model/TaxPaymentHistoryDetailsBean';
 import { assetImage } from '../../helper/assets';
 import { CustomScaffold } from '../custom_widget/CustomScaffold';
-import { recordCardStyles } from './widgets/recordCardStyles';
+import { RecordLine, recordCardStyles } from './widgets/recordCard';
 import { FrameScrollView } from '../../widgets/FrameScrollView';
 import { HeadingTextWidget } from '../../widgets/HeadingTextWidget';
 import { DownloadRing } from '../../widgets/DownloadRing';
@@ -75,14 +75,7 @@ const AttachmentWidget = observer(function AttachmentWidget({
 });
 
 function Line({ label, value, testID }: { label: string; value: string; testID: string }) {
-  return (
-    <View style={styles.line}>
-      <Text style={recordCardStyles.label}>{label}</Text>
-      <Text style={[recordCardStyles.value, { flex: 1 }]} testID={testID}>
-        {value}
-      </Text>
-    </View>
-  );
+  return <RecordLine label={label} value={value} testID={testID} rowStyle={styles.line} />;
 }
 
 const Cards = observer(function Cards({

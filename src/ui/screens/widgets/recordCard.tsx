@@ -1,4 +1,5 @@
-import { StyleSheet } from 'react-native';
+import React from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors, fonts } from '../../../constants/theme';
 
 /** The look of a paged record card: its black band and the bold label and right-set value of its lines. */
@@ -20,3 +21,25 @@ export const recordCardStyles = StyleSheet.create({
     textAlign: 'right',
   },
 });
+
+/** A card line: the label, and the value set right in the other half; `rowStyle` is the page's own line layout. */
+export function RecordLine({
+  label,
+  value,
+  testID,
+  rowStyle,
+}: {
+  label: string;
+  value: string;
+  testID?: string;
+  rowStyle: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={rowStyle}>
+      <Text style={recordCardStyles.label}>{label}</Text>
+      <Text style={[recordCardStyles.value, { flex: 1 }]} testID={testID}>
+        {value}
+      </Text>
+    </View>
+  );
+}
