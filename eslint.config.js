@@ -13,6 +13,18 @@ const testSupport = {
   message: 'Test support (src/testing) is for tests only: app code imports none of it.',
 };
 
+// The layers that reach outside the app: services, the store, the platform and the session.
+const EFFECT_LAYERS = [
+  '**/WebServices',
+  '**/WebServices/**',
+  '**/database',
+  '**/database/**',
+  '**/platform',
+  '**/platform/**',
+  '**/sessionManagement',
+  '**/sessionManagement/**',
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -50,16 +62,7 @@ module.exports = defineConfig([
           patterns: [
             testSupport,
             {
-              group: [
-                '**/WebServices',
-                '**/WebServices/**',
-                '**/database',
-                '**/database/**',
-                '**/platform',
-                '**/platform/**',
-                '**/sessionManagement',
-                '**/sessionManagement/**',
-              ],
+              group: EFFECT_LAYERS,
               message:
                 'Views and widgets go through their controller for services, the store, the platform and the session.',
             },
@@ -102,20 +105,7 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              group: [
-                '**/WebServices',
-                '**/WebServices/**',
-                '**/database',
-                '**/database/**',
-                '**/platform',
-                '**/platform/**',
-                '**/sessionManagement',
-                '**/sessionManagement/**',
-                '**/controller/**',
-                '**/ui/**',
-                '**/app/**',
-                '**/Dialog',
-              ],
+              group: [...EFFECT_LAYERS, '**/controller/**', '**/ui/**', '**/app/**', '**/Dialog'],
               allowTypeImports: true,
               message: 'helper/ holds pure rules; this belongs in the layer that reaches it.',
             },
