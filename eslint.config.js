@@ -67,8 +67,9 @@ module.exports = defineConfig([
                 'Views and widgets go through their controller for services, the store, the platform and the session.',
             },
             {
-              group: ['**/app/*', '!**/app/screenTable', '!**/app/routes'],
-              message: 'Views read the screen table and the route names; the rest of app/ assembles them.',
+              group: ['**/navigation/*', '!**/navigation/screenTable', '!**/navigation/routes'],
+              message:
+                'Views read the screen table and the route names; the rest of navigation/ assembles them.',
             },
           ],
         },
@@ -78,7 +79,7 @@ module.exports = defineConfig([
   {
     // The screen table is read by the frame and the drawer, and is in the start-up script: it names views and
     // controllers by type only, so it pulls in no screen's code (and no import loop through the frame).
-    files: ['src/app/screenTable.ts'],
+    files: ['src/navigation/screenTable.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
@@ -96,7 +97,7 @@ module.exports = defineConfig([
   },
   {
     // helper/ holds pure rules: whatever reaches the platform, a service, the store or the session lives in its
-    // own layer (connectivity and permission checks in controller/, the route table and bindings in app/).
+    // own layer (connectivity and permission checks in controller/, the route table and bindings in navigation/).
     files: ['src/helper/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
@@ -105,7 +106,7 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              group: [...EFFECT_LAYERS, '**/controller/**', '**/ui/**', '**/app/**', '**/Dialog'],
+              group: [...EFFECT_LAYERS, '**/controller/**', '**/ui/**', '**/navigation/**', '**/Dialog'],
               allowTypeImports: true,
               message: 'helper/ holds pure rules; this belongs in the layer that reaches it.',
             },

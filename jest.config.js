@@ -2,9 +2,15 @@
 // the machine's zone is; the workers inherit it.
 process.env.TZ = 'Asia/Karachi';
 
+// Anchored at the project, so a clone that sits under a folder of one of these names still finds its tests.
+const NOT_TESTS = ['node_modules', 'e2e', 'dist', '.e2e', 'bench'].map((dir) => `<rootDir>/${dir}/`);
+// A test that only the web form can run is named `*.web.test.ts(x)`, one that only phones can `*.native.test.ts`.
+const WEB_ONLY = '\\.web\\.test\\.tsx?$';
+const PHONES_ONLY = '\\.native\\.test\\.tsx?$';
+
 const common = {
   preset: 'jest-expo',
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/.e2e/', '/bench/'],
+  testPathIgnorePatterns: [...NOT_TESTS, WEB_ONLY],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-mask-input|react-native-toast-message|mobx|mobx-react-lite|@xmldom/.*))',
   ],
@@ -30,12 +36,8 @@ module.exports = {
       ...perPlatform,
       displayName: 'web',
       preset: 'jest-expo/web',
-      testMatch: [
-        ...platformTests,
-        // A test that only the web form can run is named `*.test.web.ts(x)`, wherever it lives.
-        '<rootDir>/src/**/*.test.web.{ts,tsx}',
-      ],
-      testPathIgnorePatterns: [...common.testPathIgnorePatterns, '\\.native\\.test\\.ts$'],
+      testMatch: [...platformTests, '<rootDir>/src/**/*.web.test.{ts,tsx}'],
+      testPathIgnorePatterns: [...NOT_TESTS, PHONES_ONLY],
     },
   ],
 };

@@ -87,10 +87,10 @@ async function main(): Promise<void> {
   }
   console.log(`
 Now add the route and its row:
-- src/app/routes.ts, in RouteArgs:   '${screen.route}': undefined;
+- src/navigation/routes.ts, in RouteArgs:   '${screen.route}': undefined;
 - the view to a group, e.g. src/ui/screens/chunks/signedInScreens.ts:
     export { ${name}Screen } from '../${name}Screen';
-- src/app/screenTable.ts, in SCREENS (and \`import type { ${name}ScreenController }\` at the top):
+- src/navigation/screenTable.ts, in SCREENS (and \`import type { ${name}ScreenController }\` at the top):
   '${screen.route}': {
     titles: { '${screen.title}': 'signedIn' },
     view: { group: 'signedIn', name: '${name}Screen' },

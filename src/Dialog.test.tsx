@@ -9,7 +9,7 @@ import { resetPlatformForTests, setPlatformForTests } from './platform';
 import { createFakeKeyValueStore } from './testing/platform/keyValueStore.fake';
 import { createFakeCredentialStore } from './testing/platform/credentialStore.fake';
 import { createFakeProcessExit, type FakeProcessExit } from './testing/platform/processExit.fake';
-import type { RouteName } from './app/routes';
+import type { RouteName } from './navigation/routes';
 
 const REGISTERED = 'Registration Successful! Enter OTP for verification';
 const routes: RouteName[] = [

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { AYESHA } from '../../e2e/fixtures';
-import type { RouteName } from '../../src/app/routes';
+import type { RouteName } from '../../src/navigation/routes';
 import { longestTask, phoneContext, preparePage, readProbe } from './browser';
 
 /** Routes of the signed-out area, opened from home. */

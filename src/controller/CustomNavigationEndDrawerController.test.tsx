@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { nav, type RoutePage } from '../kit';
 import { CustomNavigationEndDrawerController } from './CustomNavigationEndDrawerController';
 import { endDrawerLayer } from '../ui/custom_widget/endDrawerLayer';
-import type { RouteName } from '../app/routes';
+import type { RouteName } from '../navigation/routes';
 import type { ScreenTitle } from '../ui/custom_widget/screenTitles';
 
 const routes: RouteName[] = [

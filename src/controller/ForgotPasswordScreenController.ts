@@ -17,7 +17,8 @@ import {
 import { FocusNode, FormKey, TextEditingController } from '../kit';
 import { RegisterUserModel } from '../model/RegisterUserModel';
 import type { ScrollNotification } from '../widgets/FrameScrollView';
-import { AccountScreenController, type AccountScreensDeps } from './accountScreensDeps';
+import { AccountScreenController } from './AccountScreenController';
+import type { AccountScreensDeps } from './accountScreensDeps';
 import type { Selection } from './UpdateUserProfileScreenController';
 import { probeOnline } from './onlineProbe';
 

@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 import { ScreenController, nav } from '../kit';
-import type { RouteName } from '../app/routes';
+import type { RouteName } from '../navigation/routes';
 
 /** The measure from which the home grid takes its proportions, by screen height (logical pixels). */
 export function deviceHeightFor(screenHeight: number): number {

@@ -1,7 +1,7 @@
 import { Dimensions } from 'react-native';
 import { CustomDialogs } from '../Dialog';
 import { DASHBOARD_LOGOUT_WARNING, WARNING_TITLE } from '../constants/messages';
-import type { RouteName } from '../app/routes';
+import type { RouteName } from '../navigation/routes';
 import { nav, ScreenController } from '../kit';
 
 /** Where each dashboard card leads, by its label. */

@@ -1,8 +1,8 @@
 import { LoginController } from './LoginController';
-import { account, fakeAccountDeps } from '../testing/controller/accountDeps.fake';
+import { account, fakeSignInDeps } from '../testing/controller/signInDeps.fake';
 
-function open(options: Parameters<typeof fakeAccountDeps>[0] = {}) {
-  const fake = fakeAccountDeps(options);
+function open(options: Parameters<typeof fakeSignInDeps>[0] = {}) {
+  const fake = fakeSignInDeps(options);
   const controller = new LoginController(fake.deps);
   controller.onInit();
   return { fake, controller };
@@ -163,7 +163,7 @@ describe('LoginController', () => {
     ],
     ['not ticked', { rememberMe: false, email: 'a@b.com', password: 'pw' }, false, '', ''],
   ])('the pre-fill: %s', async (_name, stored, ticked, email, password) => {
-    const fake = fakeAccountDeps();
+    const fake = fakeSignInDeps();
     Object.assign(fake.stored, stored);
     const controller = new LoginController(fake.deps);
     controller.onInit();

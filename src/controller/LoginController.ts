@@ -24,7 +24,7 @@ import { CaptchaState } from '../helper/captcha';
 import { FocusNode, ScreenController, TextEditingController } from '../kit';
 import { RegisterUserModel } from '../model/RegisterUserModel';
 import type { ScrollNotification } from '../widgets/FrameScrollView';
-import { alertMessage, appAccountDeps, enterDashboard, type AccountDeps } from './accountDeps';
+import { alertMessage, appSignInDeps, enterDashboard, type SignInDeps } from './signInDeps';
 
 const countAt = (text: string): number => text.split('@').length - 1;
 
@@ -59,13 +59,13 @@ export class LoginController extends ScreenController<'/LOGIN_SCREEN'> {
   readonly emailFocus = new FocusNode();
   readonly passwordFocus = new FocusNode();
   readonly captcha: CaptchaState;
-  private readonly deps: AccountDeps;
+  private readonly deps: SignInDeps;
   /** The pre-fill's chain of reads; tests wait for it. */
   prefill: Promise<void> = Promise.resolve();
 
-  constructor(deps: Partial<AccountDeps> = {}) {
+  constructor(deps: Partial<SignInDeps> = {}) {
     super();
-    this.deps = { ...appAccountDeps(), ...deps };
+    this.deps = { ...appSignInDeps(), ...deps };
     this.captcha = new CaptchaState({
       random: this.deps.random,
       numbersAndAlphabet: LoginController.numbersAndAlphabet,

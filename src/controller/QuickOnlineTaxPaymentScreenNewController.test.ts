@@ -1,10 +1,8 @@
 import { VehicleDetailsModel } from '../model/VehicleDetailsModel';
 import type { OTPNRecordResult } from '../WebServices/OTPNServices';
 import { SoapResponseModel } from '../WebServices/soapServices/SoapResponseModel';
-import {
-  QuickOnlineTaxPaymentScreenNewController as Controller,
-  mobileMaskFormatter,
-} from './QuickOnlineTaxPaymentScreenNewController';
+import { mobileMaskFormatter } from '../helper/quickPaymentMobile';
+import { QuickOnlineTaxPaymentScreenNewController as Controller } from './QuickOnlineTaxPaymentScreenNewController';
 import type { QuickPaymentDeps } from './quickPaymentDeps';
 
 const NET1 = 'Poor network connection detected. Please check your internet connection and try again!';

@@ -1,5 +1,4 @@
 import { makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
-import { formatWithMask, type Mask } from 'react-native-mask-input';
 import {
   CONNECT_TO_INTERNET,
   DATE_TIME_MANUAL,
@@ -18,7 +17,8 @@ import {
 import { CaptchaState, getCaptchaList, mathRandomInt, type RandomInt } from '../helper/captcha';
 import { SELECT_TAX_PERIOD, chargesUsable, dueDateFor, readCharges, readTotals } from '../helper/taxRules';
 import { FocusNode, ScrollController, TextEditingController } from '../kit';
-import { TaxChargesController } from './taxCharges';
+import { MOBILE_DIGITS, mobileMaskFormatter } from '../helper/quickPaymentMobile';
+import { TaxChargesController } from './TaxChargesController';
 import { OTPNDetilsModel } from '../model/OTPNDetilsModel';
 import { VehicleDetailsModel } from '../model/VehicleDetailsModel';
 import { VehicleSlabModel } from '../model/VehicleSlabModel';
@@ -27,21 +27,8 @@ import type { ScrollNotification } from '../widgets/FrameScrollView';
 import { issuePsid } from './psidIssue';
 import { appQuickPaymentDeps, type QuickPaymentDeps } from './quickPaymentDeps';
 
-const D = /\d/;
-/** The nine digits after the fixed "03": "##-#######". */
-const MOBILE_MASK: Mask = [D, D, '-', D, D, D, D, D, D, D];
-const MOBILE_DIGITS = 9;
 const VEHICLE_CARD_OFFSET = 660;
 const CHARGES_OFFSET = 1980;
-
-/** The mobile field's mask: the masked text and the digits it holds. */
-export const mobileMaskFormatter = {
-  mask: MOBILE_MASK,
-  format(text: string): { masked: string; unmasked: string } {
-    const { masked, unmasked } = formatWithMask({ text, mask: MOBILE_MASK });
-    return { masked, unmasked };
-  },
-};
 
 /** The texts of every text node under each element, depth first, in document order. */
 function textsUnder(elements: readonly Element[]): string[] {

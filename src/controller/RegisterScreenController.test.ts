@@ -1,9 +1,9 @@
 import { RegisterUserModel } from '../model/RegisterUserModel';
 import { RegisterScreenController } from './RegisterScreenController';
-import { fakeAccountDeps } from '../testing/controller/accountDeps.fake';
+import { fakeSignInDeps } from '../testing/controller/signInDeps.fake';
 
 function open() {
-  const fake = fakeAccountDeps();
+  const fake = fakeSignInDeps();
   const controller = new RegisterScreenController(fake.deps);
   controller.onInit();
   return { fake, controller };

@@ -36,7 +36,7 @@ import { CaptchaState } from '../helper/captcha';
 import { FocusNode, FormKey, ScreenController, TextEditingController } from '../kit';
 import { RegisterUserModel } from '../model/RegisterUserModel';
 import type { ScrollNotification } from '../widgets/FrameScrollView';
-import { alertMessage, appAccountDeps, type AccountDeps } from './accountDeps';
+import { alertMessage, appSignInDeps, type SignInDeps } from './signInDeps';
 
 /** The alert for a registration reply that is a text. */
 export function registrationFailureMessage(reply: string): string {
@@ -92,11 +92,11 @@ export class RegisterScreenController extends ScreenController<'/REGISTER_SCREEN
   /** A registration is under way, from the tap on: a second tap meanwhile starts nothing. */
   private isRequestRunning = false;
   readonly captcha: CaptchaState;
-  private readonly deps: AccountDeps;
+  private readonly deps: SignInDeps;
 
-  constructor(deps: Partial<AccountDeps> = {}) {
+  constructor(deps: Partial<SignInDeps> = {}) {
     super();
-    this.deps = { ...appAccountDeps(), ...deps };
+    this.deps = { ...appSignInDeps(), ...deps };
     this.captcha = new CaptchaState({
       random: this.deps.random,
       numbersAndAlphabet: RegisterScreenController.numbersAndAlphabet,

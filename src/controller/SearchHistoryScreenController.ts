@@ -4,10 +4,13 @@ import { VehicleSearchHistoryModel } from '../model/VehicleSearchHistoryModel';
 import {
   LIMIT_MESSAGE,
   NETWORK_MESSAGE,
-  VehicleSearchController,
-  type VehicleSearchDeps,
-} from './vehicleSearchDeps';
-import { GENERAL_FAILURE_MESSAGE, FETCHING_DATA, PLEASE_WAIT, REG_NO_NOT_FOUND } from '../constants/messages';
+  GENERAL_FAILURE_MESSAGE,
+  FETCHING_DATA,
+  PLEASE_WAIT,
+  REG_NO_NOT_FOUND,
+} from '../constants/messages';
+import { VehicleSearchController } from './VehicleSearchController';
+import type { VehicleSearchDeps } from './vehicleSearchDeps';
 
 export class SearchHistoryScreenController extends VehicleSearchController<'/SEARCH_HISTORY_SCREEN'> {
   static readonly typeName = 'SearchHistoryScreenController';

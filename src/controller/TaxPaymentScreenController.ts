@@ -24,7 +24,7 @@ import {
   type Charges,
 } from '../helper/taxRules';
 import { nav } from '../kit';
-import { TaxChargesController } from './taxCharges';
+import { TaxChargesController } from './TaxChargesController';
 import { BeneficiaryModel } from '../model/BeneficiaryModel';
 import { OTPNDetilsModel } from '../model/OTPNDetilsModel';
 import { RegisterUserModel } from '../model/RegisterUserModel';

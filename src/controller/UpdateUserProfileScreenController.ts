@@ -23,12 +23,9 @@ import {
 } from '../helper/accountFormGuards';
 import { FocusNode, FormKey, TextEditingController } from '../kit';
 import { UpdateUserModel } from '../model/UpdateUserModel';
-import {
-  AccountScreenController,
-  formatCnic,
-  formatMobileNo,
-  type AccountScreensDeps,
-} from './accountScreensDeps';
+import { formatCnic, formatMobileNo } from '../helper/accountFormGuards';
+import { AccountScreenController } from './AccountScreenController';
+import type { AccountScreensDeps } from './accountScreensDeps';
 import { colors } from '../constants/theme';
 
 /** Shown in the address field while the stored address is empty; it never reaches the profile record. */

@@ -1,4 +1,4 @@
-import type { TitleOf } from '../app/screenTable';
+import type { TitleOf } from '../navigation/screenTable';
 import { ScreenController, nav } from '../kit';
 import { settings } from '../helper/settings';
 import { VehicleDetailsModel } from '../model/VehicleDetailsModel';

@@ -6,11 +6,6 @@ import type { ScrollNotification } from '../widgets/FrameScrollView';
 import {
   LIMIT_MESSAGE,
   NETWORK_MESSAGE,
-  VehicleSearchController,
-  type VehicleSearchDeps,
-} from './vehicleSearchDeps';
-import { colors } from '../constants/theme';
-import {
   CONNECT_DEVICE_MESSAGE,
   VERIFY_REG_NO_REQUIRED,
   CNIC_NON_ZERO,
@@ -20,6 +15,9 @@ import {
   REG_NO_NOT_FOUND,
   REG_NO_NOT_FOUND_FOR_CNIC,
 } from '../constants/messages';
+import { VehicleSearchController } from './VehicleSearchController';
+import type { VehicleSearchDeps } from './vehicleSearchDeps';
+import { colors } from '../constants/theme';
 
 const D = /\d/;
 /** "#####-#######-#", each "#" one digit. */

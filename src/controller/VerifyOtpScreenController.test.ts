@@ -1,7 +1,7 @@
 import { RegisterUserModel } from '../model/RegisterUserModel';
 import { ResponseModel } from '../WebServices/ResponseModel';
 import { VerifyOtpScreenController } from './VerifyOtpScreenController';
-import { account, fakeAccountDeps } from '../testing/controller/accountDeps.fake';
+import { account, fakeSignInDeps } from '../testing/controller/signInDeps.fake';
 
 function argument(screenName: string): RegisterUserModel {
   return Object.assign(new RegisterUserModel(), {
@@ -16,8 +16,8 @@ function argument(screenName: string): RegisterUserModel {
   });
 }
 
-function open(screenName = 'register', options: Parameters<typeof fakeAccountDeps>[0] = {}) {
-  const fake = fakeAccountDeps(options);
+function open(screenName = 'register', options: Parameters<typeof fakeSignInDeps>[0] = {}) {
+  const fake = fakeSignInDeps(options);
   const controller = new VerifyOtpScreenController(fake.deps);
   controller.readRouteArgs = () => argument(screenName);
   controller.onInit();

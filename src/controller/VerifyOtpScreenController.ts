@@ -16,7 +16,7 @@ import { FocusNode, ScreenController, TextEditingController } from '../kit';
 import { RegisterUserModel } from '../model/RegisterUserModel';
 import { ResponseModel } from '../WebServices/ResponseModel';
 import type { ScrollNotification } from '../widgets/FrameScrollView';
-import { alertMessage, appAccountDeps, enterDashboard, type AccountDeps } from './accountDeps';
+import { alertMessage, appSignInDeps, enterDashboard, type SignInDeps } from './signInDeps';
 
 const COUNTDOWN_SECONDS = 120;
 const OTP_LENGTH = 4;
@@ -69,11 +69,11 @@ export class VerifyOtpScreenController extends ScreenController<'/VERIFY_OTP_SCR
   isRemainingTimeVisible = false;
   readonly otpFocus = new FocusNode();
   readonly otpController = new TextEditingController();
-  private readonly deps: AccountDeps;
+  private readonly deps: SignInDeps;
 
-  constructor(deps: Partial<AccountDeps> = {}) {
+  constructor(deps: Partial<SignInDeps> = {}) {
     super();
-    this.deps = { ...appAccountDeps(), ...deps };
+    this.deps = { ...appSignInDeps(), ...deps };
     makeObservable<VerifyOtpScreenController, 'setSecondsLeft'>(this, {
       secondsLeft: observable,
       remainingTimeText: observable,

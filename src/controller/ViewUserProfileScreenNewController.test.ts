@@ -1,5 +1,5 @@
 import { ViewUserProfileScreenNewController as Controller } from './ViewUserProfileScreenNewController';
-import { formatCnic, formatMobileNo } from './accountScreensDeps';
+import { formatCnic, formatMobileNo } from '../helper/accountFormGuards';
 import { fakeAccountScreensDeps, settle } from '../testing/controller/accountScreensDeps.fake';
 import type { UpdateUserModel } from '../model/UpdateUserModel';
 

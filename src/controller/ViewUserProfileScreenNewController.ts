@@ -1,12 +1,9 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { CONNECT_TO_INTERNET } from '../constants/messages';
 import { UpdateUserModel } from '../model/UpdateUserModel';
-import {
-  AccountScreenController,
-  formatCnic,
-  formatMobileNo,
-  type AccountScreensDeps,
-} from './accountScreensDeps';
+import { formatCnic, formatMobileNo } from '../helper/accountFormGuards';
+import { AccountScreenController } from './AccountScreenController';
+import type { AccountScreensDeps } from './accountScreensDeps';
 
 export class ViewUserProfileScreenNewController extends AccountScreenController<'/VIEW_USER_PROFILE_SCREEN'> {
   static readonly typeName = 'ViewUserProfileScreenNewController';

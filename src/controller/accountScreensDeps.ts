@@ -1,8 +1,7 @@
 import { CustomDialog, CustomDialogs, ProgressDialog, UpdateCustomDialog } from '../Dialog';
 import { ALERT_TITLE } from '../constants/messages';
 import { CommonCode } from './CommonCode';
-import type { RouteName } from '../app/routes';
-import { nav, ScreenController } from '../kit';
+import { nav } from '../kit';
 import { RegisterUserModel } from '../model/RegisterUserModel';
 import { UpdateUserModel } from '../model/UpdateUserModel';
 import { platform } from '../platform';
@@ -65,57 +64,4 @@ export function appAccountScreensDeps(): AccountScreensDeps {
     openProfileEdit: () => nav.toNamed('/UPDATE_USER_PROFILE_SCREEN'),
     back: () => nav.back(),
   };
-}
-
-/** "####-#######": the first 4 characters, then a dash and the next 7 when there are more. */
-export function formatMobileNo(mobile: string): string {
-  const head = mobile.slice(0, 4);
-  const rest = mobile.slice(4, 11);
-  return rest === '' ? head : `${head}-${rest}`;
-}
-
-/**
- * "#####-#######-#": the first 5 characters, then a dash and characters 6 to 12, then a dash and the last
- * character once there are 13 or more. A shorter CNIC shows what it has, in the same layout.
- */
-export function formatCnic(cnic: string): string {
-  const head = cnic.slice(0, 5);
-  const middle = cnic.slice(5, 12);
-  if (middle === '') return head;
-  if (cnic.length < 13) return `${head}-${middle}`;
-  return `${head}-${middle}-${cnic.slice(-1)}`;
-}
-
-/** The stored profile; an unreadable store gives the empty profile rather than leaving a page half-built. */
-export async function readStoredProfile(session: AccountScreensDeps['session']): Promise<UpdateUserModel> {
-  try {
-    return await session.getUserDetails();
-  } catch {
-    return new UpdateUserModel();
-  }
-}
-
-/**
- * An account or profile screen: its deps are the app's with a test's overrides on top, and its progress dialog
- * and session come from them.
- */
-export abstract class AccountScreenController<N extends RouteName> extends ScreenController<N> {
-  readonly progressDialog: AccountScreensDeps['progressDialog'];
-  protected readonly deps: AccountScreensDeps;
-
-  constructor(deps: Partial<AccountScreensDeps> = {}) {
-    super();
-    this.deps = { ...appAccountScreensDeps(), ...deps };
-    this.progressDialog = this.deps.progressDialog;
-  }
-
-  get userSession(): AccountScreensDeps['session'] {
-    return this.deps.session;
-  }
-
-  /** The stored profile, or undefined once the screen has closed while it was read. */
-  protected async storedProfile(): Promise<UpdateUserModel | undefined> {
-    const details = await readStoredProfile(this.deps.session);
-    return this.isClosed ? undefined : details;
-  }
 }

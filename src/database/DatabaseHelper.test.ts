@@ -7,7 +7,7 @@ import { DatabaseHelper } from './DatabaseHelper';
 import { localDayBounds } from './localDay';
 import { CREATE_HISTORY_TABLE, CREATE_VEHICLE_TABLE } from './schema';
 import { StoreInUseError, type SqliteDatabase } from './sqlite';
-import { openNodeDatabase } from './sqlite.node';
+import { openNodeDatabase } from './nodeSqlite';
 import { rawRows, openTestDatabase, type TestDatabaseOptions } from '../testing/database/testDatabase';
 import { vehicleDetailsFromMap } from './vehicleDetailsRow';
 

@@ -24,7 +24,7 @@ import {
   type SqliteOpener,
   type StoreFiles,
 } from './sqlite';
-import { openExpoDatabase } from './sqlite.expo';
+import { openExpoDatabase } from './expoSqlite';
 import { storeFiles } from './storeFiles';
 import { localDayBounds } from './localDay';
 import { VEHICLE_COLUMNS, vehicleDetailsToMap } from './vehicleDetailsRow';

@@ -231,3 +231,22 @@ function digitVerdict(digits: string, rule: DigitRule): DigitVerdict {
 
 export const cnicVerdict = (digits: string): DigitVerdict => digitVerdict(digits, CNIC_RULE);
 export const mobileVerdict = (digits: string): DigitVerdict => digitVerdict(digits, MOBILE_RULE);
+
+/** "####-#######": the first 4 characters, then a dash and the next 7 when there are more. */
+export function formatMobileNo(mobile: string): string {
+  const head = mobile.slice(0, 4);
+  const rest = mobile.slice(4, 11);
+  return rest === '' ? head : `${head}-${rest}`;
+}
+
+/**
+ * "#####-#######-#": the first 5 characters, then a dash and characters 6 to 12, then a dash and the last
+ * character once there are 13 or more. A shorter CNIC shows what it has, in the same layout.
+ */
+export function formatCnic(cnic: string): string {
+  const head = cnic.slice(0, 5);
+  const middle = cnic.slice(5, 12);
+  if (middle === '') return head;
+  if (cnic.length < 13) return `${head}-${middle}`;
+  return `${head}-${middle}-${cnic.slice(-1)}`;
+}

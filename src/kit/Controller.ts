@@ -1,5 +1,5 @@
 import { FrameKey } from './FrameKey';
-import type { RouteArgs, RouteName } from '../app/routes';
+import type { RouteArgs, RouteName } from '../navigation/routes';
 
 /**
  * Base of every controller. The registry creates it lazily, runs `onInit` right after the factory,

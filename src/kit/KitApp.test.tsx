@@ -4,7 +4,7 @@ import { act, render, screen, fireEvent } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { KitApp, nav, type RoutePage } from './index';
-import type { RouteName } from '../app/routes';
+import type { RouteName } from '../navigation/routes';
 import { expectConsole } from '../testing/consoleGuard';
 
 const shared = observable({ count: 0 });

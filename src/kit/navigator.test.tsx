@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { Controller, Navigator, ScreenController, type RoutePage } from './index';
-import type { RouteName } from '../app/routes';
+import type { RouteName } from '../navigation/routes';
 import { VehicleDetailsModel } from '../model/VehicleDetailsModel';
 
 class HomeCtl extends Controller {

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { action, makeObservable, observableShallow } from 'mobx';
 import { ControllerRegistry } from './registry';
-import type { RouteArgParam, RouteArgs, RouteName } from '../app/routes';
+import type { RouteArgParam, RouteArgs, RouteName } from '../navigation/routes';
 
 /** A binding set that registers controller factories; run at start-up and again on every route opening. */
 export interface Bindings {

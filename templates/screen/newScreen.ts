@@ -1,5 +1,5 @@
-import type { RouteName } from '../../src/app/routes';
-import type { ScreenTitle } from '../../src/app/screenTable';
+import type { RouteName } from '../../src/navigation/routes';
+import type { ScreenTitle } from '../../src/navigation/screenTable';
 
 // Stand-ins for the new screen's route and title, so that the template compiles as it stands; the generator
 // (`npm run new:screen`) writes the new route and title in their place.

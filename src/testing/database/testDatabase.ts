@@ -5,7 +5,7 @@ import Database from 'better-sqlite3';
 import { DatabaseAccess } from '../../database/DatabaseAccess';
 import { DatabaseHelper } from '../../database/DatabaseHelper';
 import type { SqliteDatabase, StoreFiles } from '../../database/sqlite';
-import { openNodeDatabase } from '../../database/sqlite.node';
+import { openNodeDatabase } from '../../database/nodeSqlite';
 
 export interface TestDatabaseOptions {
   /** Raw SQL on the file before the store opens it (fixtures of older versions). */

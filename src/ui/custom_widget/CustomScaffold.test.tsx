@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { KitApp, ScreenController, nav, useController, type RoutePage } from '../../kit';
 import { CustomNavigationEndDrawerController } from '../../controller/CustomNavigationEndDrawerController';
 import { CustomScaffold } from './CustomScaffold';
-import type { RouteName } from '../../app/routes';
+import type { RouteName } from '../../navigation/routes';
 import type { ScreenTitle } from './screenTitles';
 
 class FramedController extends ScreenController {}

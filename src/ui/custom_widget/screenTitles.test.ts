@@ -1,4 +1,4 @@
-import { ROUTE_NAMES, SCREENS } from '../../app/screenTable';
+import { ROUTE_NAMES, SCREENS } from '../../navigation/screenTable';
 import type { ScreenTitle } from './screenTitles';
 import { framePartsFor } from './screenTitles';
 import { drawerItemsFor } from './drawerItems';

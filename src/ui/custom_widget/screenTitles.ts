@@ -1,4 +1,4 @@
-import { SCREENS, type ScreenFrame, type ScreenTitle } from '../../app/screenTable';
+import { SCREENS, type ScreenFrame, type ScreenTitle } from '../../navigation/screenTable';
 
 export type { ScreenTitle };
 

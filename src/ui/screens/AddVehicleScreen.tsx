@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../kit';
+import { caretOf, useController } from '../../kit';
 import { AddVehicleScreenController, filterAddRegNoInput } from '../../controller/AddVehicleScreenController';
 import { CustomScaffold } from '../custom_widget/CustomScaffold';
 import { FrameScrollView } from '../../widgets/FrameScrollView';
@@ -12,12 +12,6 @@ const FOOTER_CLEARANCE = 64;
 const claimTouch = () => true;
 
 type Selection = { start: number; end: number };
-
-/** The caret of a web text field at the moment of an edit; native fields do not tell it here. */
-function caretOf(target: unknown): number | undefined {
-  const start = (target as { selectionStart?: unknown } | null)?.selectionStart;
-  return typeof start === 'number' ? start : undefined;
-}
 
 function textTitle(text: string) {
   return (

@@ -5,7 +5,7 @@ import { KitApp, nav, type RoutePage } from '../../kit';
 import { VehicleDetailScreenController } from '../../controller/VehicleDetailScreenController';
 import { VehicleDetailsModel } from '../../model/VehicleDetailsModel';
 import { VehicleDetailScreen } from './VehicleDetailScreen';
-import type { RouteName } from '../../app/routes';
+import type { RouteName } from '../../navigation/routes';
 
 beforeEach(() => {
   const pages: RoutePage[] = [

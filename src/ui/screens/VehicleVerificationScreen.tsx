@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../kit';
+import { caretOf, useController } from '../../kit';
 import { assetImage } from '../../helper/assets';
 import {
   VehicleVerificationScreenController,
@@ -17,12 +17,6 @@ import { colors, fonts } from '../../constants/theme';
 const claimTouch = () => true;
 
 type Selection = { start: number; end: number };
-
-/** The caret of a web text field at the moment of an edit; native fields do not tell it here. */
-function caretOf(target: unknown): number | undefined {
-  const start = (target as { selectionStart?: unknown } | null)?.selectionStart;
-  return typeof start === 'number' ? start : undefined;
-}
 
 function titleWidget(text: string, width: number, marginTop = 0) {
   return <Text style={[styles.fieldTitle, { width: width * 0.72, marginTop }]}>{text}</Text>;

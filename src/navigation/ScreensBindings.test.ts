@@ -4,7 +4,7 @@ import { Controller, nav, type ControllerType } from '../kit';
 import { BOUND_CONTROLLERS, ScreensBindings } from './ScreensBindings';
 import { SplashScreenController } from '../controller/SplashScreenController';
 
-/** Every controller class the controller folder exports. */
+/** Every controller class the controller folder exports, but the bases that others of them extend. */
 function controllerClasses(): ControllerType[] {
   const folder = path.join(__dirname, '..', 'controller');
   const classes: ControllerType[] = [];
@@ -17,7 +17,7 @@ function controllerClasses(): ControllerType[] {
       }
     }
   }
-  return classes;
+  return classes.filter((base) => !classes.some((type) => type.prototype instanceof base));
 }
 
 afterEach(() => nav.reset());

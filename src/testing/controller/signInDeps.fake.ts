@@ -1,11 +1,11 @@
 import { RegisterUserModel } from '../../model/RegisterUserModel';
-import type { AccountDeps } from '../../controller/accountDeps';
+import type { SignInDeps } from '../../controller/signInDeps';
 import { recordingProgress } from './shared.fake';
 
 type Answer = unknown;
 
 /** Test fakes for the account controllers: every outside effect lands in `events`, in order. */
-export function fakeAccountDeps(options: { access?: boolean; connected?: boolean } = {}) {
+export function fakeSignInDeps(options: { access?: boolean; connected?: boolean } = {}) {
   const events: string[] = [];
   const answers: Answer[] = [];
   const sessions: unknown[][] = [];
@@ -18,7 +18,7 @@ export function fakeAccountDeps(options: { access?: boolean; connected?: boolean
     if (answer instanceof Error) throw answer;
     return answer;
   };
-  const deps: AccountDeps = {
+  const deps: SignInDeps = {
     progressDialog: recordingProgress(events, { flagSecond: true }),
     messageDialog: (message, title) => void events.push(`${title}:${message}`),
     plainDialog: (title, message) => void events.push(`plain ${title}:${message}`),
@@ -55,7 +55,7 @@ export function fakeAccountDeps(options: { access?: boolean; connected?: boolean
       let i = 0;
       return (bound: number) => i++ % bound;
     })(),
-  } as AccountDeps;
+  } as SignInDeps;
   return { deps, events, answers, sessions, pushed, stored, state };
 }
 

@@ -1,5 +1,5 @@
 import { runInNewContext } from 'vm';
-import { openNodeDatabase, ownError } from './sqlite.node';
+import { openNodeDatabase, ownError } from './nodeSqlite';
 
 describe('the Node driver', () => {
   it("gives a driver error made with another test file's globals as this file's Error, message and code kept", () => {

@@ -2,7 +2,7 @@ import { CustomDialog, CustomDialogs, ProgressDialog } from '../Dialog';
 import { CommonCode } from './CommonCode';
 import { mathRandomInt, type RandomInt } from '../helper/captcha';
 import { nav } from '../kit';
-import type { RouteArgParam, RouteName } from '../app/routes';
+import type { RouteArgParam, RouteName } from '../navigation/routes';
 import { RegisterUserModel } from '../model/RegisterUserModel';
 import { platform } from '../platform';
 import { UserSession } from '../sessionManagement/UserSession';
@@ -10,7 +10,7 @@ import { UserService } from '../WebServices/UserService';
 import { ALERT_TITLE } from '../constants/messages';
 
 /** What the login, registration and passcode controllers reach outside themselves; tests hand in fakes. */
-export interface AccountDeps {
+export interface SignInDeps {
   progressDialog: Pick<ProgressDialog, 'show' | 'hide'>;
   /** The general alert (its "Ok" closes it, or runs `onOk` instead where one is given). */
   messageDialog(message: string, title: string, record: RegisterUserModel, onOk?: () => void): void;
@@ -25,7 +25,7 @@ export interface AccountDeps {
   random: RandomInt;
 }
 
-export function appAccountDeps(): AccountDeps {
+export function appSignInDeps(): SignInDeps {
   return {
     progressDialog: new ProgressDialog(),
     messageDialog: (message, title, record, onOk) =>
@@ -47,7 +47,7 @@ export function appAccountDeps(): AccountDeps {
 }
 
 /** The general alert titled "Alert" with an empty account record. */
-export function alertMessage(deps: AccountDeps, message: string): void {
+export function alertMessage(deps: SignInDeps, message: string): void {
   deps.messageDialog(message, ALERT_TITLE, new RegisterUserModel());
 }
 
@@ -56,7 +56,7 @@ export function alertMessage(deps: AccountDeps, message: string): void {
  * that fails to write must not keep the user off the dashboard.
  */
 export function enterDashboard(
-  deps: AccountDeps,
+  deps: SignInDeps,
   record: RegisterUserModel,
   password: string,
   rememberMe: boolean,
