@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect, openHome, controlOf, lightRuns } from './fixtures';
 import type { FaultKind } from '../devhost/state';
 
@@ -74,7 +74,8 @@ test('from the empty form to a PSID, the four instruction dialogs and the bank l
   await expect(visible(app, 'quick.form.mobileError')).toHaveText('Mobile No. is Required');
   await expect(visible(app, 'quick.form.regNoError')).toHaveText('Registration Number is Required');
   await expect(visible(app, 'quick.captcha.error')).toHaveText('Captcha is required');
-  await visible(app, 'quick.form.mobile').fill('0012ab');
+  // Typed key by key: the letters are refused as they come.
+  await visible(app, 'quick.form.mobile').pressSequentially('0012ab');
   await expect(visible(app, 'quick.form.mobile')).toHaveValue('00-12');
   await expect(visible(app, 'quick.form.mobileError')).toHaveText('Invalid Mobile No');
   const answer = await captchaAnswer(app);
@@ -198,4 +199,89 @@ test('the stand-in unreachable: "Please connect to internet", no spinner, no veh
   await expect(progress(app)).toBeHidden();
   await expect(visible(app, 'quick.vehicle.card')).toHaveCount(0);
   await shot(app, 'unreachable');
+});
+
+/** Puts `text` on the clipboard and pastes it into the field with the keyboard, at the caret. */
+async function paste(page: Page, field: Locator, text: string): Promise<void> {
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+  await field.focus();
+  await page.keyboard.press('ControlOrMeta+V');
+}
+
+/** Empties the field as a person does: select all, then delete. */
+async function clearByKeys(page: Page, field: Locator): Promise<void> {
+  await field.focus();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+}
+
+for (const height of [844, 560]) {
+  test(`a pasted full mobile number keeps its nine digits and is recorded whole (390x${height})`, async ({
+    app,
+    host,
+  }) => {
+    await app.setViewportSize({ width: 390, height });
+    await openQuickPayment(app);
+    const mobile = visible(app, 'quick.form.mobile');
+    for (const pasted of ['03009998887', '0300 999 8887', '+92 300 9998887', '0092 3009998887']) {
+      await clearByKeys(app, mobile);
+      await paste(app, mobile, pasted);
+      await expect(mobile, pasted).toHaveValue('00-9998887');
+      await expect(visible(app, 'quick.form.mobileError')).toHaveCount(0);
+    }
+    await shot(app, `pasted-mobile-${height}`);
+
+    // Pastes that are no one mobile number are refused whole, never taken in part.
+    for (const pasted of ['0300 999 888', '03009998887 03001234567', 'call 03009998887']) {
+      await clearByKeys(app, mobile);
+      await paste(app, mobile, pasted);
+      await expect(mobile, pasted).toHaveValue('');
+    }
+    await paste(app, mobile, '03009998887');
+    await paste(app, mobile, '0300');
+    await expect(mobile).toHaveValue('00-9998887');
+
+    await visible(app, 'quick.form.regNo').fill('LEA-1234');
+    await visible(app, 'quick.captcha.field').fill(await captchaAnswer(app));
+    await visible(app, 'quick.form.vehicleDetails').click();
+    await expect(visible(app, 'quick.vehicle.card')).toBeVisible();
+    await expect(progress(app)).toBeHidden();
+    await choosePeriod(app, 'Jun-2024');
+    await visible(app, 'quick.vehicle.calculate').click();
+    await expect(progress(app)).toBeHidden();
+    await generate(app);
+    await expect(app.getByTestId('dialog.psidSent.card')).toBeVisible();
+    expect(host.json.lastBody('/KestrelServices/insert_otpn_tax_detail')).toMatchObject({
+      mobile_no: '03009998887',
+    });
+  });
+}
+
+test('the focused mobile field is framed whole, its fixed "03" inside the frame', async ({ app }) => {
+  await openQuickPayment(app);
+  const mobile = visible(app, 'quick.form.mobile');
+  await mobile.focus();
+  await app.keyboard.type('0012');
+  // The field draws no ring of its own; the box round the "03" and the field draws it.
+  const rings = await mobile.evaluate((input) => {
+    const ring = (element: Element) => {
+      const style = getComputedStyle(element);
+      return style.outlineStyle === 'none' ? 0 : parseFloat(style.outlineWidth);
+    };
+    const box = input.parentElement as HTMLElement;
+    const prefix = box.firstElementChild as HTMLElement;
+    const [outer, inner] = [box.getBoundingClientRect(), prefix.getBoundingClientRect()];
+    return {
+      field: ring(input),
+      box: ring(box),
+      prefixInside: prefix.textContent === '03' && inner.left >= outer.left && inner.right <= outer.right,
+    };
+  });
+  expect(rings).toEqual({ field: 0, box: 2, prefixInside: true });
+  await app
+    .getByTestId('quick.form.card')
+    .screenshot({ path: 'test-results/quick-payment-mobile-focus.png' });
+  await visible(app, 'quick.form.regNo').focus();
+  expect(await mobile.evaluate((input) => getComputedStyle(input.parentElement!).outlineStyle)).toBe('none');
 });

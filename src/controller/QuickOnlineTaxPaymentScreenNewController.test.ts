@@ -1,7 +1,6 @@
 import { VehicleDetailsModel } from '../model/VehicleDetailsModel';
 import type { OTPNRecordResult } from '../WebServices/OTPNServices';
 import { SoapResponseModel } from '../WebServices/soapServices/SoapResponseModel';
-import { mobileMaskFormatter } from '../helper/quickPaymentMobile';
 import { QuickOnlineTaxPaymentScreenNewController as Controller } from './QuickOnlineTaxPaymentScreenNewController';
 import type { QuickPaymentDeps } from './quickPaymentDeps';
 
@@ -43,7 +42,8 @@ const take = async <T>(list: Answer<T>[], fallback: T): Promise<T> => {
 function bed() {
   const events: string[] = [];
   const recorded: unknown[][] = [];
-  const state = { access: true, connected: true, showing: 0 };
+  // `checkFails` and `confirmFails`: how many of the next connection checks or confirmations throw.
+  const state = { access: true, connected: true, showing: 0, checkFails: 0, confirmFails: 0 };
   const answers = {
     search: [] as Answer<VehicleDetailsModel[] | string | null>[],
     slabs: [] as Answer<SoapResponseModel>[],
@@ -64,7 +64,10 @@ function bed() {
     alert: (m) => void events.push(`alert:${m}`),
     commonCode: () => ({
       checkInternetAccess: async () => state.access,
-      checkInternetConnection: async () => state.connected,
+      checkInternetConnection: async () => {
+        if (state.checkFails-- > 0) throw new Error('no connection state');
+        return state.connected;
+      },
     }),
     vehicleVerifyNew: async (q) => {
       events.push(`search:${q.ownerCNIC}/${q.registrationNumber}/${q.vehicleType}`);
@@ -91,7 +94,10 @@ function bed() {
       recorded.push(details);
       return take(answers.record, { kind: 'psid', psid: details[0] });
     },
-    showPsidSent: () => void events.push('psidSent'),
+    showPsidSent: () => {
+      if (state.confirmFails-- > 0) throw new Error('no dialog');
+      events.push('psidSent');
+    },
     showPaymentDialog: (d) => void events.push(`dialog:${d}`),
     openBankList: () => void events.push('bankList'),
     now: () => new Date(2024, 5, 1, 9, 5, 7),
@@ -107,16 +113,20 @@ function bed() {
   return { c, events, recorded, state, answers };
 }
 
+type Bed = ReturnType<typeof bed>;
+
+// The scrolls to the vehicle card and the charges wait for a timer that these tests never run.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 function fillForm(c: Controller, mobile = '001234567', regNo = 'lea-1234', captcha = 'ABCD') {
-  const masked = mobileMaskFormatter.format(mobile).masked;
-  c.mobileController.setText(masked);
-  c.onMobNoChangeText(masked);
+  c.onMobileFieldChange(mobile);
   c.onRegisterNoChange(regNo);
   c.captchaController.setText(captcha);
   c.onCaptchaChange(captcha);
 }
 
-async function toCharges(b: ReturnType<typeof bed>, period = 'Jun-2024') {
+async function toCharges(b: Bed, period = 'Jun-2024') {
   fillForm(b.c);
   await b.c.onVehicleDetailsBtnPressed();
   b.c.onDropDownChange(period);
@@ -125,22 +135,42 @@ async function toCharges(b: ReturnType<typeof bed>, period = 'Jun-2024') {
 
 describe('form', () => {
   it.each([
-    ['', '', false],
-    ['0', '0', true],
-    ['0012', '00-12', true],
-    ['001234567', '00-1234567', false],
-    ['0012345678', '00-1234567', false],
-    ['ab12', '12', true],
-  ])('mobile %j shows %j', (typed, masked, error) => {
+    ['', 'Mobile No. is Required'],
+    ['0', 'Invalid Mobile No'],
+    ['00-12', 'Invalid Mobile No'],
+    ['00-1234567', ''],
+  ])('the mobile check of %j shows %j', (text, message) => {
     const { c } = bed();
-    const shown = mobileMaskFormatter.format(typed).masked;
-    expect(shown).toBe(masked);
-    c.onMobNoChangeText(shown);
-    expect(c.mobileError).toBe(typed === '' ? true : error);
-    expect(c.mobileErrorText).toBe(
-      typed === '' ? 'Mobile No. is Required' : error ? 'Invalid Mobile No' : '',
-    );
+    c.onMobNoChangeText(text);
+    expect([c.mobileError, c.mobileErrorText]).toEqual([message !== '', message]);
   });
+
+  it.each([
+    ['0012', '00-12', 'Invalid Mobile No'],
+    ['001234567', '00-1234567', ''],
+    // a whole number pasted into the field behind the fixed "03"
+    ['03009998887', '00-9998887', ''],
+    ['+92 300 9998887', '00-9998887', ''],
+  ])('the mobile field takes the edit %j as %j', (text, shown, message) => {
+    const { c } = bed();
+    c.onMobileFieldChange(text);
+    expect([c.mobileController.text, c.mobileErrorText]).toEqual([shown, message]);
+  });
+
+  it.each(['0300 999 888', '03009998887 03001234567', '00-12345678', '12ab'])(
+    'the refused edit %j leaves the field, its line and the results below as they were',
+    async (text) => {
+      const b = bed();
+      await toCharges(b);
+      b.c.onMobileFieldChange(text);
+      expect([b.c.mobileController.text, b.c.mobileError, b.c.vehicleShown, b.c.chargesShown]).toEqual([
+        '00-1234567',
+        false,
+        true,
+        true,
+      ]);
+    },
+  );
 
   it.each([
     ['lea-1234', 'LEA-1234', 'LEA-1234', false, undefined],
@@ -189,7 +219,7 @@ describe('vehicle lookup', () => {
     expect(b.state.showing).toBe(0);
   });
 
-  it.each<[string, (b: ReturnType<typeof bed>) => void, string]>([
+  it.each<[string, (b: Bed) => void, string]>([
     ['no internet access', (b) => (b.state.access = false), 'Please connect to internet'],
     ['no vehicle', (b) => b.answers.search.push([]), 'Sorry, Specified vehicle is not registered.'],
     ['a message', (b) => b.answers.search.push(NET1), NET1],
@@ -372,6 +402,35 @@ describe('PSID', () => {
       false,
       0,
       'psidSent',
+    ]);
+  });
+
+  it('a whole mobile number pasted into the field is recorded whole', async () => {
+    const b = bed();
+    fillForm(b.c, '0300 999 8887');
+    await b.c.onVehicleDetailsBtnPressed();
+    b.c.onDropDownChange('Jun-2024');
+    await b.c.onCalculateTaxButton();
+    await b.c.onGeneratePSID();
+    expect(b.recorded.map((details) => details[8])).toEqual(['03009998887']);
+  });
+
+  it.each<[string, (b: Bed) => void]>([
+    ['the connection check throws', (b) => (b.state.checkFails = 1)],
+    ['the confirmation throws', (b) => (b.state.confirmFails = 1)],
+  ])('%s: no spinner stays and the next tap generates', async (_, arrange) => {
+    const b = bed();
+    await toCharges(b);
+    arrange(b);
+    await expect(b.c.onGeneratePSID()).rejects.toThrow();
+    expect([b.c.generating, b.state.showing]).toEqual([false, 0]);
+    b.events.length = 0;
+    await b.c.onGeneratePSID();
+    expect([b.events.pop(), b.c.psidShown, b.c.generating, b.state.showing]).toEqual([
+      'psidSent',
+      true,
+      false,
+      0,
     ]);
   });
 

@@ -3,21 +3,15 @@ import {
   CONNECT_TO_INTERNET,
   DATE_TIME_MANUAL,
   FETCHING_DATA,
-  QUICK_MOBILE_INVALID,
-  MOBILE_REQUIRED,
   QUICK_PLEASE_WAIT,
-  QUICK_REG_NO_REQUIRED,
   PAYMENT_FAILURE_MESSAGE,
   TAX_ALREADY_PAID,
   QUICK_VEHICLE_NOT_REGISTERED,
   SERVICE_UNAVAILABLE,
-  CAPTCHA_INVALID,
-  CAPTCHA_REQUIRED,
 } from '../constants/messages';
-import { CaptchaState, getCaptchaList, mathRandomInt, type RandomInt } from '../helper/captcha';
+import { getCaptchaList, mathRandomInt, type CaptchaState, type RandomInt } from '../helper/captcha';
 import { SELECT_TAX_PERIOD, chargesUsable, dueDateFor, readCharges, readTotals } from '../helper/taxRules';
-import { FocusNode, ScrollController, TextEditingController } from '../kit';
-import { MOBILE_DIGITS, mobileMaskFormatter } from '../helper/quickPaymentMobile';
+import { ScrollController, type FocusNode, type TextEditingController } from '../kit';
 import { TaxChargesController } from './TaxChargesController';
 import { OTPNDetilsModel } from '../model/OTPNDetilsModel';
 import { VehicleDetailsModel } from '../model/VehicleDetailsModel';
@@ -25,6 +19,7 @@ import { VehicleSlabModel } from '../model/VehicleSlabModel';
 import type { Element, Node, SoapResponseModel } from '../WebServices/soapServices/SoapResponseModel';
 import type { ScrollNotification } from '../widgets/FrameScrollView';
 import { issuePsid } from './psidIssue';
+import { QuickPaymentForm } from './QuickPaymentForm';
 import { appQuickPaymentDeps, type QuickPaymentDeps } from './quickPaymentDeps';
 
 const VEHICLE_CARD_OFFSET = 660;
@@ -61,30 +56,21 @@ export class QuickOnlineTaxPaymentScreenNewController extends TaxChargesControll
   slabModels: VehicleSlabModel[] = [];
   vehicleRegNo = '';
   chosenPeriod = '';
+  /** "03" and the nine digits of the accepted form, for the PSID record. */
   mobileNumber = '';
   psidDetails: OTPNDetilsModel | undefined = undefined;
   scrollController = new ScrollController();
   chargesShown = false;
   psidShown = false;
   vehicleRecord = new VehicleDetailsModel();
-  regNoText = '';
-  mobileErrorText = '';
-  regNoErrorText = '';
-  mobileError = false;
   vehicleShown = false;
-  regNoError = false;
   calculateEnabled = false;
-  readonly mobileFocus = new FocusNode();
-  readonly regNoFocus = new FocusNode();
-  readonly mobileMask = mobileMaskFormatter;
-  readonly regNoController = new TextEditingController();
-  readonly mobileController = new TextEditingController();
   detailLabels: string[] = [];
   detailValues: string[] = [];
   selectedPeriod = SELECT_TAX_PERIOD;
-  /** A caret the view puts into the registration field after blanks were taken out; cleared once applied. */
-  regNoCaret: number | undefined = undefined;
 
+  /** The mobile number, registration number and captcha fields, with their checks. */
+  readonly form: QuickPaymentForm;
   readonly captcha: CaptchaState;
   readonly progressDialog: QuickPaymentDeps['progressDialog'];
   private readonly deps: QuickPaymentDeps;
@@ -93,28 +79,23 @@ export class QuickOnlineTaxPaymentScreenNewController extends TaxChargesControll
     super();
     this.deps = { ...appQuickPaymentDeps(), ...deps };
     this.progressDialog = this.deps.progressDialog;
-    this.captcha = new CaptchaState({
+    this.form = new QuickPaymentForm({
       random: this.deps.random,
       numbersAndAlphabet: QuickOnlineTaxPaymentScreenNewController.numbersAndAlphabet,
-      trailingBlank: true,
     });
+    this.captcha = this.form.captcha;
     makeObservable(this, {
       periodItems: observableShallow,
       psidDetails: observableRef,
       chargesShown: observable,
       psidShown: observable,
       vehicleRecord: observableRef,
-      mobileErrorText: observable,
-      regNoErrorText: observable,
-      mobileError: observable,
       vehicleShown: observable,
-      regNoError: observable,
       calculateEnabled: observable,
       detailLabels: observableShallow,
       detailValues: observableShallow,
       selectedPeriod: observable,
       chosenPeriod: observable,
-      regNoCaret: observable,
     });
   }
 
@@ -130,8 +111,41 @@ export class QuickOnlineTaxPaymentScreenNewController extends TaxChargesControll
     super.onInit();
   }
 
-  // ---- the captcha, as the view and the form read it ----
+  // ---- the form's fields and captcha, by the names the view and the tests read ----
 
+  get mobileController(): TextEditingController {
+    return this.form.mobileController;
+  }
+  get regNoController(): TextEditingController {
+    return this.form.regNoController;
+  }
+  get mobileFocus(): FocusNode {
+    return this.form.mobileFocus;
+  }
+  get regNoFocus(): FocusNode {
+    return this.form.regNoFocus;
+  }
+  get mobileMask(): QuickPaymentForm['mobileMask'] {
+    return this.form.mobileMask;
+  }
+  get mobileError(): boolean {
+    return this.form.mobileError;
+  }
+  get mobileErrorText(): string {
+    return this.form.mobileErrorText;
+  }
+  get regNoError(): boolean {
+    return this.form.regNoError;
+  }
+  get regNoErrorText(): string {
+    return this.form.regNoErrorText;
+  }
+  get regNoText(): string {
+    return this.form.regNoText;
+  }
+  get regNoCaret(): number | undefined {
+    return this.form.regNoCaret;
+  }
   get captchaSymbol1(): string {
     return this.captcha.symbols[0];
   }
@@ -169,6 +183,49 @@ export class QuickOnlineTaxPaymentScreenNewController extends TaxChargesControll
     return this.captcha.focus;
   }
 
+  // ---- the form's events: each change hides the results below the form ----
+
+  private hideResults(): void {
+    this.psidShown = false;
+    this.periodError = false;
+    this.chargesShown = false;
+    this.vehicleShown = false;
+  }
+
+  /** The mobile field's edit as it arrives (typed, pasted or filled in); a refused edit changes nothing. */
+  onMobileFieldChange(text: string): void {
+    if (this.form.takeMobileEdit(text)) this.onMobNoChangeText(this.mobileController.text);
+  }
+
+  onMobNoChangeText(text: string): void {
+    runInAction(() => {
+      this.hideResults();
+      this.form.checkMobile(text);
+    });
+  }
+
+  /** The registration field's change; `caret` is where the caret stood, when the view knows it. */
+  onRegisterNoChange(text: string, caret?: number): void {
+    runInAction(() => {
+      this.hideResults();
+      this.selectedPeriod = '';
+      this.calculateEnabled = false;
+      // The field no longer holds the blanks, so the number searched holds none either.
+      this.onRegNoChangeText(this.form.tidyRegNo(text, caret));
+    });
+  }
+
+  onRegNoChangeText(text: string): void {
+    runInAction(() => {
+      this.form.checkRegNo(text);
+      this.vehicleShown = false;
+    });
+  }
+
+  clearRegNoCaret(): void {
+    this.form.clearRegNoCaret();
+  }
+
   generateCaptcha(): void {
     this.captcha.generate();
   }
@@ -181,76 +238,8 @@ export class QuickOnlineTaxPaymentScreenNewController extends TaxChargesControll
     this.captcha.refresh();
   }
 
-  // ---- the form ----
-
-  private hideResults(): void {
-    this.psidShown = false;
-    this.periodError = false;
-    this.chargesShown = false;
-    this.vehicleShown = false;
-  }
-
-  onMobNoChangeText(text: string): void {
-    runInAction(() => {
-      this.hideResults();
-      if (text === '') {
-        this.mobileError = true;
-        this.mobileErrorText = MOBILE_REQUIRED;
-        return;
-      }
-      const digits = this.mobileMask.format(text).unmasked.length;
-      if (digits >= 1 && digits < MOBILE_DIGITS) {
-        this.mobileError = true;
-        this.mobileErrorText = QUICK_MOBILE_INVALID;
-      } else if (digits === MOBILE_DIGITS) {
-        this.mobileError = false;
-        this.mobileErrorText = '';
-      }
-    });
-  }
-
-  /** The registration field's change; `caret` is where the caret stood, when the view knows it. */
-  onRegisterNoChange(text: string, caret?: number): void {
-    runInAction(() => {
-      this.hideResults();
-      this.selectedPeriod = '';
-      this.calculateEnabled = false;
-      let tidy = text;
-      if (tidy.includes(' ')) {
-        tidy = tidy.replace(/ /g, '');
-        const at = (caret ?? tidy.length + 1) - 1;
-        this.regNoCaret = Math.max(0, Math.min(tidy.length, at));
-      }
-      this.regNoController.setText(tidy);
-      // The field no longer holds the blanks, so the number searched holds none either.
-      this.onRegNoChangeText(tidy);
-    });
-  }
-
-  onRegNoChangeText(text: string): void {
-    runInAction(() => {
-      const field = this.regNoController.text;
-      if (field !== field.toUpperCase()) this.regNoController.setText(field.toUpperCase());
-      this.regNoError = false;
-      if (text !== '') {
-        // The field shows capitals, so the number searched is in capitals too.
-        this.regNoText = text.trim().toUpperCase();
-      } else {
-        this.regNoText = 'NULL';
-        this.regNoError = true;
-        this.regNoErrorText = QUICK_REG_NO_REQUIRED;
-      }
-      this.vehicleShown = false;
-    });
-  }
-
-  clearRegNoCaret(): void {
-    runInAction(() => (this.regNoCaret = undefined));
-  }
-
   onMobileSubmitted(): void {
-    this.mobileFocus.unfocus();
-    this.regNoFocus.requestFocus();
+    this.form.onMobileSubmitted();
   }
 
   onRegNoSubmitted(): void {
@@ -259,13 +248,11 @@ export class QuickOnlineTaxPaymentScreenNewController extends TaxChargesControll
   }
 
   onCaptchaSubmitted(): void {
-    if (this.captchaFocus.hasFocus) this.captchaFocus.unfocus();
+    this.form.onCaptchaSubmitted();
   }
 
   removeFocus(): void {
-    for (const node of [this.mobileFocus, this.captchaFocus, this.regNoFocus]) {
-      if (node.hasFocus) node.unfocus();
-    }
+    this.form.removeFocus();
   }
 
   onScroll(notification: ScrollNotification): boolean {
@@ -288,28 +275,22 @@ export class QuickOnlineTaxPaymentScreenNewController extends TaxChargesControll
     this.onMobNoChangeText(this.mobileController.text);
     this.onRegNoChangeText(this.regNoController.text);
     this.onCaptchaChange(this.captchaController.text);
-    if (!this.mobileError && !this.regNoError && !this.captchaError && this.captchaValid) {
-      runInAction(() => {
-        this.mobileNumber = `03${this.mobileMask.format(this.mobileController.text).unmasked.trim()}`;
-        // A repeated lookup starts without a period, so no inquiry can run on one the new vehicle may lack.
-        this.selectedPeriod = '';
-        this.chosenPeriod = '';
-        this.calculateEnabled = false;
-      });
-      this.progressDialog.show(QUICK_PLEASE_WAIT);
-      if (await this.deps.commonCode().checkInternetAccess()) {
-        await this.verifyVehicle();
-      } else {
-        this.progressDialog.hide();
-        this.deps.alert(CONNECT_TO_INTERNET);
-      }
-      return;
+    const mobileNumber = this.form.accepted();
+    if (mobileNumber === null) return;
+    runInAction(() => {
+      this.mobileNumber = mobileNumber;
+      // A repeated lookup starts without a period, so no inquiry can run on one the new vehicle may lack.
+      this.selectedPeriod = '';
+      this.chosenPeriod = '';
+      this.calculateEnabled = false;
+    });
+    this.progressDialog.show(QUICK_PLEASE_WAIT);
+    if (await this.deps.commonCode().checkInternetAccess()) {
+      await this.verifyVehicle();
+    } else {
+      this.progressDialog.hide();
+      this.deps.alert(CONNECT_TO_INTERNET);
     }
-    if (this.captchaText.length === 4 && this.captchaValid) {
-      runInAction(() => (this.captcha.isError = false));
-      return;
-    }
-    runInAction(() => this.captcha.showError(this.captchaText !== '' ? CAPTCHA_INVALID : CAPTCHA_REQUIRED));
   }
 
   private endLookup(message: string): void {
@@ -509,28 +490,41 @@ export class QuickOnlineTaxPaymentScreenNewController extends TaxChargesControll
   async onGeneratePSID(): Promise<void> {
     // Its button sits on the charges panel: without charges on show there are no amounts to generate with.
     if (this.generating || !this.chargesShown) return;
-    this.generating = true;
-    this.progressDialog.show(FETCHING_DATA);
-    if (await this.deps.commonCode().checkInternetConnection()) {
-      const generation = this.runGeneration(this.vehicleRegNo, this.chosenPeriod);
-      runInAction(() => (this.psidShown = true));
-      await generation;
-    } else {
-      this.generating = false;
-      this.progressDialog.hide();
-      this.deps.alert(CONNECT_TO_INTERNET);
-    }
+    await this.whileGenerating(async () => {
+      this.progressDialog.show(FETCHING_DATA);
+      if (await this.deps.commonCode().checkInternetConnection()) {
+        const generation = this.runGeneration(this.vehicleRegNo, this.chosenPeriod);
+        runInAction(() => (this.psidShown = true));
+        await generation;
+      } else {
+        this.progressDialog.hide();
+        this.deps.alert(CONNECT_TO_INTERNET);
+      }
+    });
   }
 
   async generateOTPN(registrationNo: string, periodLabel: string): Promise<void> {
     if (this.generating) return;
-    this.generating = true;
-    await this.runGeneration(registrationNo, periodLabel);
+    await this.whileGenerating(() => this.runGeneration(registrationNo, periodLabel));
   }
 
-  /** Ends a generation that gave no PSID: nothing earlier stays on show as if it were the new one. */
+  /**
+   * Runs one generation under the `generating` mark. Every way out, an early end or an error included, hides
+   * the progress dialog (no effect when it is hidden already) and clears the mark, so "GENERATE PSID" never
+   * stays dead behind a spinner.
+   */
+  private async whileGenerating(generation: () => Promise<void>): Promise<void> {
+    this.generating = true;
+    try {
+      await generation();
+    } finally {
+      this.progressDialog.hide();
+      this.generating = false;
+    }
+  }
+
+  /** Ends a step that gave no PSID: nothing earlier stays on show as if it were the new one. */
   private failGeneration(message?: string): void {
-    this.generating = false;
     this.progressDialog.hide();
     runInAction(() => {
       this.psidDetails = undefined;
@@ -568,7 +562,6 @@ export class QuickOnlineTaxPaymentScreenNewController extends TaxChargesControll
       runInAction(() => (this.psidDetails = outcome.details));
       this.progressDialog.hide();
       this.deps.showPsidSent();
-      this.generating = false;
     }
   }
 

@@ -1,6 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
-import MaskInput from 'react-native-mask-input';
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { caretOf, useController } from '../../kit';
@@ -92,24 +91,21 @@ export const QuickOnlineTaxPaymentScreenNew = observer(function QuickOnlineTaxPa
       <View style={styles.formFields}>
         <Label title="Mobile No." example="(e.g: 03XXXXXXXXX)" />
         <ErrorLine shown={c.mobileError} text={c.mobileErrorText} testID="quick.form.mobileError" />
-        <View style={styles.mobileBox}>
+        {/* The focus frame is the box's, round the fixed "03" too; the field inside draws none of its own. */}
+        <View style={[styles.mobileBox, c.mobileFocus.hasFocus ? styles.focusFrame : null]}>
           <Text style={styles.prefix}>03</Text>
-          <MaskInput
+          <TextInput
             ref={mobileRef}
             testID="quick.form.mobile"
-            style={[styles.input, { flex: 1 }]}
+            style={[styles.input, styles.frameless, { flex: 1 }]}
             value={c.mobileController.text}
-            mask={c.mobileMask.mask}
+            placeholder={c.mobileMask.placeholder}
             keyboardType="numeric"
             returnKeyType="next"
             onFocus={() => c.mobileFocus.setFocus(true)}
             onBlur={() => c.mobileFocus.setFocus(false)}
             onSubmitEditing={() => c.onMobileSubmitted()}
-            onChangeText={(masked) => {
-              if (masked === c.mobileController.text) return;
-              c.mobileController.setText(masked);
-              c.onMobNoChangeText(masked);
-            }}
+            onChangeText={(text) => c.onMobileFieldChange(text)}
           />
         </View>
         <Label title="Registration No." example="(e.g: ABC-123 )" />
@@ -192,6 +188,12 @@ const styles = StyleSheet.create({
     marginTop: 6,
     paddingLeft: 10,
   },
+  // The browser's focus ring, drawn on the box; phones draw none.
+  focusFrame: Platform.select({
+    web: { outlineStyle: 'solid', outlineWidth: 2, outlineColor: colors.black },
+    default: {},
+  }),
+  frameless: Platform.select({ web: { outlineStyle: 'solid', outlineWidth: 0 }, default: {} }),
   prefix: { fontSize: 15, color: colors.black, fontFamily: fonts.regular },
   box: { borderWidth: 1, borderColor: colors.border, borderRadius: 6, marginTop: 6 },
   input: {
