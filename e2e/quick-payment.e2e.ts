@@ -104,6 +104,8 @@ test('from the empty form to a PSID, the four instruction dialogs and the bank l
   await expect(visible(app, 'quick.tax.heading')).toHaveText('CURRENT TAX JUN-2024');
   await expect(visible(app, 'quick.tax.withholding')).toContainText('1500');
   await expect(visible(app, 'quick.tax.penalty')).toContainText('400');
+  // The README's road: 1500 + 4000 + 400 + 85.
+  await expect(visible(app, 'quick.tax.total')).toContainText('5985');
   // The service charge agrees with the disclaimer below it.
   await expect(visible(app, 'quick.tax.serviceCharges')).toContainText('85');
   await expect(visible(app, 'quick.tax.panel')).toContainText('Service charges of Rs.85/- are');
