@@ -17,6 +17,8 @@ async function openQuickPayment(page: Page): Promise<void> {
   await openHome(page);
   await page.getByTestId('home.cards.quickPayment').click();
   await expect(page.getByTestId('route./QUICK_ONLINE_TAX_PAYMENT_SCREEN')).toBeVisible();
+  // The route is up before its group of screen code has arrived; the form comes with it.
+  await expect(visible(page, 'quick.form.card')).toBeVisible();
 }
 
 /** The four symbols as drawn over the picture. */
