@@ -1,5 +1,6 @@
 import type { SQLiteBindValue } from 'expo-sqlite';
 import { completeDatabase, type SqlRow, type SqlValue, type SqliteOpener } from './sqlite';
+import { loadSqliteDriver } from './sqliteDriver';
 
 function bind(params: readonly SqlValue[] | undefined): SQLiteBindValue[] {
   return params ? [...params] : [];
@@ -10,7 +11,7 @@ function bind(params: readonly SqlValue[] | undefined): SQLiteBindValue[] {
  * loaded on the first opening, so the web app's first screens do not wait for it.
  */
 export const openExpoDatabase: SqliteOpener = async (fileName) => {
-  const { openDatabaseAsync } = await import('expo-sqlite');
+  const { openDatabaseAsync } = await loadSqliteDriver();
   const db = await openDatabaseAsync(fileName);
   return completeDatabase({
     execute: (sql) => db.execAsync(sql),

@@ -1,4 +1,5 @@
 import type { StoreFiles } from './sqlite';
+import { loadSqliteDriver } from './sqliteDriver';
 
 const LOCK_NAME = 'levora.db';
 const JOURNALS = ['', '-journal', '-wal', '-shm'];
@@ -43,7 +44,7 @@ export const storeFiles: StoreFiles = {
   async setAside(fileName) {
     // The browser's database files live in the SQLite worker's own pool, which offers no rename: the damaged
     // file and its journals are deleted (a journal left behind would be played back into the fresh store).
-    const { deleteDatabaseAsync } = await import('expo-sqlite');
+    const { deleteDatabaseAsync } = await loadSqliteDriver();
     for (const suffix of JOURNALS) await deleteDatabaseAsync(fileName + suffix);
     return 'dropped';
   },
