@@ -78,6 +78,11 @@ export class DatabaseHelper {
     return opening;
   }
 
+  /** Resolves once this app instance owns the store (a tab that was refused it: once the other tab closed). */
+  whenOwned(): Promise<void> {
+    return DatabaseHelper.files.whenOwned();
+  }
+
   /** A message for the user about the store that nobody has shown yet (once), else undefined. */
   takeNotice(): string | undefined {
     return this.recovery.takeNotice();

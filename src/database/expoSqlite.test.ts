@@ -53,7 +53,11 @@ describe('the store driver that never answers its opening', () => {
 
   it('lets the history screen show the failure message, drop its dialog and keep the stored file', async () => {
     pendingOpen();
-    const files: StoreFiles = { claim: async () => true, setAside: jest.fn(async () => 'kept' as const) };
+    const files: StoreFiles = {
+      claim: async () => true,
+      whenOwned: async () => undefined,
+      setAside: jest.fn(async () => 'kept' as const),
+    };
     DatabaseHelper.setOpenerForTests(openExpoDatabase, files);
     DatabaseAccess.resetForTests();
     const fake = fakeSearchDeps();
