@@ -7,6 +7,7 @@ const NETWORK_MESSAGE =
   'Poor network connection detected. Please check your internet connection and try again!';
 const OTHER_TAB =
   'The app is already open in another tab of this browser. Close that tab, then try again here.';
+const GENERAL_FAILURE = 'Something went wrong, please try again!';
 const STORE_CLEARED =
   'Your saved search history could not be read. It has been cleared and a new, empty history was started.';
 
@@ -94,6 +95,41 @@ test('a second tab of the app says so instead of failing its search; the first t
   await second.close();
   await visible(app, 'verification.form.search').click();
   await expect(app.getByTestId('dialog.message.card')).toContainText('Registration Number Not Found');
+});
+
+test('a second tab that was refused the store lists its history once the first tab closes', async ({
+  app,
+}) => {
+  await searchNumber(app, 'LHR-9012');
+  await expect(visible(app, 'verification.results.row0')).toBeVisible();
+  const second = await app.context().newPage();
+  await second.goto(app.url());
+  await openHome(second);
+  await openRoute(second, '/SEARCH_HISTORY_SCREEN');
+  const card = second.getByTestId('dialog.message.card');
+  await expect(card).toContainText(OTHER_TAB);
+  await second.getByTestId('dialog.message.ok').click();
+  await expect(visible(second, 'history.list.empty')).toBeVisible();
+  await app.close();
+  await expect(visible(second, 'history.list.number0')).toHaveText('LHR-9012');
+  await expect(visible(second, 'history.list.empty')).toHaveCount(0);
+  await expect(card).toHaveCount(0);
+  await shot(second, 'second-tab-took-over');
+});
+
+test('a store whose worker cannot start: search history shows the failure message and no dialog stays', async ({
+  app,
+}) => {
+  await app.route('**/_expo/static/js/web/worker-*.js', (route) => route.abort());
+  await openHome(app);
+  await openRoute(app, '/SEARCH_HISTORY_SCREEN');
+  const card = app.getByTestId('dialog.message.card');
+  await expect(card).toContainText(GENERAL_FAILURE);
+  await expect(app.getByTestId('dialog.progress.card')).toHaveCount(0);
+  await shot(app, 'store-worker-blocked');
+  await app.getByTestId('dialog.message.ok').click();
+  await expect(card).toHaveCount(0);
+  await expect(visible(app, 'history.list.empty')).toBeVisible();
 });
 
 test('a store whose tables are damaged is replaced once, with one notice, and searching works again', async ({

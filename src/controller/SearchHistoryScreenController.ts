@@ -30,11 +30,17 @@ export class SearchHistoryScreenController extends VehicleSearchController<'/SEA
   }
 
   override onReady(): void {
-    void this.getSearchHistoryList(true).then(
+    this.loadHistory(true);
+  }
+
+  /** Lists the history; a list that another tab's store refused is read again once this tab owns the store. */
+  private loadHistory(showProgress: boolean): void {
+    void this.getSearchHistoryList(showProgress).then(
       () => this.showStoreNotice(),
       (error: unknown) => {
         this.progressDialog.hide();
         this.deps.alert(this.storeFailureMessage(error));
+        this.rereadWhenStoreOwned(error, () => this.loadHistory(false));
       },
     );
   }

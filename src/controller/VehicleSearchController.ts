@@ -28,6 +28,17 @@ export abstract class VehicleSearchController<
     return error instanceof StoreInUseError ? STORE_IN_OTHER_TAB : GENERAL_FAILURE_MESSAGE;
   }
 
+  /**
+   * After a store operation that another tab's ownership refused: runs `reread` once this tab owns the store
+   * (the other tab closed), unless the screen has closed meanwhile.
+   */
+  protected rereadWhenStoreOwned(error: unknown, reread: () => void): void {
+    if (!(error instanceof StoreInUseError)) return;
+    void this.databaseAccess.whenStoreOwned().then(() => {
+      if (!this.isClosed) reread();
+    });
+  }
+
   /** Shows the store's pending message (a replaced store), once. */
   protected showStoreNotice(): void {
     const notice = this.databaseAccess.takeStoreNotice();

@@ -1,5 +1,5 @@
 import { DatabaseAccess } from '../database/DatabaseAccess';
-import { openTestDatabase, rawRows } from '../testing/database/testDatabase';
+import { openTestDatabase, rawRows, type TestDatabaseOptions } from '../testing/database/testDatabase';
 import { GENERAL_FAILURE_MESSAGE, STORE_IN_OTHER_TAB, STORE_REPLACED_MESSAGE } from '../constants/messages';
 import { VehicleVerificationScreenController as Controller } from './VehicleVerificationScreenController';
 import { SearchHistoryScreenController } from './SearchHistoryScreenController';
@@ -11,6 +11,8 @@ import {
   type TestDatabase,
 } from '../testing/controller/vehicleSearchDeps.fake';
 import { writeFileSync } from 'fs';
+import { CREATE_HISTORY_TABLE, CREATE_VEHICLE_TABLE } from '../database/schema';
+import { settle } from '../testing/controller/shared.fake';
 
 const NOON = new Date(2024, 2, 10, 12).getTime();
 
@@ -55,6 +57,52 @@ describe('the search screens and store troubles', () => {
       expect(fake.queries).toEqual([]);
     },
   );
+
+  /** A second tab's store: refused until the first tab closes (`firstTabCloses`), then owned. */
+  function secondTabStore(setup?: TestDatabaseOptions['setup']) {
+    let owner = false;
+    let granted = () => {};
+    const closed = new Promise<void>((resolve) => (granted = resolve));
+    db.cleanUp();
+    db = openTestDatabase({ claim: async () => owner, whenOwned: () => closed, setup });
+    return () => {
+      owner = true;
+      granted();
+    };
+  }
+
+  it('a second tab lists its history once the first tab closes, and not before', async () => {
+    const firstTabCloses = secondTabStore((raw) => {
+      raw.exec(CREATE_HISTORY_TABLE);
+      raw.exec(CREATE_VEHICLE_TABLE);
+      raw.exec(
+        "INSERT INTO search_history_table (registration_number, vehicle_type, date, success, cache, active) VALUES ('LEA-1', '4W', 5, '1', '1', '1')",
+      );
+      raw.exec('PRAGMA user_version = 4');
+    });
+    const history = new SearchHistoryScreenController(fake.deps);
+    history.onReady();
+    await settle();
+    expect(fake.events).toEqual(['progress:Fetching Data...', 'hide', `alert:${STORE_IN_OTHER_TAB}`]);
+    expect(history.searchHistoryList).toEqual([]);
+    firstTabCloses();
+    await settle();
+    await settleStore();
+    expect(history.searchHistoryList.map((h) => h.registrationNumber)).toEqual(['LEA-1']);
+    expect(alerts()).toEqual([`alert:${STORE_IN_OTHER_TAB}`]);
+  });
+
+  it('a history screen closed before the first tab goes reads nothing', async () => {
+    const firstTabCloses = secondTabStore();
+    const history = new SearchHistoryScreenController(fake.deps);
+    const read = jest.spyOn(history, 'getSearchHistoryList');
+    history.onReady();
+    await settle();
+    history.isClosed = true;
+    firstTabCloses();
+    await settle();
+    expect(read).toHaveBeenCalledTimes(1);
+  });
 
   it('a store file that was unreadable is replaced, and the history screen says so once', async () => {
     writeFileSync(db.path, 'not a database '.repeat(100));

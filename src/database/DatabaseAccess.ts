@@ -28,6 +28,11 @@ export class DatabaseAccess {
     return this._databaseHelper.takeNotice();
   }
 
+  /** Resolves once this app instance owns the store, so a screen that another tab's store refused can read again. */
+  whenStoreOwned(): Promise<void> {
+    return this._databaseHelper.whenOwned();
+  }
+
   /** Tests: the next look-up makes a new instance on the then shared helper. */
   static resetForTests(): void {
     DatabaseAccess._databaseAccess = undefined;

@@ -349,6 +349,47 @@ describe('opening', () => {
     expect(helper.takeNotice()).toBe(STORE_REPLACED_MESSAGE);
   });
 
+  it('replaces a store once per start also when every opening finds it damaged', async () => {
+    let opens = 0;
+    db = openTestDatabase({
+      clock: () => new Date(2024, 0, 2, 3, 4, 5).getTime(),
+      wrap: (real) => {
+        opens += 1;
+        return { ...real, getUserVersion: () => Promise.reject(new Error('file is not a database')) };
+      },
+    });
+    writeFileSync(db.path, 'the first file, kept aside');
+    const helper = new DatabaseHelper();
+    await expect(helper.getHistory()).rejects.toThrow('not a database');
+    // The next step opens again; its failure reaches the caller and the file kept aside stays the first one.
+    await expect(helper.getHistory()).rejects.toThrow('not a database');
+    expect(opens).toBe(3);
+    expect(readFileSync(join(db.folder, 'levora-unreadable-20240102-030405.db'), 'utf8')).toBe(
+      'the first file, kept aside',
+    );
+  });
+
+  it('takes a store that cannot even be checked after a failed statement as damaged', async () => {
+    let opens = 0;
+    db = openTestDatabase({
+      wrap: (real) => {
+        opens += 1;
+        if (opens > 1) return real;
+        // As in a browser: the failure names no reason, and the check that would tell fails too.
+        const vague = () => Promise.reject(new Error('Error finalizing statement'));
+        return {
+          ...real,
+          getAll: (sql, params) =>
+            /search_history_table|quick_check/.test(sql) ? vague() : real.getAll(sql, params),
+        };
+      },
+    });
+    const helper = new DatabaseHelper();
+    expect(await helper.getHistory()).toEqual([]);
+    expect(opens).toBe(2);
+    expect(helper.takeNotice()).toBe(STORE_REPLACED_MESSAGE);
+  });
+
   it('sets aside a path that cannot be opened as a database (a folder in its place)', async () => {
     db = openTestDatabase({ clock: () => new Date(2024, 0, 2, 3, 4, 5).getTime() });
     mkdirSync(db.path);

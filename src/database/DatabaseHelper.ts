@@ -1,23 +1,9 @@
-import { timestampText } from '../helper/dateText';
-import { STORE_CLEARED_MESSAGE, STORE_REPLACED_MESSAGE } from '../constants/messages';
 import type { VehicleDetailsModel } from '../model/VehicleDetailsModel';
 import type { VehicleSearchHistoryModel } from '../model/VehicleSearchHistoryModel';
-import {
-  CREATE_HISTORY_TABLE,
-  CREATE_VEHICLE_TABLE,
-  DATABASE_NAME,
-  DATABASE_VERSION,
-  HISTORY_INDEXES,
-  HISTORY_TABLE,
-  VEHICLE_TABLE,
-  addColumnStatement,
-  upgradeSteps,
-} from './schema';
+import { DATABASE_NAME, HISTORY_TABLE, VEHICLE_TABLE } from './schema';
 import {
   StoreInUseError,
   isDuplicateKeyError,
-  isNotADatabaseError,
-  isUnopenableError,
   type SqlRow,
   type SqlValue,
   type SqliteDatabase,
@@ -27,6 +13,8 @@ import {
 import { openExpoDatabase } from './expoSqlite';
 import { storeFiles } from './storeFiles';
 import { localDayBounds } from './localDay';
+import { addMissingColumns, createTables, migrate } from './migrations';
+import { StoreRecovery } from './storeDamage';
 import { VEHICLE_COLUMNS, vehicleDetailsToMap } from './vehicleDetailsRow';
 
 function insertStatement(table: string, row: SqlRow): { sql: string; params: SqlValue[] } {
@@ -37,57 +25,13 @@ function insertStatement(table: string, row: SqlRow): { sql: string; params: Sql
   };
 }
 
-/** The schema could not be brought to the current version: the file holds something else than our tables. */
-class SchemaUpgradeError extends Error {
-  constructor(override readonly cause: unknown) {
-    super(`The store's schema cannot be upgraded: ${cause instanceof Error ? cause.message : String(cause)}`);
-    this.name = 'SchemaUpgradeError';
-  }
-}
-
-/** The name an unusable store file is kept under, dated so that support can tell when it was replaced. */
-export function asideFileName(now: number): string {
-  return `${DATABASE_NAME.replace(/\.db$/, '')}-unreadable-${timestampText(now)}.db`;
-}
-
-/** A store that an open found damaged although the driver's error did not say so. */
-class StoreDamagedError extends Error {
-  constructor(override readonly cause: unknown) {
-    super(`The store is damaged: ${cause instanceof Error ? cause.message : String(cause)}`);
-    this.name = 'StoreDamagedError';
-  }
-}
-
-/** A store that no later open could use as it is. */
-function isDamage(error: unknown): boolean {
-  return (
-    error instanceof SchemaUpgradeError ||
-    error instanceof StoreDamagedError ||
-    isNotADatabaseError(error) ||
-    isUnopenableError(error)
-  );
-}
-
-/**
- * Whether a failed statement met a damaged store. The phones' driver names the damage ("database disk image is
- * malformed"); the web driver reports only that a statement failed, so the file is then asked itself.
- */
-async function storeIsDamaged(db: SqliteDatabase, error: unknown): Promise<boolean> {
-  if (isNotADatabaseError(error)) return true;
-  try {
-    const rows = await db.getAll('PRAGMA quick_check(1)');
-    return rows.length !== 1 || Object.values(rows[0])[0] !== 'ok';
-  } catch {
-    return true; // a file that cannot even be checked is no usable store
-  }
-}
-
 // Values a search leaves out; they must never match stored rows that carry the same stand-in.
 const NOT_GIVEN = ['', 'NULL'];
 
 /**
- * The local store: the database file, its schema and upgrade, and every statement. One connection for the
- * process; statements run one at a time in the order they were issued, including writes nobody waits for.
+ * The local store: the database file, its schema and upgrade (`migrations.ts`), and every statement. One
+ * connection for the process; statements run one at a time in the order they were issued, including writes
+ * nobody waits for. A damaged store is replaced by a fresh one (`storeDamage.ts`).
  */
 export class DatabaseHelper {
   private static _databaseHelper: DatabaseHelper | undefined;
@@ -97,9 +41,7 @@ export class DatabaseHelper {
 
   private _database: Promise<SqliteDatabase> | undefined;
   private queue: Promise<unknown> = Promise.resolve();
-  private notice: string | undefined;
-  /** A damaged store is replaced once per start: a fresh one that fails the same way is not the file's fault. */
-  private replaced = false;
+  private readonly recovery = new StoreRecovery(DatabaseHelper.files, DatabaseHelper.clock);
 
   constructor() {
     if (DatabaseHelper._databaseHelper) return DatabaseHelper._databaseHelper;
@@ -124,105 +66,56 @@ export class DatabaseHelper {
 
   /** The open database; the first call opens it (a failed open is tried again by the next call). */
   get database(): Promise<SqliteDatabase> {
-    if (!this._database) {
-      this._database = this.openStore();
-      this._database.catch(() => {
-        this._database = undefined;
-      });
-    }
-    return this._database;
+    return this._database ?? this.useDatabase(this.openStore());
+  }
+
+  /** Makes `opening` the connection of later steps; one that fails is dropped, so the next step opens again. */
+  private useDatabase(opening: Promise<SqliteDatabase>): Promise<SqliteDatabase> {
+    this._database = opening;
+    opening.catch(() => {
+      this._database = undefined;
+    });
+    return opening;
+  }
+
+  /** Resolves once this app instance owns the store (a tab that was refused it: once the other tab closed). */
+  whenOwned(): Promise<void> {
+    return DatabaseHelper.files.whenOwned();
   }
 
   /** A message for the user about the store that nobody has shown yet (once), else undefined. */
   takeNotice(): string | undefined {
-    const notice = this.notice;
-    this.notice = undefined;
-    return notice;
+    return this.recovery.takeNotice();
   }
 
   /**
    * Claims the store, then opens it. A file that is not a database, whose schema cannot be brought up to date, or
-   * that cannot be opened would fail every later open: it is replaced by a fresh store (`replaceStore`).
+   * that cannot be opened would fail every later open: it is replaced by a fresh store.
    */
   private async openStore(): Promise<SqliteDatabase> {
     if (!(await DatabaseHelper.files.claim())) throw new StoreInUseError();
     try {
       return await this.initializeDb();
     } catch (error) {
-      if (!isDamage(error) || this.replaced) throw error;
-      return this.replaceStore();
+      if (!this.recovery.mayReplaceAfterOpen(error)) throw error;
+      return this.recovery.replace(() => this.initializeDb());
     }
-  }
-
-  /**
-   * Puts the damaged file aside (or drops it where the platform cannot keep it), opens a fresh store in its
-   * place and leaves the user one notice saying which.
-   */
-  private async replaceStore(damaged?: SqliteDatabase): Promise<SqliteDatabase> {
-    this.replaced = true;
-    await damaged?.close().catch(() => undefined);
-    const kept = await DatabaseHelper.files.setAside(DATABASE_NAME, asideFileName(DatabaseHelper.clock()));
-    const db = await this.initializeDb();
-    this.notice = kept === 'kept' ? STORE_REPLACED_MESSAGE : STORE_CLEARED_MESSAGE;
-    return db;
   }
 
   async initializeDb(): Promise<SqliteDatabase> {
     const db = await DatabaseHelper.opener(DATABASE_NAME);
-    try {
-      const version = await db.getUserVersion();
-      if (version !== DATABASE_VERSION) {
-        // All or nothing: a step that fails leaves the file as it was.
-        await db
-          .transaction(async () => {
-            if (version === 0) await this.createDb(db, DATABASE_VERSION);
-            else if (version < DATABASE_VERSION) await this._onUpgrade(db, version, DATABASE_VERSION);
-            await db.setUserVersion(DATABASE_VERSION);
-          })
-          .catch((error: unknown) => {
-            throw isNotADatabaseError(error) ? error : new SchemaUpgradeError(error);
-          });
-      }
-      await this.ensureIndexes(db);
-      return db;
-    } catch (error) {
-      const damaged = !isDamage(error) && (await storeIsDamaged(db, error));
-      await db.close().catch(() => undefined);
-      throw damaged ? new StoreDamagedError(error) : error;
-    }
+    return migrate(db, {
+      create: (target, version) => this.createDb(target, version),
+      upgrade: (target, oldVersion, newVersion) => this._onUpgrade(target, oldVersion, newVersion),
+    });
   }
 
   async createDb(db: SqliteDatabase, _version: number): Promise<void> {
-    await db.execute(CREATE_HISTORY_TABLE);
-    await db.execute(CREATE_VEHICLE_TABLE);
+    await createTables(db);
   }
 
-  /**
-   * Adds the history's indexes where missing. They only speed the look-ups up: a file whose history lacks an
-   * indexed column (one written by a later version) opens without that index; a damaged file still fails.
-   */
-  private async ensureIndexes(db: SqliteDatabase): Promise<void> {
-    for (const statement of HISTORY_INDEXES) {
-      await db.execute(statement).catch(async (error: unknown) => {
-        if (await storeIsDamaged(db, error)) throw error;
-      });
-    }
-  }
-
-  /** Adds the missing columns; one that a half-done earlier upgrade already added is skipped. */
   async _onUpgrade(db: SqliteDatabase, oldVersion: number, newVersion: number): Promise<void> {
-    const existing = new Map<string, Set<string>>();
-    for (const step of upgradeSteps(oldVersion, newVersion)) {
-      let columns = existing.get(step.table);
-      if (!columns) {
-        const info = await db.getAll(`PRAGMA table_info(${step.table})`);
-        columns = new Set(info.map((c) => String(c.name)));
-        existing.set(step.table, columns);
-      }
-      if (columns.has(step.column)) continue;
-      await db.execute(addColumnStatement(step));
-      columns.add(step.column);
-    }
+    await addMissingColumns(db, oldVersion, newVersion);
   }
 
   /** Puts one step on the connection's queue; it runs after every step issued before it. */
@@ -241,12 +134,8 @@ export class DatabaseHelper {
     try {
       return await step(db);
     } catch (error) {
-      if (this.replaced || !(await storeIsDamaged(db, error))) throw error;
-      const fresh = this.replaceStore(db);
-      this._database = fresh;
-      fresh.catch(() => {
-        this._database = undefined;
-      });
+      if (!(await this.recovery.mayReplaceAfterStep(db, error))) throw error;
+      const fresh = this.useDatabase(this.recovery.replace(() => this.initializeDb(), db));
       return step(await fresh);
     }
   }

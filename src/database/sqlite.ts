@@ -113,6 +113,11 @@ export interface StoreFiles {
    */
   claim(): Promise<boolean>;
   /**
+   * Resolves once this instance owns the store: at once where it always does, else when the claim that stayed
+   * queued is granted (the other tab has closed).
+   */
+  whenOwned(): Promise<void>;
+  /**
    * Moves the (closed) database file and its journals to `asideName` beside it ("kept"), or, where the platform
    * cannot move them, deletes them ("dropped"), so a fresh store can take the name.
    */

@@ -7,6 +7,7 @@ const JOURNALS = ['', '-journal', '-wal', '-shm'];
 /** The phone form: one app process owns its files; setting aside is a move inside SQLite's own folder. */
 export const storeFiles: StoreFiles = {
   claim: async () => true,
+  whenOwned: async () => undefined,
   async setAside(fileName, asideName) {
     const folder = String(defaultDatabaseDirectory);
     for (const suffix of JOURNALS) {

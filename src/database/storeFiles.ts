@@ -1,4 +1,5 @@
 import type { StoreFiles } from './sqlite';
+import { loadSqliteDriver } from './sqliteDriver';
 
 const LOCK_NAME = 'levora.db';
 const JOURNALS = ['', '-journal', '-wal', '-shm'];
@@ -12,9 +13,12 @@ type LockManager = {
 };
 
 let owner: 'no' | 'queued' | 'yes' = 'no';
+let becomeOwner: () => void = () => undefined;
+const owned = new Promise<void>((resolve) => (becomeOwner = resolve));
 // Held until the tab goes: the browser then hands the store to the next tab that queued for it.
 const holdForever = () => {
   owner = 'yes';
+  becomeOwner();
   return new Promise<never>(() => undefined);
 };
 
@@ -25,6 +29,7 @@ const holdForever = () => {
 export const storeFiles: StoreFiles = {
   async claim() {
     const locks = (globalThis.navigator as { locks?: LockManager } | undefined)?.locks;
+    if (!locks) becomeOwner();
     if (!locks || owner === 'yes') return true;
     if (owner === 'queued') return false;
     return new Promise<boolean>((resolve) => {
@@ -40,10 +45,11 @@ export const storeFiles: StoreFiles = {
       });
     });
   },
+  whenOwned: () => owned,
   async setAside(fileName) {
     // The browser's database files live in the SQLite worker's own pool, which offers no rename: the damaged
     // file and its journals are deleted (a journal left behind would be played back into the fresh store).
-    const { deleteDatabaseAsync } = await import('expo-sqlite');
+    const { deleteDatabaseAsync } = await loadSqliteDriver();
     for (const suffix of JOURNALS) await deleteDatabaseAsync(fileName + suffix);
     return 'dropped';
   },

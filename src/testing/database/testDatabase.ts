@@ -12,6 +12,8 @@ export interface TestDatabaseOptions {
   setup?: (db: Database.Database) => void;
   /** The store's claim (true: this instance owns the store). */
   claim?: () => Promise<boolean>;
+  /** Resolves once this instance owns the store (at once unless given). */
+  whenOwned?: () => Promise<void>;
   /** The clock that dates a file set aside. */
   clock?: () => number;
   /** False: a damaged file is deleted instead of kept aside, as in a browser. */
@@ -32,6 +34,7 @@ export function openTestDatabase(options: TestDatabaseOptions | TestDatabaseOpti
   const {
     setup,
     claim,
+    whenOwned = async () => undefined,
     clock,
     keepsAside = true,
     wrap = (db: SqliteDatabase) => db,
@@ -46,6 +49,7 @@ export function openTestDatabase(options: TestDatabaseOptions | TestDatabaseOpti
   const opened: { close(): Promise<void> }[] = [];
   const files: StoreFiles = {
     claim: claim ?? (async () => true),
+    whenOwned,
     async setAside(fileName, asideName) {
       for (const suffix of ['', '-journal', '-wal']) {
         const from = join(folder, fileName + suffix);
