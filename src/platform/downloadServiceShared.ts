@@ -1,5 +1,5 @@
 import { transport, type TransportLimits } from '../WebServices/transport';
-import type { AppPermission } from './permissions';
+import type { AppPermission } from './permissions.types';
 import type { ReceiptSaveResult, ReceiptSaver } from './receiptSaving';
 
 export type { ReceiptPlace, ReceiptSaveResult } from './receiptSaving';

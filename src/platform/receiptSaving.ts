@@ -1,4 +1,4 @@
-import type { AppPermission } from './permissions';
+import type { AppPermission } from './permissions.types';
 
 /**
  * Where a saved receipt went, so the success message can name it: the shared Downloads folder (Android), another

@@ -4,7 +4,7 @@ import type {
   ReceiptPlace,
   ReceiptSaveResult,
 } from '../../platform/downloadServiceShared';
-import type { AppPermission } from '../../platform/permissions';
+import type { AppPermission } from '../../platform/permissions.types';
 
 export interface FakeDownloadService extends DownloadService {
   readonly initializations: number;
