@@ -34,6 +34,7 @@ export function receiptDownloads(
   return {
     permission: saver.permission,
     async save(url, fileName) {
+      if (saver.unavailable) return { saved: false, unavailable: true };
       const bytes = await fetchBytes(url);
       return bytes === null ? { saved: false } : saver.keep(bytes, fileName);
     },
