@@ -4,11 +4,13 @@ import {
 } from '../testing/platform/downloadService.fake';
 import { receiptDownloads } from '../platform/downloadServiceShared';
 import { saverFor } from '../platform/receiptSaver.native';
+import type { ReceiptSaver } from '../platform/receiptSaving';
 import { createFakeSharedStorage } from '../testing/platform/sharedStorage.fake';
 import { TaxPaymentHistoryDetailsBean } from '../model/TaxPaymentHistoryDetailsBean';
 import {
   MESSAGE_MS,
   TaxPaymentHistoryDetailScreenController,
+  type PaidTaxDetailDeps,
 } from './TaxPaymentHistoryDetailScreenController';
 import { flushMicrotasks as settle } from '../testing/controller/history.fake';
 
@@ -39,6 +41,20 @@ function open(rows?: TaxPaymentHistoryDetailsBean[], permission: 'storage' | nul
     now: () => 1_750_000_000_000,
   });
   controller.readRouteArgs = () => rows;
+  controller.onInit();
+  return controller;
+}
+
+/** One receipt row whose download runs through a real saver (its libraries faked) on a fixed PDF. */
+function onAndroid(saver: ReceiptSaver, requestPermission: PaidTaxDetailDeps['requestPermission']) {
+  const controller = new TaxPaymentHistoryDetailScreenController({
+    receipts: receiptDownloads(saver, async () => PDF),
+    requestPermission,
+    openList: () => undefined,
+    receiptBaseUrl: BASE,
+    now: () => 1_750_000_000_000,
+  });
+  controller.readRouteArgs = () => [receiptRow('TRX1')];
   controller.onInit();
   return controller;
 }
@@ -102,18 +118,10 @@ describe('receipt download states', () => {
     async (api, answer, message, prompts) => {
       const storage = createFakeSharedStorage(api);
       storage.permissions.answer = answer;
-      const c = new TaxPaymentHistoryDetailScreenController({
-        receipts: receiptDownloads(
-          saverFor('android', api, () => storage),
-          async () => PDF,
-        ),
-        requestPermission: async (p) => (await storage.permissions.request(p)) === 'granted',
-        openList: () => undefined,
-        receiptBaseUrl: BASE,
-        now: () => 1_750_000_000_000,
-      });
-      c.readRouteArgs = () => [receiptRow('TRX1')];
-      c.onInit();
+      const c = onAndroid(
+        saverFor('android', api, () => storage),
+        async (p) => (await storage.permissions.request(p)) === 'granted',
+      );
       c.onDownloadTap(c.pageRecords[0]);
       await settle();
       expect(state(c, 'TRX1')).toEqual([message, false]);
@@ -122,15 +130,7 @@ describe('receipt download states', () => {
   );
 
   it('in a build that cannot save receipts (Expo Go), a tap says so for five seconds', async () => {
-    const c = new TaxPaymentHistoryDetailScreenController({
-      receipts: receiptDownloads(saverFor('android', 34), async () => PDF),
-      requestPermission: async () => true,
-      openList: () => undefined,
-      receiptBaseUrl: BASE,
-      now: () => 1_750_000_000_000,
-    });
-    c.readRouteArgs = () => [receiptRow('TRX1')];
-    c.onInit();
+    const c = onAndroid(saverFor('android', 34), async () => true);
     c.onDownloadTap(c.pageRecords[0]);
     await settle();
     expect(state(c, 'TRX1')).toEqual(['The receipt cannot be saved in this build of the app.', false]);
