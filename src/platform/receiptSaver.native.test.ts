@@ -50,6 +50,13 @@ describe('Android 10 and later: the Downloads collection, no permission, no pick
     ]);
   });
 
+  it('hands the library every byte value, across the encoder’s chunks', async () => {
+    const { storage, saver } = android(34);
+    const bytes = Uint8Array.from({ length: 70_000 }, (_, i) => (i * 7) % 256);
+    await saver.keep(bytes, 'A_1_r.pdf');
+    expect(storage.downloads[0].bytes).toEqual(bytes);
+  });
+
   it('a copy that fails is a failed save, and the staged bytes are removed', async () => {
     const { storage, saver } = android(34);
     storage.failNextWrite();
