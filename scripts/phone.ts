@@ -48,8 +48,10 @@ async function phone(): Promise<void> {
   }
   const host = await createDevHost({ port: Number(process.env.PORT ?? 8080), hostname });
   console.log(`Stand-in host: ${host.url}`);
-  // Expo draws its QR code and address only in an interactive terminal; anywhere else they are printed here.
-  if (!process.stdout.isTTY) console.log(`Open in Expo Go: exp://${hostname}:${METRO_PORT}`);
+  // Expo draws its QR code and address only in an interactive terminal (standard output a terminal, CI unset);
+  // anywhere else they are printed here.
+  const ci = !['', '0', 'false'].includes((process.env.CI ?? '').toLowerCase());
+  if (!process.stdout.isTTY || ci) console.log(`Open in Expo Go: exp://${hostname}:${METRO_PORT}`);
   const expo = spawn('npx', ['expo', 'start', '--lan', '--port', String(METRO_PORT)], {
     cwd: path.resolve(__dirname, '..'),
     stdio: 'inherit',
