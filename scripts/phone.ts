@@ -1,4 +1,5 @@
 import { spawn } from 'node:child_process';
+import { createServer } from 'node:net';
 import { networkInterfaces } from 'node:os';
 import path from 'node:path';
 import { createDevHost } from '../devhost/server';
@@ -11,6 +12,18 @@ function lanAddress(): string | undefined {
       if (a.family === 'IPv4' && !a.internal && isPrivateNetworkHost(a.address)) return a.address;
   }
   return undefined;
+}
+
+/** The development server's port; the phone reaches it at the same address as the stand-in. */
+const METRO_PORT = 8081;
+
+/** True when nothing listens on `port` yet (the development server would otherwise move or stop). */
+function portFree(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, () => probe.close(() => resolve(true)));
+  });
 }
 
 /**
@@ -27,9 +40,19 @@ async function phone(): Promise<void> {
     );
     process.exit(1);
   }
+  if (!(await portFree(METRO_PORT))) {
+    console.error(
+      `Port ${METRO_PORT} is in use; the development server needs it. Stop what holds it and retry.`,
+    );
+    process.exit(1);
+  }
   const host = await createDevHost({ port: Number(process.env.PORT ?? 8080), hostname });
   console.log(`Stand-in host: ${host.url}`);
-  const expo = spawn('npx', ['expo', 'start', '--lan'], {
+  // Expo draws its QR code and address only in an interactive terminal (standard output a terminal, CI unset);
+  // anywhere else they are printed here.
+  const ci = !['', '0', 'false'].includes((process.env.CI ?? '').toLowerCase());
+  if (!process.stdout.isTTY || ci) console.log(`Open in Expo Go: exp://${hostname}:${METRO_PORT}`);
+  const expo = spawn('npx', ['expo', 'start', '--lan', '--port', String(METRO_PORT)], {
     cwd: path.resolve(__dirname, '..'),
     stdio: 'inherit',
     env: { ...process.env, EXPO_PUBLIC_SERVICE_URL: host.url },

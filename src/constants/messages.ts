@@ -162,8 +162,8 @@ export const FILE_ALREADY_DOWNLOADED = 'File has already been downloaded';
 export const FILE_DOWNLOADED_TO_DOWNLOADS = 'File Downloaded at downloads/PaydriftApp';
 /** iOS keeps receipts in the app's documents folder, which the Files app lists under the app's name. */
 export const FILE_SAVED_TO_FILES = 'File Downloaded at Files/Levora MVT';
-/** Android, when the user granted another folder than Downloads. */
-export const fileDownloadedTo = (folder: string): string => `File Downloaded at ${folder}/PaydriftApp`;
 export const FILE_SAVED_BY_BROWSER = "File saved to the browser's downloads";
 export const DOWNLOAD_FAILED = 'Download failed, please try again.';
+/** A build without the native module that saves receipts (Expo Go on Android). */
+export const RECEIPT_UNSAVABLE_IN_BUILD = 'The receipt cannot be saved in this build of the app.';
 export const NO_RECEIPT_ATTACHED = 'No receipt attached';

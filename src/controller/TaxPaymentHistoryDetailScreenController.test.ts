@@ -4,15 +4,13 @@ import {
 } from '../testing/platform/downloadService.fake';
 import { receiptDownloads } from '../platform/downloadServiceShared';
 import { saverFor } from '../platform/receiptSaver.native';
-import {
-  createFakeFileSystem,
-  createFakeFolderGrant,
-  SAF_DOWNLOADS,
-} from '../testing/platform/fileSystem.fake';
+import type { ReceiptSaver } from '../platform/receiptSaving';
+import { createFakeSharedStorage } from '../testing/platform/sharedStorage.fake';
 import { TaxPaymentHistoryDetailsBean } from '../model/TaxPaymentHistoryDetailsBean';
 import {
   MESSAGE_MS,
   TaxPaymentHistoryDetailScreenController,
+  type PaidTaxDetailDeps,
 } from './TaxPaymentHistoryDetailScreenController';
 import { flushMicrotasks as settle } from '../testing/controller/history.fake';
 
@@ -47,6 +45,20 @@ function open(rows?: TaxPaymentHistoryDetailsBean[], permission: 'storage' | nul
   return controller;
 }
 
+/** One receipt row whose download runs through a real saver (its libraries faked) on a fixed PDF. */
+function onAndroid(saver: ReceiptSaver, requestPermission: PaidTaxDetailDeps['requestPermission']) {
+  const controller = new TaxPaymentHistoryDetailScreenController({
+    receipts: receiptDownloads(saver, async () => PDF),
+    requestPermission,
+    openList: () => undefined,
+    receiptBaseUrl: BASE,
+    now: () => 1_750_000_000_000,
+  });
+  controller.readRouteArgs = () => [receiptRow('TRX1')];
+  controller.onInit();
+  return controller;
+}
+
 /** What a row shows: its message line and whether it is downloading. */
 const state = (c: TaxPaymentHistoryDetailScreenController, t: string) => [
   c.messageFor(t),
@@ -63,7 +75,6 @@ afterEach(() => jest.useRealTimers());
 describe('receipt download states', () => {
   it.each([
     ['downloads', 'File Downloaded at downloads/PaydriftApp'],
-    ['folder', 'File Downloaded at Receipts/PaydriftApp'],
     ['files', 'File Downloaded at Files/Levora MVT'],
     ['browser', "File saved to the browser's downloads"],
   ] as const)(
@@ -98,29 +109,33 @@ describe('receipt download states', () => {
     expect(receipts.saves).toHaveLength(2);
   });
 
-  it('on Android, backing out of the folder picker fails the download and keeps nothing', async () => {
-    const fs = createFakeFileSystem();
-    const grant = createFakeFolderGrant();
-    const c = new TaxPaymentHistoryDetailScreenController({
-      receipts: receiptDownloads(saverFor('android', 34, fs, grant), async () => PDF),
-      requestPermission: async () => true,
-      openList: () => undefined,
-      receiptBaseUrl: BASE,
-      now: () => 1_750_000_000_000,
-    });
-    c.readRouteArgs = () => [receiptRow('TRX1')];
-    c.onInit();
-    fs.pickAnswers.push('cancel');
+  it.each([
+    [28, 'granted', 'File Downloaded at downloads/PaydriftApp', ['storage']],
+    [28, 'denied', 'Download failed, please try again.', ['storage']],
+    [34, 'denied', 'File Downloaded at downloads/PaydriftApp', []],
+  ] as const)(
+    'on Android %i with the prompt answered %s: %s (prompts %j)',
+    async (api, answer, message, prompts) => {
+      const storage = createFakeSharedStorage(api);
+      storage.permissions.answer = answer;
+      const c = onAndroid(
+        saverFor('android', api, () => storage),
+        async (p) => (await storage.permissions.request(p)) === 'granted',
+      );
+      c.onDownloadTap(c.pageRecords[0]);
+      await settle();
+      expect(state(c, 'TRX1')).toEqual([message, false]);
+      expect(storage.permissions.requests).toEqual(prompts);
+    },
+  );
+
+  it('in a build that cannot save receipts (Expo Go), a tap says so for five seconds', async () => {
+    const c = onAndroid(saverFor('android', 34), async () => true);
     c.onDownloadTap(c.pageRecords[0]);
     await settle();
-    expect(state(c, 'TRX1')).toEqual(['Download failed, please try again.', false]);
-    expect([fs.files.size, grant.uri]).toEqual([0, null]);
-    // The next tap asks for the folder again.
-    fs.pickAnswers.push(SAF_DOWNLOADS);
-    c.onDownloadTap(c.pageRecords[0]);
-    await settle();
-    expect(state(c, 'TRX1')).toEqual(['File Downloaded at downloads/PaydriftApp', false]);
-    expect(fs.picks).toHaveLength(2);
+    expect(state(c, 'TRX1')).toEqual(['The receipt cannot be saved in this build of the app.', false]);
+    jest.advanceTimersByTime(MESSAGE_MS);
+    expect(state(c, 'TRX1')).toEqual(['', false]);
   });
 
   it.each([

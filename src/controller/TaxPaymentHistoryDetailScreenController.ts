@@ -5,7 +5,7 @@ import {
   FILE_DOWNLOADED_TO_DOWNLOADS,
   FILE_SAVED_BY_BROWSER,
   FILE_SAVED_TO_FILES,
-  fileDownloadedTo,
+  RECEIPT_UNSAVABLE_IN_BUILD,
 } from '../constants/messages';
 import { PermissionHandler } from './PermissionHandler';
 import { Pager } from '../helper/pager';
@@ -48,14 +48,13 @@ export function appPaidTaxDetailDeps(): PaidTaxDetailDeps {
 export const MESSAGE_MS = 5000;
 
 type Saved = Extract<ReceiptSaveResult, { saved: true }>;
+type Failed = Extract<ReceiptSaveResult, { saved: false }>;
 
 /** The success message names where the receipt went. */
 function savedMessage(result: Saved): string {
   switch (result.place) {
     case 'downloads':
       return FILE_DOWNLOADED_TO_DOWNLOADS;
-    case 'folder':
-      return fileDownloadedTo(result.folder ?? '');
     case 'files':
       return FILE_SAVED_TO_FILES;
     case 'browser':
@@ -171,40 +170,41 @@ export class TaxPaymentHistoryDetailScreenController extends ScreenController<'/
       this.downloadList.push(entry);
     });
     const position = this.downloadList.indexOf(entry);
-    const saved = await this.savePdf(position, address);
+    const result = await this.savePdf(position, address);
     runInAction(() => entry.percentageDownloaded.set(95));
-    if (saved !== null) {
+    if (result.saved) {
       runInAction(() => entry.isFileDownloading.set(false));
-      this.setErrorValue(this.downloadList.indexOf(entry), savedMessage(saved));
+      this.setErrorValue(this.downloadList.indexOf(entry), savedMessage(result));
       return;
     }
     // A failed download does not count as started; the row offers "Download" again, with the failure above it.
+    const message = result.unavailable ? RECEIPT_UNSAVABLE_IN_BUILD : DOWNLOAD_FAILED;
     runInAction(() => {
       this.downloadList.remove(entry);
-      this.failedMessages.set(bankTransactionNo, DOWNLOAD_FAILED);
+      this.failedMessages.set(bankTransactionNo, message);
     });
     this.later(() => {
-      if (this.failedMessages.get(bankTransactionNo) === DOWNLOAD_FAILED)
+      if (this.failedMessages.get(bankTransactionNo) === message)
         this.failedMessages.delete(bankTransactionNo);
     });
   }
 
-  /** Fetches and keeps the receipt of the entry at `position`; where it went, or null when it failed. */
-  async savePdf(position: number, address: string): Promise<Saved | null> {
+  /** Fetches and keeps the receipt of the entry at `position`: where it went, or the failure. */
+  async savePdf(position: number, address: string): Promise<Saved | Failed> {
+    const failed: Failed = { saved: false };
     const entry = this.downloadList[position];
-    if (!entry || !isReceiptAddress(this.deps.receiptBaseUrl, address)) return null;
+    if (!entry || !isReceiptAddress(this.deps.receiptBaseUrl, address)) return failed;
     try {
       const { permission } = this.deps.receipts;
-      if (permission !== null && !(await this.deps.requestPermission(permission))) return null;
+      if (permission !== null && !(await this.deps.requestPermission(permission))) return failed;
       const name = receiptFileName(
         entry.bankTransactionNoOfFile.get(),
         downloadStamp(this.deps.now()),
         address,
       );
-      const result = await this.deps.receipts.save(address, name);
-      return result.saved ? result : null;
+      return await this.deps.receipts.save(address, name);
     } catch {
-      return null;
+      return failed;
     }
   }
 

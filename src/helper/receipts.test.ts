@@ -1,10 +1,4 @@
-import {
-  androidReceiptFolder,
-  downloadStamp,
-  isReceiptAddress,
-  receiptAddress,
-  receiptFileName,
-} from './receipts';
+import { downloadStamp, isReceiptAddress, receiptAddress, receiptFileName } from './receipts';
 import { ControlClient } from '../../devhost/controlClient';
 import type { DevReply } from '../../devhost/router';
 import { createDevHost, type DevHost } from '../../devhost/server';
@@ -77,13 +71,6 @@ describe('receipt file name', () => {
   it('never hands two downloads the same stamp, even in the same millisecond', () => {
     expect(downloadStamp(1000)).not.toBe(downloadStamp(1000));
   });
-});
-
-it.each([
-  ['/storage/emulated/0/Android/data/app/files', '/storage/emulated/0/Download/PaydriftApp'],
-  ['/mnt/sdcard', '/mnt/sdcard/Download/PaydriftApp'],
-])('the phone folder for %j is %j', (external, folder) => {
-  expect(androidReceiptFolder(external)).toBe(folder);
 });
 
 describe('fetching a receipt', () => {

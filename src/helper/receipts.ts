@@ -70,17 +70,3 @@ export function downloadStamp(now: number = Date.now()): string {
   sequence += 1;
   return `${now}${String(sequence).padStart(3, '0')}`;
 }
-
-/**
- * The phone's download folder for receipts: the external storage path cut before its first "Android" segment,
- * then "/Download/PaydriftApp"; a path without such a segment is taken whole.
- */
-export function androidReceiptFolder(externalStoragePath: string): string {
-  const segments = externalStoragePath.split('/').slice(1);
-  let root = '';
-  for (const segment of segments) {
-    if (segment === 'Android') break;
-    root += `/${segment}`;
-  }
-  return `${root}/Download/PaydriftApp`;
-}

@@ -1,9 +1,4 @@
-/** What kind of link the device reports. */
-export type ConnectionKind = 'wifi' | 'mobile' | 'none' | 'other';
-
-export interface Connectivity {
-  currentKind(): Promise<ConnectionKind>;
-}
+import type { Connectivity } from './connectivity.types';
 
 /**
  * A browser cannot tell Wi-Fi from a mobile link (and asking NetInfo would send a request of its own), so any

@@ -1,5 +1,5 @@
 import * as SecureStore from 'expo-secure-store';
-import type { CredentialStore } from './credentialStore';
+import type { CredentialStore } from './credentialStore.types';
 
 /** Keychain (iOS) / keystore-backed storage (Android). */
 export function createCredentialStore(): CredentialStore {

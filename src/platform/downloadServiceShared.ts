@@ -1,5 +1,5 @@
 import { transport, type TransportLimits } from '../WebServices/transport';
-import type { AppPermission } from './permissions';
+import type { AppPermission } from './permissions.types';
 import type { ReceiptSaveResult, ReceiptSaver } from './receiptSaving';
 
 export type { ReceiptPlace, ReceiptSaveResult } from './receiptSaving';
@@ -34,6 +34,7 @@ export function receiptDownloads(
   return {
     permission: saver.permission,
     async save(url, fileName) {
+      if (saver.unavailable) return { saved: false, unavailable: true };
       const bytes = await fetchBytes(url);
       return bytes === null ? { saved: false } : saver.keep(bytes, fileName);
     },

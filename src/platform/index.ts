@@ -9,15 +9,21 @@
  * Tests swap services with `setPlatformForTests({ toast: createFakeToast(), ... })` and undo it with
  * `resetPlatformForTests()` (in `afterEach`). No monkey-patching: only the listed services can be swapped.
  */
-import { createConnectivity, type Connectivity } from './connectivity';
-import { createCredentialStore, type CredentialStore } from './credentialStore';
+import { createConnectivity } from './connectivity';
+import type { Connectivity } from './connectivity.types';
+import { createCredentialStore } from './credentialStore';
+import type { CredentialStore } from './credentialStore.types';
 import { createDownloadService, type DownloadService } from './downloadService';
 import { createKeyValueStore, type KeyValueStore } from './keyValueStore';
-import { createOrientation, type Orientation } from './orientation';
-import { createPermissions, type Permissions } from './permissions';
-import { createProcessExit, type ProcessExit } from './processExit';
+import { createOrientation } from './orientation';
+import type { Orientation } from './orientation.types';
+import { createPermissions } from './permissions';
+import type { Permissions } from './permissions.types';
+import { createProcessExit } from './processExit';
+import type { ProcessExit } from './processExit.types';
 import { createToast, type ToastService } from './toast';
-import { createUrlLauncher, type UrlLauncher } from './urlLauncher';
+import { createUrlLauncher } from './urlLauncher';
+import type { UrlLauncher } from './urlLauncher.types';
 
 export interface Platform {
   keyValueStore: KeyValueStore;
@@ -99,12 +105,12 @@ export function resetPlatformForTests(): void {
   overrides = {};
 }
 
-export type { Connectivity, ConnectionKind } from './connectivity';
-export type { CredentialStore } from './credentialStore';
+export type { Connectivity, ConnectionKind } from './connectivity.types';
+export type { CredentialStore } from './credentialStore.types';
 export type { DownloadService } from './downloadService';
 export type { KeyValueStore } from './keyValueStore';
-export type { Orientation } from './orientation';
-export type { AppPermission, PermissionStatus, Permissions } from './permissions';
-export type { ProcessExit } from './processExit';
+export type { Orientation } from './orientation.types';
+export type { AppPermission, PermissionStatus, Permissions } from './permissions.types';
+export type { ProcessExit } from './processExit.types';
 export type { ToastService } from './toast';
-export type { UrlLauncher } from './urlLauncher';
+export type { UrlLauncher } from './urlLauncher.types';

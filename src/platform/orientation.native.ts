@@ -1,5 +1,5 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
-import type { Orientation } from './orientation';
+import type { Orientation } from './orientation.types';
 
 export function createOrientation(): Orientation {
   return {

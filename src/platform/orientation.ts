@@ -1,7 +1,4 @@
-export interface Orientation {
-  /** Keeps the screen upright portrait; resolves once the platform has confirmed. */
-  lockPortraitUp(): Promise<void>;
-}
+import type { Orientation } from './orientation.types';
 
 type LockableOrientation = ScreenOrientation & { lock?: (orientation: string) => Promise<void> };
 

@@ -1,5 +1,5 @@
 import { PermissionsAndroid, Platform, type PermissionStatus as AndroidAnswer } from 'react-native';
-import type { PermissionStatus, Permissions } from './permissions';
+import type { PermissionStatus, Permissions } from './permissions.types';
 
 export function statusOf(answer: AndroidAnswer): PermissionStatus {
   if (answer === PermissionsAndroid.RESULTS.GRANTED) return 'granted';

@@ -1,15 +1,4 @@
-/** Runtime permissions the receipt download needs (writing to shared storage, on older Android only). */
-export type AppPermission = 'storage';
-
-export type PermissionStatus =
-  'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited' | 'undetermined';
-
-export interface Permissions {
-  /** The current state, without asking the user. */
-  status(permission: AppPermission): Promise<PermissionStatus>;
-  /** Shows the platform's permission request and gives the answer. */
-  request(permission: AppPermission): Promise<PermissionStatus>;
-}
+import type { Permissions } from './permissions.types';
 
 /** A browser has no such runtime permissions: downloads and saving need none. */
 export function createPermissions(): Permissions {

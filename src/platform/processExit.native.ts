@@ -1,6 +1,6 @@
 import { BackHandler, Platform } from 'react-native';
 import { platform } from './index';
-import type { ProcessExit } from './processExit';
+import type { ProcessExit } from './processExit.types';
 
 /** Android ends the activity; iOS offers apps no way to end themselves, so there nothing happens. */
 export function createProcessExit(): ProcessExit {

@@ -1,9 +1,5 @@
 import { platform } from './index';
-
-export interface ProcessExit {
-  /** Ends the application at once. Only the code 0 is ever used. */
-  exit(code: number): void;
-}
+import type { ProcessExit } from './processExit.types';
 
 /**
  * A page cannot end itself: close the window where the browser allows it (a window opened by script), and

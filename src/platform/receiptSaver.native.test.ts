@@ -1,95 +1,138 @@
+import { DOCUMENTS, createFakeFileSystem } from '../testing/platform/fileSystem.fake';
 import {
-  createFakeFileSystem,
-  createFakeFolderGrant,
-  DOCUMENTS,
-  SAF_DOWNLOADS,
-  SAF_OTHER,
-  type FakeFileSystem,
-} from '../testing/platform/fileSystem.fake';
-import { DOWNLOADS_PICKER_START, entryName, saverFor } from './receiptSaver.native';
+  CACHE_DIR,
+  PUBLIC_DOWNLOADS,
+  createFakeSharedStorage,
+  type FakeSharedStorage,
+} from '../testing/platform/sharedStorage.fake';
+import { receiptDownloads } from './downloadServiceShared';
+import { numberedName, saverFor } from './receiptSaver.native';
+import type { ReceiptSaver } from './receiptSaving';
 
 const PDF = new TextEncoder().encode('%PDF-1.4 receipt');
 
-let fs: FakeFileSystem;
-let grant: ReturnType<typeof createFakeFolderGrant>;
+function android(api: number): { storage: FakeSharedStorage; saver: ReceiptSaver } {
+  const storage = createFakeSharedStorage(api);
+  return { storage, saver: saverFor('android', api, () => storage) };
+}
 
-beforeEach(() => {
-  fs = createFakeFileSystem();
-  grant = createFakeFolderGrant();
-});
+/** As the paid-tax detail does: the saver's permission first (a refusal saves nothing), then the save. */
+async function download(storage: FakeSharedStorage, saver: ReceiptSaver, name = 'A_1_r.pdf') {
+  if (saver.permission !== null && (await storage.permissions.request(saver.permission)) !== 'granted')
+    return { saved: false };
+  return saver.keep(PDF, name);
+}
 
-const scoped = () => saverFor('android', 33, fs, grant);
+describe('Android 10 and later: the Downloads collection, no permission, no picker', () => {
+  it.each([29, 30, 33, 35])('version %i: Download/PaydriftApp, as a PDF', async (api) => {
+    const { storage, saver } = android(api);
+    expect(saver.permission).toBeNull();
+    expect(await download(storage, saver)).toEqual({
+      saved: true,
+      place: 'downloads',
+      path: expect.stringMatching(/^content:\/\/media\//),
+    });
+    expect(storage.downloads).toEqual([
+      { relativePath: 'Download/PaydriftApp', name: 'A_1_r.pdf', mimeType: 'application/pdf', bytes: PDF },
+    ]);
+    expect(storage.permissions.requests).toEqual([]);
+    // The bytes were staged in the app's cache for the copy; nothing of them stays there.
+    expect([...storage.files.keys()]).toEqual([]);
+  });
 
-describe('where each platform keeps a receipt', () => {
-  it.each([
-    ['ios', 17, null, 'files', `${DOCUMENTS}/A_1_r.pdf`],
-    ['android', 28, 'storage', 'downloads', 'file:///storage/emulated/0/Download/PaydriftApp/A_1_r.pdf'],
-    ['android', 29, null, 'downloads', `${SAF_DOWNLOADS}%2FPaydriftApp%2FA_1_r.pdf`],
-    ['android', 34, null, 'downloads', `${SAF_DOWNLOADS}%2FPaydriftApp%2FA_1_r.pdf`],
-  ] as const)(
-    '%s (version %i): permission %p, place %s, file %s',
-    async (os, api, permission, place, uri) => {
-      fs.pickAnswers.push(SAF_DOWNLOADS);
-      const saver = saverFor(os, api, fs, grant);
-      expect(saver.permission).toBe(permission);
-      expect(await saver.keep(PDF, 'A_1_r.pdf')).toEqual({ saved: true, place, path: uri });
-      expect(fs.files.get(uri)).toEqual(PDF);
-    },
-  );
-});
-
-describe('Android folder grant', () => {
-  it('asks for the folder once, opening on Downloads, and keeps the grant for the next downloads', async () => {
-    fs.pickAnswers.push(SAF_DOWNLOADS);
-    await scoped().keep(PDF, 'first.pdf');
-    // A later download, even after a restart (a new saver), writes into the same folder without asking.
-    expect(await scoped().keep(PDF, 'second.pdf')).toMatchObject({ saved: true, place: 'downloads' });
-    expect(fs.picks).toEqual([DOWNLOADS_PICKER_START]);
-    expect(grant.uri).toBe(SAF_DOWNLOADS);
-    expect([...fs.files.keys()]).toEqual([
-      `${SAF_DOWNLOADS}%2FPaydriftApp%2Ffirst.pdf`,
-      `${SAF_DOWNLOADS}%2FPaydriftApp%2Fsecond.pdf`,
+  it('a taken name gets the platform’s numbered name; nothing is overwritten', async () => {
+    const { storage, saver } = android(34);
+    await download(storage, saver);
+    await download(storage, saver);
+    expect(storage.downloads.map((d) => [d.name, d.bytes])).toEqual([
+      ['A_1_r.pdf', PDF],
+      ['A_1_r (1).pdf', PDF],
     ]);
   });
 
-  it('asks again when the kept grant was revoked, and keeps the new one', async () => {
-    fs.pickAnswers.push(SAF_DOWNLOADS, SAF_OTHER);
-    await scoped().keep(PDF, 'first.pdf');
-    fs.revoke(SAF_DOWNLOADS);
-    expect(await scoped().keep(PDF, 'second.pdf')).toEqual({
-      saved: true,
-      place: 'folder',
-      folder: 'Receipts',
-      path: `${SAF_OTHER}%2FPaydriftApp%2Fsecond.pdf`,
+  it('hands the library every byte value, across the encoder’s chunks', async () => {
+    const { storage, saver } = android(34);
+    const bytes = Uint8Array.from({ length: 70_000 }, (_, i) => (i * 7) % 256);
+    await saver.keep(bytes, 'A_1_r.pdf');
+    expect(storage.downloads[0].bytes).toEqual(bytes);
+  });
+
+  it('a copy that fails is a failed save, and the staged bytes are removed', async () => {
+    const { storage, saver } = android(34);
+    storage.failNextWrite();
+    expect(await download(storage, saver)).toEqual({ saved: false });
+    expect(storage.files.has(`${CACHE_DIR}/A_1_r.pdf`)).toBe(false);
+  });
+});
+
+describe('Android 9 and earlier: the public Downloads folder, after the storage permission', () => {
+  it.each([23, 26, 28])('version %i: PaydriftApp in the folder the platform names', async (api) => {
+    const { storage, saver } = android(api);
+    expect(saver.permission).toBe('storage');
+    const path = `${PUBLIC_DOWNLOADS}/PaydriftApp/A_1_r.pdf`;
+    expect(await download(storage, saver)).toEqual({ saved: true, place: 'downloads', path });
+    expect(storage.files.get(path)).toEqual(PDF);
+    expect(storage.scanned).toEqual([path]);
+    expect(storage.permissions.requests).toEqual(['storage']);
+  });
+
+  it('without the permission nothing is written, whether refused or never asked', async () => {
+    const { storage, saver } = android(28);
+    storage.permissions.answer = 'denied';
+    expect(await download(storage, saver)).toEqual({ saved: false });
+    expect(await saver.keep(PDF, 'A_1_r.pdf')).toEqual({ saved: false });
+    expect(storage.files.size).toBe(0);
+  });
+
+  it('a taken name gets the next number, and a write that fails half way leaves nothing', async () => {
+    const { storage, saver } = android(28);
+    await download(storage, saver);
+    storage.failNextWrite();
+    expect(await download(storage, saver)).toEqual({ saved: false });
+    expect(await download(storage, saver)).toMatchObject({
+      path: `${PUBLIC_DOWNLOADS}/PaydriftApp/A_1_r (1).pdf`,
     });
-    expect(fs.picks).toHaveLength(2);
-    expect(grant.uri).toBe(SAF_OTHER);
+    expect([...storage.files.keys()]).toEqual([
+      `${PUBLIC_DOWNLOADS}/PaydriftApp/A_1_r.pdf`,
+      `${PUBLIC_DOWNLOADS}/PaydriftApp/A_1_r (1).pdf`,
+    ]);
   });
+});
 
-  it('a refused pick saves nothing and keeps no grant; the next download asks again', async () => {
-    fs.pickAnswers.push('cancel');
-    expect(await scoped().keep(PDF, 'first.pdf')).toEqual({ saved: false });
-    expect(fs.files.size).toBe(0);
-    expect(grant.uri).toBeNull();
-    fs.pickAnswers.push(SAF_DOWNLOADS);
-    expect(await scoped().keep(PDF, 'first.pdf')).toMatchObject({ saved: true });
-    expect(fs.picks).toHaveLength(2);
+describe('a build without the native module (Expo Go)', () => {
+  // Jest, like Expo Go, has no such native module: this is the app's own detection.
+  it.each([28, 34])('Android %i: nothing is fetched or asked, and the save says why', async (api) => {
+    const saver = saverFor('android', api);
+    expect(saver.permission).toBeNull();
+    const fetchBytes = jest.fn(async () => PDF);
+    expect(await receiptDownloads(saver, fetchBytes).save('https://x/r.pdf', 'A_1_r.pdf')).toEqual({
+      saved: false,
+      unavailable: true,
+    });
+    expect(fetchBytes).not.toHaveBeenCalled();
   });
+});
 
-  it('a write that fails half way leaves no partial file behind', async () => {
-    fs.pickAnswers.push(SAF_DOWNLOADS);
+describe('iOS: the app’s documents folder, shown in Files', () => {
+  it('keeps the receipt without a permission; a write that fails half way leaves nothing', async () => {
+    const fs = createFakeFileSystem();
+    const saver = saverFor('ios', 17, () => null, fs);
+    expect(saver.permission).toBeNull();
+    expect(await saver.keep(PDF, 'A_1_r.pdf')).toEqual({
+      saved: true,
+      place: 'files',
+      path: `${DOCUMENTS}/A_1_r.pdf`,
+    });
     fs.failNextWrite();
-    expect(await scoped().keep(PDF, 'first.pdf')).toEqual({ saved: false });
-    expect(fs.files.size).toBe(0);
+    expect(await saver.keep(PDF, 'B.pdf')).toEqual({ saved: false });
+    expect([...fs.files.keys()]).toEqual([`${DOCUMENTS}/A_1_r.pdf`]);
   });
 });
 
 it.each([
-  [SAF_DOWNLOADS, 'Download'],
-  [SAF_OTHER, 'Receipts'],
-  [`${SAF_DOWNLOADS}%2FPaydriftApp`, 'PaydriftApp'],
-  ['file:///storage/emulated/0/Download/PaydriftApp/', 'PaydriftApp'],
-  ['content://x/tree/primary%3ABad%E0', 'primary%3ABad%E0'],
-])('the name of %s is %s', (uri, name) => {
-  expect(entryName(uri)).toBe(name);
+  ['A_1_r.pdf', 0, 'A_1_r.pdf'],
+  ['A_1_r.pdf', 2, 'A_1_r (2).pdf'],
+  ['receipt', 1, 'receipt (1)'],
+])('%s numbered %i is %s', (name, n, numbered) => {
+  expect(numberedName(name, n)).toBe(numbered);
 });

@@ -1,78 +1,141 @@
-import { Platform } from 'react-native';
-import { Directory, File, Paths } from 'expo-file-system';
-import { androidReceiptFolder } from '../helper/receipts';
-import { platform } from './index';
+import { Platform, TurboModuleRegistry } from 'react-native';
+import { File, Paths } from 'expo-file-system';
+import type { Dirs, FS, MediaCollection } from 'react-native-blob-util';
 import { PDF_MIME, RECEIPT_FOLDER, type ReceiptSaveResult, type ReceiptSaver } from './receiptSaving';
 
-/** The part of expo-file-system's `File` the savers use. */
+/** The calls of react-native-blob-util the Android savers make, typed from its own declarations. */
+export interface SharedStorageApi {
+  readonly fs: Pick<FS, 'writeFile' | 'exists' | 'unlink' | 'scanFile'> & {
+    readonly dirs: Pick<Dirs, 'CacheDir' | 'LegacyDownloadDir'>;
+  };
+  readonly MediaCollection: Pick<MediaCollection, 'copyToMediaStore'>;
+}
+
+/**
+ * A MediaStore entry as the library's native side reads it (it refuses one without all three keys); its
+ * declarations leave this argument untyped.
+ */
+export interface MediaStoreEntry {
+  name: string;
+  parentFolder: string;
+  mimeType: string;
+}
+
+/** The part of expo-file-system's `File` the iOS saver uses. */
 export interface SavedFile {
   readonly uri: string;
   write(content: Uint8Array): void;
   delete(): void;
 }
 
-/** The part of expo-file-system's `Directory` the savers use. */
+/** The part of expo-file-system's `Directory` the iOS saver uses. */
 export interface Folder {
   readonly uri: string;
   readonly exists: boolean;
   create(options: { intermediates: boolean; idempotent: boolean }): void;
-  list(): (Folder | SavedFile)[];
-  createDirectory(name: string): Folder;
-  createFile(name: string, mimeType: string | null): SavedFile;
 }
 
-/** expo-file-system as the savers see it; tests hand in an in-memory fake of the same calls. */
-export interface FileSystemApi {
-  folder(uri: string): Folder;
-  /** The system folder picker; rejects when the user backs out of it. The grant it gives outlives the app. */
-  pickFolder(initialUri: string): Promise<Folder>;
-  file(folder: Folder, name: string): SavedFile;
+/** expo-file-system as the iOS saver sees it; tests hand in an in-memory fake of the same calls. */
+export interface DocumentsApi {
   readonly documents: Folder;
-  isFolder(entry: Folder | SavedFile): entry is Folder;
+  file(folder: Folder, name: string): SavedFile;
 }
 
-/** The folder grant the user gave, kept between downloads and app starts. */
-export interface FolderGrant {
-  read(): Promise<string | null>;
-  keep(uri: string): Promise<void>;
-  forget(): Promise<void>;
-}
-
-const expoFileSystem: FileSystemApi = {
-  folder: (uri) => new Directory(uri),
-  pickFolder: (initialUri) => Directory.pickDirectoryAsync(initialUri),
-  file: (folder, name) => new File(folder.uri, name),
+const expoDocuments: DocumentsApi = {
   get documents() {
     return Paths.document;
   },
-  isFolder: (entry): entry is Folder => entry instanceof Directory,
+  file: (folder, name) => new File(folder.uri, name),
 };
 
-const GRANT_KEY = 'receiptFolderUri';
+/**
+ * The library, where its native module is in the build. Expo Go carries no such module, and loading the
+ * library there only warns, so it is not loaded at all then.
+ */
+export function installedSharedStorage(): SharedStorageApi | null {
+  if (TurboModuleRegistry.get('ReactNativeBlobUtil') == null) return null;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only where its native module is
+  return (require('react-native-blob-util') as { default: SharedStorageApi }).default;
+}
 
-function keptGrant(): FolderGrant {
+/** The library's native side takes bytes as base64 text. */
+function base64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(binary);
+}
+
+/** The name the platform gives a file whose name is taken: "A.pdf", then "A (1).pdf", "A (2).pdf", … */
+export function numberedName(fileName: string, n: number): string {
+  if (n === 0) return fileName;
+  const dot = fileName.lastIndexOf('.');
+  return dot > 0 ? `${fileName.slice(0, dot)} (${n})${fileName.slice(dot)}` : `${fileName} (${n})`;
+}
+
+/** Far more receipts of one name than a person downloads; past it the save fails rather than search on. */
+const MAX_NUMBERED = 1000;
+
+/**
+ * Android 10 and later: the MediaStore Downloads collection, under Download/PaydriftApp. An app adds its own
+ * files there without any permission or picker, and the platform numbers a name that is taken. The library
+ * copies from a file, so the bytes are staged in the app's cache first.
+ */
+export function createMediaStoreSaver(storage: SharedStorageApi): ReceiptSaver {
   return {
-    read: async () => (await platform.keyValueStore.getAll()).get(GRANT_KEY) ?? null,
-    keep: (uri) => platform.keyValueStore.setItem(GRANT_KEY, uri),
-    forget: () => platform.keyValueStore.removeItem(GRANT_KEY),
+    permission: null,
+    async keep(bytes, fileName) {
+      const staged = `${storage.fs.dirs.CacheDir}/${fileName}`;
+      try {
+        await storage.fs.writeFile(staged, base64(bytes), 'base64');
+        const entry: MediaStoreEntry = { name: fileName, parentFolder: RECEIPT_FOLDER, mimeType: PDF_MIME };
+        const uri = await storage.MediaCollection.copyToMediaStore(entry, 'Download', staged);
+        return { saved: true, place: 'downloads', path: uri };
+      } catch {
+        return { saved: false };
+      } finally {
+        await storage.fs.unlink(staged).catch(() => undefined);
+      }
+    },
   };
 }
 
-/** The picker opens on the shared Downloads folder, so confirming it is one tap. */
-export const DOWNLOADS_PICKER_START =
-  'content://com.android.externalstorage.documents/document/primary%3ADownload';
-
-/** The last name of a file or content uri ("content://…/tree/primary%3ADownload" gives "Download"). */
-export function entryName(uri: string): string {
-  const trimmed = uri.replace(/\/+$/, '');
-  let last = trimmed.slice(trimmed.lastIndexOf('/') + 1);
-  try {
-    last = decodeURIComponent(last);
-  } catch {
-    // an undecodable name is taken as it stands
-  }
-  return last.slice(Math.max(last.lastIndexOf('/'), last.lastIndexOf(':')) + 1);
+/**
+ * Android 9 and earlier: with the storage permission, PaydriftApp in the public Downloads folder the platform
+ * names. A taken name gets the next number, as the platform gives it from 10 on; the media scanner is told, so
+ * the Downloads app lists the file.
+ */
+export function createLegacyDownloadsSaver(storage: SharedStorageApi): ReceiptSaver {
+  return {
+    permission: 'storage',
+    async keep(bytes, fileName) {
+      const folder = `${storage.fs.dirs.LegacyDownloadDir}/${RECEIPT_FOLDER}`;
+      let path: string | null = null;
+      try {
+        for (let n = 0; path === null && n < MAX_NUMBERED; n += 1) {
+          const candidate = `${folder}/${numberedName(fileName, n)}`;
+          if (!(await storage.fs.exists(candidate))) path = candidate;
+        }
+        if (path === null) return { saved: false };
+        // The library makes the missing folders on the way.
+        await storage.fs.writeFile(path, base64(bytes), 'base64');
+      } catch {
+        if (path !== null) await storage.fs.unlink(path).catch(() => undefined);
+        return { saved: false };
+      }
+      // The file is kept whether or not the scanner answers.
+      await storage.fs.scanFile([{ path, mime: PDF_MIME }]).catch(() => undefined);
+      return { saved: true, place: 'downloads', path };
+    },
+  };
 }
+
+/** A build without the library's native module (Expo Go): nothing is fetched or asked, the user is told. */
+const unavailableSaver: ReceiptSaver = {
+  permission: null,
+  unavailable: true,
+  keep: async () => ({ saved: false, unavailable: true }),
+};
 
 /** Writes the whole file or, when that fails part way, takes away what was made. */
 function writeWhole(file: SavedFile, bytes: Uint8Array): boolean {
@@ -90,90 +153,19 @@ function writeWhole(file: SavedFile, bytes: Uint8Array): boolean {
 }
 
 /**
- * Android 10 and later: scoped storage lets an app write into a shared folder only through a folder the user
- * granted with the system picker (it opens on Downloads). The grant is kept; when it has been revoked (or the
- * folder removed) the picker is shown again. Receipts go into a "PaydriftApp" folder inside the granted one.
- */
-export function createFolderGrantSaver(fs: FileSystemApi, grant: FolderGrant): ReceiptSaver {
-  async function grantedFolder(): Promise<Folder | null> {
-    const kept = await grant.read();
-    if (kept !== null) {
-      const folder = fs.folder(kept);
-      if (folder.exists) return folder;
-      await grant.forget();
-    }
-    let picked: Folder;
-    try {
-      picked = await fs.pickFolder(DOWNLOADS_PICKER_START);
-    } catch {
-      return null;
-    }
-    await grant.keep(picked.uri);
-    return picked;
-  }
-
-  return {
-    permission: null,
-    async keep(bytes, fileName) {
-      try {
-        const granted = await grantedFolder();
-        if (granted === null) return { saved: false };
-        const existing = granted
-          .list()
-          .find((e): e is Folder => fs.isFolder(e) && entryName(e.uri) === RECEIPT_FOLDER);
-        const folder = existing ?? granted.createDirectory(RECEIPT_FOLDER);
-        const file = folder.createFile(fileName, PDF_MIME);
-        if (!writeWhole(file, bytes)) return { saved: false };
-        const name = entryName(granted.uri);
-        return name === 'Download'
-          ? { saved: true, place: 'downloads', path: file.uri }
-          : { saved: true, place: 'folder', folder: name, path: file.uri };
-      } catch {
-        return { saved: false };
-      }
-    },
-  };
-}
-
-// expo-file-system names no external-storage directory; this is the app's directory on the primary shared
-// storage, which the receipt folder rule cuts back to the storage root.
-const ANDROID_EXTERNAL_FILES = '/storage/emulated/0/Android/data/app/files';
-
-/** Writes into `folder` (made with its parents when missing). */
-function keepIn(fs: FileSystemApi, folder: Folder, fileName: string, bytes: Uint8Array): string | null {
-  if (!folder.exists) folder.create({ intermediates: true, idempotent: true });
-  if (!folder.exists) return null;
-  const file = fs.file(folder, fileName);
-  return writeWhole(file, bytes) ? file.uri : null;
-}
-
-/** Android 9 and earlier: the storage permission still lets the app write to Download/PaydriftApp directly. */
-export function createSharedStorageSaver(fs: FileSystemApi): ReceiptSaver {
-  return {
-    permission: 'storage',
-    async keep(bytes, fileName) {
-      try {
-        const folder = fs.folder(`file://${androidReceiptFolder(ANDROID_EXTERNAL_FILES)}`);
-        const path = keepIn(fs, folder, fileName, bytes);
-        return path === null ? { saved: false } : { saved: true, place: 'downloads', path };
-      } catch {
-        return { saved: false };
-      }
-    },
-  };
-}
-
-/**
  * iOS: the app's documents folder, which the Files app shows under the app's name (file sharing and opening in
  * place are on in app.json). No permission is asked; the photo library takes pictures and videos only.
  */
-export function createDocumentsSaver(fs: FileSystemApi): ReceiptSaver {
+export function createDocumentsSaver(fs: DocumentsApi): ReceiptSaver {
   return {
     permission: null,
     async keep(bytes, fileName): Promise<ReceiptSaveResult> {
       try {
-        const path = keepIn(fs, fs.documents, fileName, bytes);
-        return path === null ? { saved: false } : { saved: true, place: 'files', path };
+        const folder = fs.documents;
+        if (!folder.exists) folder.create({ intermediates: true, idempotent: true });
+        if (!folder.exists) return { saved: false };
+        const file = fs.file(folder, fileName);
+        return writeWhole(file, bytes) ? { saved: true, place: 'files', path: file.uri } : { saved: false };
       } catch {
         return { saved: false };
       }
@@ -187,11 +179,15 @@ const SCOPED_STORAGE_API = 29;
 export function saverFor(
   os: string,
   apiLevel: number,
-  fs: FileSystemApi = expoFileSystem,
-  grant: FolderGrant = keptGrant(),
+  sharedStorage: () => SharedStorageApi | null = installedSharedStorage,
+  documents: DocumentsApi = expoDocuments,
 ): ReceiptSaver {
-  if (os !== 'android') return createDocumentsSaver(fs);
-  return apiLevel >= SCOPED_STORAGE_API ? createFolderGrantSaver(fs, grant) : createSharedStorageSaver(fs);
+  if (os !== 'android') return createDocumentsSaver(documents);
+  const storage = sharedStorage();
+  if (storage === null) return unavailableSaver;
+  return apiLevel >= SCOPED_STORAGE_API
+    ? createMediaStoreSaver(storage)
+    : createLegacyDownloadsSaver(storage);
 }
 
 export function createReceiptSaver(): ReceiptSaver {

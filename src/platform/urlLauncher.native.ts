@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 import { isLaunchableUrl } from './launchableUrl';
-import type { UrlLauncher } from './urlLauncher';
+import type { UrlLauncher } from './urlLauncher.types';
 
 /** The system handler for the link: the dialler, or the default browser (never an in-app view). */
 export function createUrlLauncher(): UrlLauncher {

@@ -1,11 +1,5 @@
 import { isLaunchableUrl } from './launchableUrl';
-
-/** Opens phone numbers ("tel:") and web links in an application outside this one. Never rejects. */
-export interface UrlLauncher {
-  canOpen(url: string): Promise<boolean>;
-  /** True when the link was handed to the platform. */
-  open(url: string): Promise<boolean>;
-}
+import type { UrlLauncher } from './urlLauncher.types';
 
 /** A new browsing context without access back to this page. */
 export function createUrlLauncher(): UrlLauncher {

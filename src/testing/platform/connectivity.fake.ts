@@ -1,4 +1,4 @@
-import type { ConnectionKind, Connectivity } from '../../platform/connectivity';
+import type { ConnectionKind, Connectivity } from '../../platform/connectivity.types';
 
 export interface FakeConnectivity extends Connectivity {
   kind: ConnectionKind;

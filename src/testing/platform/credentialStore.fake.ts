@@ -1,4 +1,4 @@
-import type { CredentialStore } from '../../platform/credentialStore';
+import type { CredentialStore } from '../../platform/credentialStore.types';
 
 export interface FakeCredentialStore extends CredentialStore {
   /** What is kept. Hand the same map to a new fake to play a process restart on a phone. */

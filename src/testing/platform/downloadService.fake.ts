@@ -4,7 +4,7 @@ import type {
   ReceiptPlace,
   ReceiptSaveResult,
 } from '../../platform/downloadServiceShared';
-import type { AppPermission } from '../../platform/permissions';
+import type { AppPermission } from '../../platform/permissions.types';
 
 export interface FakeDownloadService extends DownloadService {
   readonly initializations: number;
@@ -25,7 +25,7 @@ export function createFakeDownloadService(): FakeDownloadService {
 export interface FakeReceiptDownloads extends ReceiptDownloads {
   /** Every save asked for, in order. */
   readonly saves: { url: string; fileName: string }[];
-  /** Settles the oldest save still running: saved to `place` (a picked folder is named "Receipts"), or failed. */
+  /** Settles the oldest save still running: saved to `place`, or failed. */
   finish(outcome: ReceiptPlace | 'failed'): void;
   readonly running: number;
 }
@@ -46,11 +46,7 @@ export function createFakeReceiptDownloads(permission: AppPermission | null = nu
     finish(outcome) {
       const next = waiting.shift();
       if (!next) throw new Error('no save is running');
-      next(
-        outcome === 'failed'
-          ? { saved: false }
-          : { saved: true, place: outcome, path: 'saved.pdf', folder: 'Receipts' },
-      );
+      next(outcome === 'failed' ? { saved: false } : { saved: true, place: outcome, path: 'saved.pdf' });
     },
   };
   return fake;

@@ -1,4 +1,4 @@
-import type { Orientation } from '../../platform/orientation';
+import type { Orientation } from '../../platform/orientation.types';
 
 export interface FakeOrientation extends Orientation {
   readonly locks: number;

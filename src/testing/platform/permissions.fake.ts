@@ -1,4 +1,4 @@
-import type { AppPermission, PermissionStatus, Permissions } from '../../platform/permissions';
+import type { AppPermission, PermissionStatus, Permissions } from '../../platform/permissions.types';
 
 export interface FakePermissions extends Permissions {
   /** The current state of each permission; missing means undetermined. */

@@ -1,4 +1,4 @@
-import type { ProcessExit } from '../../platform/processExit';
+import type { ProcessExit } from '../../platform/processExit.types';
 
 export interface FakeProcessExit extends ProcessExit {
   /** The codes of every exit asked for. */

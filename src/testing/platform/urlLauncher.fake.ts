@@ -1,4 +1,4 @@
-import type { UrlLauncher } from '../../platform/urlLauncher';
+import type { UrlLauncher } from '../../platform/urlLauncher.types';
 
 export interface FakeUrlLauncher extends UrlLauncher {
   /** Every link opened, in order. */

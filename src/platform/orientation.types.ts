@@ -1,0 +1,4 @@
+export interface Orientation {
+  /** Keeps the screen upright portrait; resolves once the platform has confirmed. */
+  lockPortraitUp(): Promise<void>;
+}
