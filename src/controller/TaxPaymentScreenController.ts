@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
-import { CustomDialogs, ProgressDialog } from '../Dialog';
+import { CustomDialogs, type ProgressDialog } from '../Dialog';
 import {
-  ALERT_TITLE,
   CONNECT_TO_INTERNET,
   NETWORK_MESSAGE,
   TAX_ALREADY_PAID,
@@ -12,7 +11,7 @@ import {
   TAX_SELECT_VEHICLE_ERROR,
   PAYMENT_FAILURE_MESSAGE,
 } from '../constants/messages';
-import { CommonCode } from './CommonCode';
+import type { CommonCode } from './CommonCode';
 import {
   dueDateFor,
   chargesUsable,
@@ -27,7 +26,6 @@ import { nav } from '../kit';
 import { TaxChargesController } from './TaxChargesController';
 import { BeneficiaryModel } from '../model/BeneficiaryModel';
 import { OTPNDetilsModel } from '../model/OTPNDetilsModel';
-import { RegisterUserModel } from '../model/RegisterUserModel';
 import { VehicleSlabModel } from '../model/VehicleSlabModel';
 import { UserSession } from '../sessionManagement/UserSession';
 import { OTPNServices } from '../WebServices/OTPNServices';
@@ -36,6 +34,7 @@ import { SoapHTTPClient } from '../WebServices/soapServices/SoapHTTPClient';
 import type { SoapResponseModel } from '../WebServices/soapServices/SoapResponseModel';
 import { SoapVehicleServices } from '../WebServices/soapServices/SoapVehicleServices';
 import { issuePsid } from './psidIssue';
+import { appSharedDeps } from './sharedDeps';
 
 /** What the signed-in tax payment reaches outside itself; tests hand in fakes. */
 export interface TaxPaymentDeps {
@@ -58,9 +57,7 @@ export interface TaxPaymentDeps {
 
 export function appTaxPaymentDeps(): TaxPaymentDeps {
   return {
-    progressDialog: new ProgressDialog(),
-    alert: (message) => new CustomDialogs().showMessageDialog(message, ALERT_TITLE, new RegisterUserModel()),
-    commonCode: () => new CommonCode(),
+    ...appSharedDeps(),
     getUserId: () => new UserSession().getUserId(),
     getMobileNo: () => new UserSession().getMobileNo(),
     beneficiaryList: (userId) => BeneficiaryServicesNew.instance.getBeneficiaryListByUserId(userId),

@@ -1,9 +1,7 @@
-import { CustomDialogs, ProgressDialog } from '../../src/Dialog';
-import { ALERT_TITLE } from '../../src/constants/messages';
-import { CommonCode } from '../../src/controller/CommonCode';
-import { RegisterUserModel } from '../../src/model/RegisterUserModel';
+import type { ProgressDialog } from '../../src/Dialog';
+import { appSharedDeps } from '../../src/controller/sharedDeps';
 
-/** What the controller reaches outside itself; tests hand in fakes. */
+/** What the controller reaches outside itself (the shared effects' defaults from `appSharedDeps`); tests hand in fakes. */
 export interface FooScreenDeps {
   progressDialog: Pick<ProgressDialog, 'show' | 'hide'>;
   /** The general alert titled "Alert"; its "Ok" only closes it. */
@@ -15,9 +13,7 @@ export interface FooScreenDeps {
 
 export function appFooScreenDeps(): FooScreenDeps {
   return {
-    progressDialog: new ProgressDialog(),
-    alert: (message) => new CustomDialogs().showMessageDialog(message, ALERT_TITLE, new RegisterUserModel()),
-    checkInternetAccess: () => new CommonCode().checkInternetAccess(),
+    ...appSharedDeps(),
     loadRows: async () => [],
   };
 }
