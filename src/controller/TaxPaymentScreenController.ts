@@ -33,6 +33,7 @@ import { BeneficiaryServicesNew } from '../WebServices/BeneficiaryServicesNew';
 import { SoapHTTPClient } from '../WebServices/soapServices/SoapHTTPClient';
 import type { SoapResponseModel } from '../WebServices/soapServices/SoapResponseModel';
 import { SoapVehicleServices } from '../WebServices/soapServices/SoapVehicleServices';
+import { probeOnline } from './onlineProbe';
 import { issuePsid } from './psidIssue';
 import { appSharedDeps } from './sharedDeps';
 
@@ -381,18 +382,21 @@ export class TaxPaymentScreenController extends TaxChargesController<'/TAX_PAYME
     // Held from the tap on, so a second tap during the check starts nothing and opens no second dialog.
     if (this.generating) return;
     this.generating = true;
-    this.progressDialog.show(FETCHING_DATA);
-    if (await this.deps.commonCode().checkInternetAccess()) {
-      await this.generateOTPN(this.selectedVehicle, this.selectedPeriod);
-      return;
+    try {
+      this.progressDialog.show(FETCHING_DATA);
+      // A check that fails outright counts as offline, as everywhere: the user gets the message, not a dead tap.
+      if (await probeOnline(() => this.deps.commonCode().checkInternetAccess())) {
+        await this.generateOTPN(this.selectedVehicle, this.selectedPeriod);
+        return;
+      }
+      this.progressDialog.hide();
+      this.alert(CONNECT_TO_INTERNET);
+    } finally {
+      this.generating = false;
     }
-    this.generating = false;
-    this.progressDialog.hide();
-    this.alert(CONNECT_TO_INTERNET);
   }
 
   private endGeneration(message?: string): void {
-    this.generating = false;
     this.progressDialog.hide();
     if (message !== undefined) this.alert(message);
   }
@@ -400,6 +404,14 @@ export class TaxPaymentScreenController extends TaxChargesController<'/TAX_PAYME
   /** Generates and records the PSID under the user's account; the recorded PSID opens the payment options. */
   async generateOTPN(regNo: string, periodLabel: string): Promise<void> {
     this.generating = true;
+    try {
+      await this.issueAndShow(regNo, periodLabel);
+    } finally {
+      this.generating = false;
+    }
+  }
+
+  private async issueAndShow(regNo: string, periodLabel: string): Promise<void> {
     this.clearPsid();
     const issue = await issuePsid(
       {
