@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const literalRules = require('./eslint/literalRules');
+const fileNames = require('./eslint/fileNames');
 
 // Test code states the texts and colours it expects, and builds the cases it runs: the tests themselves and
 // their support (fakes, fixtures and case tables), which lives in src/testing.
@@ -76,6 +77,13 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
     },
+  },
+  {
+    // One naming rule for the team's files (eslint/fileNames.js): name[.platform][.role].ext, components in
+    // PascalCase.
+    files: ['**/*.{js,mjs,cjs,ts,tsx}'],
+    plugins: { files: fileNames },
+    rules: { 'files/file-name': 'error' },
   },
   {
     // Promises are awaited, returned or explicitly voided; none is handed where a plain callback is expected.
