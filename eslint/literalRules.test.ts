@@ -21,6 +21,9 @@ describe('the colour rule', () => {
       "const link = 'https://example.test/#top'; const id = '#1';",
       'const mask = 0xff; const day = 86400000;',
       "const s = { fontFamily: fonts.light, textAlign: 'center' };",
+      // Words that are colour names only inside a longer text that is no style.
+      "const label = 'Red Book'; const note = 'Pay 2 red bills'; const key = 'redirect';",
+      "const ref = 'page#fff'; const tag = 'see #12'; const frame = { borderStyle: 'solid', borderWidth: 1 };",
     ],
     invalid: [
       ["const s = { color: '#FFF' };", 1],
@@ -33,10 +36,50 @@ describe('the colour rule', () => {
       ['<Image tintColor="red" />', 1],
       ['const WHITE = 0xffffffff;', 1],
       ["const GREEN = '#5B9935';", 1],
+      // A colour inside a longer text, or by its name wherever it is written.
+      ["const edge = { border: '1px solid #fff' };", 1],
+      ["const shadow = '0 1px 2px rgba(0, 0, 0, 0.2)';", 1],
+      ['const edge = `${width}px dashed #AABBCC`;', 1],
+      ["const accent = 'blue'; const veil = 'Transparent';", 2],
+      ["const edge = '2px solid blue'; const line = `${w}px dotted navy`;", 2],
+      ['const tones = { active: "white", idle: "darkgrey" };', 2],
     ].map(([code, n]) => ({
       code: code as string,
       errors: Array(n as number).fill({ messageId: 'literal' }),
     })),
+  });
+});
+
+describe('the built-message rule', () => {
+  const invalid = (messageId: 'built' | 'held') => (code: string) => ({ code, errors: [{ messageId }] });
+  tester.run('no-built-message', rules['no-built-message'], {
+    valid: [
+      "import { SAVED } from '../constants/messages'; deps.alert(SAVED, ALERT_TITLE);",
+      // A message carried through: a parameter, a reply's field, a call that makes it in the message module.
+      'function fail(message) { deps.alert(message); }',
+      'deps.alert(reply.message); deps.toast(welcomeUser(name));',
+      'const text = ok ? SAVED : FAILED; deps.alert(text);',
+      'const reply = await service(); let shown = NOT_FOUND; shown = reply.message; deps.alert(shown);',
+      // Numbers added up on the way to a method that shares a name with the dialogs'.
+      'pager.show(from, from + PAGE_SIZE);',
+      'dialog.title = ALERT_TITLE; const card = <AlertCard title={TITLE} message={reply.message} />;',
+    ],
+    invalid: [
+      ...[
+        "deps.alert('Not found: ' + regNo);",
+        'deps.toast(`Welcome ${name}`);',
+        'deps.toast(`${WELCOME_USER}${name}`);',
+        "import { NOT_FOUND } from '../constants/messages'; deps.alert(NOT_FOUND + regNo);",
+        "this.deps.alert(byCnic ? NOT_FOUND : 'For ' + cnic);",
+        'const card = <AlertCard title={`Dear ${name}`} message={QUESTION} />;',
+        "const head = 'Dear '; deps.alert(head + name, TITLE);",
+      ].map(invalid('built')),
+      ...[
+        "const text = 'Saved'; this.progressDialog.show(text);",
+        "let text = NOT_FOUND; if (x) text = 'Missing ' + x; deps.alert(text);",
+        'const m = `Hi ${n}`; dialog.message = m;',
+      ].map(invalid('held')),
+    ],
   });
 });
 

@@ -1,4 +1,5 @@
-import { existsSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { generateScreen, screenNames } from './newScreen';
 
@@ -22,15 +23,17 @@ describe('the names of a new screen', () => {
   );
 });
 
+// The generator runs on this project's own files: its tests take a name no screen takes, so that they still hold
+// after a newcomer has added the example of the docs (ParkingFines).
 describe('the files of a new screen', () => {
-  const screen = generateScreen(root, 'ParkingFines');
+  const screen = generateScreen(root, 'SampleFines');
 
   it('go to the controller and screen folders, under the new name', () => {
     expect([...screen.files.keys()].sort()).toEqual([
-      'src/controller/ParkingFinesScreenController.test.ts',
-      'src/controller/ParkingFinesScreenController.ts',
-      'src/controller/parkingFinesScreenDeps.ts',
-      'src/ui/screens/ParkingFinesScreen.tsx',
+      'src/controller/SampleFinesScreenController.test.ts',
+      'src/controller/SampleFinesScreenController.ts',
+      'src/controller/sampleFinesScreenDeps.ts',
+      'src/ui/screens/SampleFinesScreen.tsx',
     ]);
   });
 
@@ -50,11 +53,72 @@ describe('the files of a new screen', () => {
   it('carry the new route and title in place of the stand-ins, and nothing of the template name', () => {
     const all = [...screen.files.values()].join('\n');
     expect(all).not.toMatch(/newScreen|NewRoute|NEW_TITLE|foo/i);
-    expect(screen.files.get('src/controller/ParkingFinesScreenController.ts')).toContain(
-      "extends ScreenController<'/PARKING_FINES_SCREEN'>",
+    expect(screen.files.get('src/controller/SampleFinesScreenController.ts')).toContain(
+      "extends ScreenController<'/SAMPLE_FINES_SCREEN'>",
     );
-    expect(screen.files.get('src/ui/screens/ParkingFinesScreen.tsx')).toContain(
-      'screenTitle="Parking Fines Screen"',
+    expect(screen.files.get('src/ui/screens/SampleFinesScreen.tsx')).toContain(
+      'screenTitle="Sample Fines Screen"',
     );
+  });
+});
+
+describe("the app's files that take a new screen", () => {
+  const { edits } = generateScreen(root, 'SampleFines');
+  /** The lines just above `anchor` in the edited file, as many as `lines`. */
+  const aboveAnchor = (file: string, anchor: string, count: number) => {
+    const lines = (edits.get(file) ?? '').split('\n');
+    const at = lines.findIndex((l) => l.includes(anchor));
+    return lines.slice(at - count, at);
+  };
+
+  it.each([
+    ['src/navigation/routes.ts', 'routes', ["  '/SAMPLE_FINES_SCREEN': undefined;"]],
+    [
+      'src/ui/screens/chunks/signedInScreens.ts',
+      'screens',
+      ["export { SampleFinesScreen } from '../SampleFinesScreen';"],
+    ],
+    [
+      'src/navigation/screenTable.ts',
+      "controllers' imports",
+      ["import type { SampleFinesScreenController } from '../controller/SampleFinesScreenController';"],
+    ],
+    [
+      'src/navigation/screenTable.ts',
+      'rows',
+      [
+        "  '/SAMPLE_FINES_SCREEN': {",
+        "    titles: { 'Sample Fines Screen': 'signedIn' },",
+        "    view: { group: 'signedIn', name: 'SampleFinesScreen' },",
+        "    controller: controllerNamed<typeof SampleFinesScreenController>('SampleFinesScreenController'),",
+        '    args: arg(),',
+        '  },',
+      ],
+    ],
+  ])('%s gets its %s above the anchor, which stays', (file, what, lines) => {
+    expect(aboveAnchor(file, `// new:screen adds its ${what} above this line.`, lines.length)).toEqual(lines);
+    const before = readFileSync(path.join(root, file), 'utf8');
+    expect((edits.get(file) ?? '').length).toBeGreaterThan(before.length);
+  });
+
+  it('refuse a route that is there already, and a file whose anchor is gone', () => {
+    expect(() => generateScreen(root, 'Faq')).toThrow('/FAQ_SCREEN is a route already');
+    const copy = mkdtempSync(path.join(os.tmpdir(), 'new-screen-'));
+    try {
+      cpSync(path.join(root, 'templates'), path.join(copy, 'templates'), { recursive: true });
+      for (const file of edits.keys()) {
+        mkdirSync(path.dirname(path.join(copy, file)), { recursive: true });
+        const text = readFileSync(path.join(root, file), 'utf8');
+        writeFileSync(
+          path.join(copy, file),
+          file.endsWith('routes.ts') ? text.replace(/.*new:screen.*\n/, '') : text,
+        );
+      }
+      expect(() => generateScreen(copy, 'SampleFines')).toThrow(
+        'src/navigation/routes.ts: the anchor comment "// new:screen adds its routes above this line." must be there once',
+      );
+    } finally {
+      rmSync(copy, { recursive: true, force: true });
+    }
   });
 });

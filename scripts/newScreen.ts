@@ -4,7 +4,9 @@ import { format, resolveConfig } from 'prettier';
 
 /**
  * npm run new:screen NAME: writes a new screen's controller, its deps, its controller test and its view from the
- * template in templates/screen (real files that the type-check and Jest see), then says which table row to add.
+ * template in templates/screen (real files that the type-check and Jest see), and enters the screen where the app
+ * finds it: its route in RouteArgs, its view in the signed-in group of screen code and its row in the screen
+ * table, each above the anchor comment ("new:screen adds ... above this line") of that file.
  */
 
 const TEMPLATE_DIR = path.join('templates', 'screen');
@@ -24,14 +26,64 @@ export interface NewScreen {
   route: string;
   /** "Parking Fines Screen" */
   title: string;
-  /** Project-relative path to text. */
+  /** The new files: project-relative path to text. */
   files: Map<string, string>;
+  /** The app's files that take the new screen, as they read with it: project-relative path to text. */
+  edits: Map<string, string>;
+}
+
+/** Where the new screen is entered: each file, its anchor, and the lines that go above the anchor. */
+const ENTRIES: readonly {
+  file: string;
+  anchor: string;
+  lines: (screen: Omit<NewScreen, 'files' | 'edits'>) => string[];
+}[] = [
+  {
+    file: 'src/navigation/routes.ts',
+    anchor: '// new:screen adds its routes above this line.',
+    lines: ({ route }) => [`'${route}': undefined;`],
+  },
+  {
+    file: 'src/ui/screens/chunks/signedInScreens.ts',
+    anchor: '// new:screen adds its screens above this line.',
+    lines: ({ name }) => [`export { ${name}Screen } from '../${name}Screen';`],
+  },
+  {
+    file: 'src/navigation/screenTable.ts',
+    anchor: "// new:screen adds its controllers' imports above this line.",
+    lines: ({ name }) => [
+      `import type { ${name}ScreenController } from '../controller/${name}ScreenController';`,
+    ],
+  },
+  {
+    file: 'src/navigation/screenTable.ts',
+    anchor: '// new:screen adds its rows above this line.',
+    lines: ({ name, route, title }) => [
+      `'${route}': {`,
+      `  titles: { '${title}': 'signedIn' },`,
+      `  view: { group: 'signedIn', name: '${name}Screen' },`,
+      `  controller: controllerNamed<typeof ${name}ScreenController>('${name}ScreenController'),`,
+      '  args: arg(),',
+      '},',
+    ],
+  },
+];
+
+/** `text` with `lines` above the line that holds `anchor`, indented as the anchor is. */
+function above(text: string, anchor: string, lines: string[], file: string): string {
+  const at = text.indexOf(anchor);
+  if (at < 0 || text.indexOf(anchor, at + 1) >= 0) {
+    throw new Error(`${file}: the anchor comment "${anchor}" must be there once`);
+  }
+  const lineStart = text.lastIndexOf('\n', at) + 1;
+  const indent = text.slice(lineStart, at);
+  return text.slice(0, lineStart) + lines.map((l) => `${indent}${l}\n`).join('') + text.slice(lineStart);
 }
 
 const withoutExtension = (file: string) => file.replace(/\.tsx?$/, '');
 
 /** A screen's names from its name in PascalCase ("ParkingFines"); undefined for anything else. */
-export function screenNames(name: string): Omit<NewScreen, 'files'> | undefined {
+export function screenNames(name: string): Omit<NewScreen, 'files' | 'edits'> | undefined {
   if (!/^[A-Z][a-z0-9]*([A-Z][a-z0-9]*)*$/.test(name) || /Screen$/.test(name)) return undefined;
   const words = name.match(/[A-Z][a-z0-9]*/g) ?? [];
   return {
@@ -70,7 +122,15 @@ export function generateScreen(root: string, name: string): NewScreen {
       });
     files.set(destination, rename(rewritten));
   }
-  return { ...names, files };
+  const edits = new Map<string, string>();
+  for (const entry of ENTRIES) {
+    const text = edits.get(entry.file) ?? readFileSync(path.join(root, entry.file), 'utf8');
+    if (entry.file.endsWith('routes.ts') && text.includes(`'${names.route}':`)) {
+      throw new Error(`${names.route} is a route already`);
+    }
+    edits.set(entry.file, above(text, entry.anchor, entry.lines(names), entry.file));
+  }
+  return { ...names, files, edits };
 }
 
 async function main(): Promise<void> {
@@ -79,24 +139,23 @@ async function main(): Promise<void> {
   const screen = generateScreen(root, name);
   const taken = [...screen.files.keys()].filter((file) => existsSync(path.join(root, file)));
   if (taken.length > 0) throw new Error(`already there, nothing written: ${taken.join(', ')}`);
-  for (const [file, text] of screen.files) {
+  // Everything formatted first, so that a failure writes nothing.
+  const out: [string, string][] = [];
+  for (const [file, text] of [...screen.files, ...screen.edits]) {
     const full = path.join(root, file);
+    out.push([full, await format(text, { ...(await resolveConfig(full)), filepath: full })]);
+  }
+  for (const [full, text] of out) {
     mkdirSync(path.dirname(full), { recursive: true });
-    writeFileSync(full, await format(text, { ...(await resolveConfig(full)), filepath: full }));
-    console.log(`wrote ${file}`);
+    writeFileSync(full, text);
+    console.log(
+      `${screen.files.has(path.relative(root, full)) ? 'wrote' : 'entered in'} ${path.relative(root, full)}`,
+    );
   }
   console.log(`
-Now add the route and its row:
-- src/navigation/routes.ts, in RouteArgs:   '${screen.route}': undefined;
-- the view to a group, e.g. src/ui/screens/chunks/signedInScreens.ts:
-    export { ${name}Screen } from '../${name}Screen';
-- src/navigation/screenTable.ts, in SCREENS (and \`import type { ${name}ScreenController }\` at the top):
-  '${screen.route}': {
-    titles: { '${screen.title}': 'signedIn' },
-    view: { group: 'signedIn', name: '${name}Screen' },
-    controller: controllerNamed<typeof ${name}ScreenController>('${name}ScreenController'),
-    args: arg(),
-  },`);
+${screen.route} opens ${name}Screen, in the signed-in frame and its group of screen code (move its row's
+frame and group in src/navigation/screenTable.ts, and its export, if it belongs elsewhere). Fill in
+src/controller/${name}ScreenController.ts and its deps, and give its road a browser test.`);
 }
 
 if (require.main === module) {

@@ -21,7 +21,7 @@ import {
   NET_BANKING_INSTRUCTIONS,
   PaymentInstructionCard,
   type PaymentInstruction,
-} from './widgets/paymentInstructionDialogs';
+} from './widgets/PaymentInstructionDialogs';
 import { colors, fonts } from './constants/theme';
 import {
   REGISTRATION_SUCCESS,

@@ -104,7 +104,8 @@ export const VERIFYING_OTP = 'Verifying OTP...';
 export const OTP_MISMATCH = 'OTP code does not match';
 export const OTP_EXPIRED = 'OTP code has been expired';
 export const OTP_USED = 'OTP code already used.';
-export const WELCOME_USER = 'Welcome user ';
+/** The toast after a registration's passcode was verified. */
+export const welcomeUser = (name: string) => `Welcome user ${name}`;
 export const RESEND_AFTER = 'You can Re-send OTP after ';
 
 // Accounts: forgotten password, password reset, profile, sign-out

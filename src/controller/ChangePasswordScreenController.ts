@@ -145,9 +145,11 @@ export class ChangePasswordScreenController extends AccountScreenController<'/CH
       answer = await this.deps.changePassword(email, password);
     } catch {
       answer = SERVICE_UNAVAILABLE;
+    } finally {
+      // The request is over, whatever its answer: a later tap may start another.
+      this.isRequestRunning = false;
     }
     if (answer.toLowerCase() === 'password updated successfully') {
-      this.isRequestRunning = false;
       this.progressDialog.hide();
       // A remembered password of this account would no longer sign in: the new one takes its place.
       void this.deps.session.replaceRememberedPassword(email, password).catch(() => undefined);
@@ -156,7 +158,6 @@ export class ChangePasswordScreenController extends AccountScreenController<'/CH
       return;
     }
     this.progressDialog.hide();
-    this.isRequestRunning = false;
     this.deps.alert(answer);
   }
 

@@ -4,9 +4,8 @@ import { GeneralServices } from '../WebServices/GeneralServices';
 import type { FaqModel } from '../model/FaqModel';
 import { platform } from '../platform';
 import { AnimationController } from '../widgets/AnimationController';
-import { CustomDialogs } from '../Dialog';
-import { RegisterUserModel } from '../model/RegisterUserModel';
-import { ALERT_TITLE, NETWORK_MESSAGE } from '../constants/messages';
+import { NETWORK_MESSAGE } from '../constants/messages';
+import { appSharedDeps } from './sharedDeps';
 
 /** What the FAQ page reaches outside itself; tests hand in fakes. */
 export interface FaqDeps {
@@ -14,9 +13,7 @@ export interface FaqDeps {
   alert(message: string): void;
 }
 
-const appFaqDeps = (): FaqDeps => ({
-  alert: (message) => new CustomDialogs().showMessageDialog(message, ALERT_TITLE, new RegisterUserModel()),
-});
+const appFaqDeps = (): FaqDeps => appSharedDeps();
 
 // Links in answers come from the service: only web addresses are handed to the platform.
 const WEB_LINK = /^https?:\/\/[^\s/?#]+/i;

@@ -104,15 +104,18 @@ export class ForgotPasswordScreenController extends AccountScreenController<'/FO
     if (this.isEmailError) return;
     if (this.isRequestRunning) return;
     this.isRequestRunning = true;
-    this.progressDialog.show(PLEASE_WAIT_LOWER);
-    const online = await probeOnline(() => this.deps.checkInternetAccess());
-    if (!online) {
-      this.progressDialog.hide();
+    try {
+      this.progressDialog.show(PLEASE_WAIT_LOWER);
+      const online = await probeOnline(() => this.deps.checkInternetAccess());
+      if (!online) {
+        this.progressDialog.hide();
+        this.deps.alert(CONNECT_TO_INTERNET);
+        return;
+      }
+      await this.resendOTP(this.email);
+    } finally {
       this.isRequestRunning = false;
-      this.deps.alert(CONNECT_TO_INTERNET);
-      return;
     }
-    await this.resendOTP(this.email);
   }
 
   /** Asks for a "forgot" passcode for `email`, sent exactly as typed, and opens the passcode screen on success. */

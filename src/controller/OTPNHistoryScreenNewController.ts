@@ -1,7 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { CustomDialog, ProgressDialog } from '../Dialog';
+import type { ProgressDialog } from '../Dialog';
 import { ALERT_TITLE, CONNECT_TO_INTERNET, FETCHING_DATA, SERVICE_UNAVAILABLE } from '../constants/messages';
-import { CommonCode } from './CommonCode';
 import { Pager } from '../helper/pager';
 import {
   ageInDays,
@@ -17,6 +16,7 @@ import { OTPNHistoryBean } from '../model/OTPNHistoryBean';
 import { UserSession } from '../sessionManagement/UserSession';
 import { OTPNServices } from '../WebServices/OTPNServices';
 import { probeOnline } from './onlineProbe';
+import { appSharedDeps } from './sharedDeps';
 
 /** What the PSID history reaches outside itself; tests hand in fakes. */
 export interface PsidHistoryDeps {
@@ -30,15 +30,10 @@ export interface PsidHistoryDeps {
 }
 
 export function appPsidHistoryDeps(): PsidHistoryDeps {
+  const shared = appSharedDeps();
   return {
-    progressDialog: new ProgressDialog(),
-    alert: (message) => {
-      const dialog = new CustomDialog();
-      dialog.title = ALERT_TITLE;
-      dialog.message = message;
-      dialog.build();
-    },
-    checkInternetAccess: () => new CommonCode().checkInternetAccess(),
+    ...shared,
+    alert: (message) => shared.plainDialog(ALERT_TITLE, message),
     getUserId: () => new UserSession().getUserId(),
     getHistory: (userId) => OTPNServices.instance.getOTPNHistoryByUserId(userId),
     now: () => Date.now(),

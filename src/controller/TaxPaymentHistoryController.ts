@@ -1,16 +1,15 @@
 import { makeObservable, observable, observableShallow, runInAction } from 'mobx';
-import { CustomDialogs, ProgressDialog } from '../Dialog';
-import { ALERT_TITLE, CONNECT_TO_INTERNET, FETCHING_DATA, NETWORK_MESSAGE } from '../constants/messages';
-import { CommonCode } from './CommonCode';
+import type { ProgressDialog } from '../Dialog';
+import { CONNECT_TO_INTERNET, FETCHING_DATA, NETWORK_MESSAGE } from '../constants/messages';
 import { receiptAddress } from '../helper/receipts';
 import { settings } from '../helper/settings';
 import { nav, ScreenController } from '../kit';
 import type { OTPNHistoryBean } from '../model/OTPNHistoryBean';
-import { RegisterUserModel } from '../model/RegisterUserModel';
 import { TaxPaymentHistoryDetailsBean } from '../model/TaxPaymentHistoryDetailsBean';
 import { UserSession } from '../sessionManagement/UserSession';
 import { OTPNServices } from '../WebServices/OTPNServices';
 import { probeOnline } from './onlineProbe';
+import { appSharedDeps } from './sharedDeps';
 
 /** What the paid tax list reaches outside itself; tests hand in fakes. */
 export interface PaidTaxListDeps {
@@ -27,9 +26,7 @@ export interface PaidTaxListDeps {
 
 export function appPaidTaxListDeps(): PaidTaxListDeps {
   return {
-    progressDialog: new ProgressDialog(),
-    alert: (message) => new CustomDialogs().showMessageDialog(message, ALERT_TITLE, new RegisterUserModel()),
-    checkInternetAccess: () => new CommonCode().checkInternetAccess(),
+    ...appSharedDeps(),
     getUserId: () => new UserSession().getUserId(),
     getHistory: (userId) => OTPNServices.instance.getOTPNHistoryByUserId(userId),
     openDetails: (rows) => void nav.offNamed('/TAX_PAYMENT_HISTORY_DETAIL_SCREEN', rows),

@@ -43,13 +43,14 @@ function bed(options: { list?: unknown } = {}) {
   const records: unknown[][] = [];
   const opened: OTPNDetilsModel[] = [];
   const state = {
-    access: true,
+    access: true as boolean | Error,
     connected: true,
     mobile: '03001234567',
     slabs: xml('SUCCESS', 'SUCCESS', slabs('Jun-2024', 'Jun-2025')),
     tax: xml('SUCCESS', 'SUCCESS', FULL_CHARGES),
     psid: psidReply('250000000001'),
     record: { kind: 'psid', psid: '250000000001' } as OTPNRecordResult | Error,
+    sentDialog: undefined as Error | undefined,
   };
   let showing = 0;
   let okAction: (() => void) | undefined;
@@ -68,10 +69,13 @@ function bed(options: { list?: unknown } = {}) {
     },
     alert: (m) => void events.push(`alert:${m}`),
     commonCode: () => ({
-      checkInternetAccess: () =>
-        releaseCheck === undefined
-          ? Promise.resolve(state.access)
-          : new Promise<boolean>((r) => (releaseCheck = () => r(state.access))),
+      checkInternetAccess: () => {
+        const { access } = state;
+        if (access instanceof Error) return Promise.reject(access);
+        return releaseCheck === undefined
+          ? Promise.resolve(access)
+          : new Promise<boolean>((r) => (releaseCheck = () => r(access)));
+      },
       checkInternetConnection: async () => state.connected,
     }),
     getUserId: async () => '101',
@@ -105,6 +109,7 @@ function bed(options: { list?: unknown } = {}) {
       return state.record;
     },
     psidSentDialog: (followUp) => {
+      if (state.sentDialog) throw state.sentDialog;
       okAction = followUp;
       events.push('psidSent');
     },
@@ -391,6 +396,30 @@ describe('PSID generation and recording', () => {
       'generate:20250630/LEA-1234',
     ]);
     expect(b.records).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'a connectivity check that fails outright counts as offline',
+      (b: ReturnType<typeof bed>) => (b.state.access = new Error('no network module')),
+      ['progress:Fetching Data...', 'hide', 'alert:Please connect to internet'],
+    ],
+    [
+      'a dialog that fails to open',
+      (b: ReturnType<typeof bed>) => (b.state.sentDialog = new Error('no frame')),
+      ['progress:Fetching Data...', 'generate:20250630/LEA-1234', 'hide'],
+    ],
+  ])('%s leaves the button live: the next tap generates', async (_name, spoil, events) => {
+    const b = await withCharges();
+    spoil(b);
+    await b.controller.onGeneratePSIDTap().catch(() => undefined);
+    expect(b.events).toEqual(events);
+    expect(b.controller.generating).toBe(false);
+    b.state.access = true;
+    b.state.sentDialog = undefined;
+    b.events.length = 0;
+    await b.controller.onGeneratePSIDTap();
+    expect(b.events).toEqual(['progress:Fetching Data...', 'generate:20250630/LEA-1234', 'hide', 'psidSent']);
   });
 
   it.each([

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
-import { CustomDialogs, ProgressDialog } from '../Dialog';
+import { CustomDialogs, type ProgressDialog } from '../Dialog';
 import {
-  ALERT_TITLE,
   CONNECT_TO_INTERNET,
   NETWORK_MESSAGE,
   TAX_ALREADY_PAID,
@@ -12,7 +11,7 @@ import {
   TAX_SELECT_VEHICLE_ERROR,
   PAYMENT_FAILURE_MESSAGE,
 } from '../constants/messages';
-import { CommonCode } from './CommonCode';
+import type { CommonCode } from './CommonCode';
 import {
   dueDateFor,
   chargesUsable,
@@ -27,7 +26,6 @@ import { nav } from '../kit';
 import { TaxChargesController } from './TaxChargesController';
 import { BeneficiaryModel } from '../model/BeneficiaryModel';
 import { OTPNDetilsModel } from '../model/OTPNDetilsModel';
-import { RegisterUserModel } from '../model/RegisterUserModel';
 import { VehicleSlabModel } from '../model/VehicleSlabModel';
 import { UserSession } from '../sessionManagement/UserSession';
 import { OTPNServices } from '../WebServices/OTPNServices';
@@ -35,7 +33,9 @@ import { BeneficiaryServicesNew } from '../WebServices/BeneficiaryServicesNew';
 import { SoapHTTPClient } from '../WebServices/soapServices/SoapHTTPClient';
 import type { SoapResponseModel } from '../WebServices/soapServices/SoapResponseModel';
 import { SoapVehicleServices } from '../WebServices/soapServices/SoapVehicleServices';
+import { probeOnline } from './onlineProbe';
 import { issuePsid } from './psidIssue';
+import { appSharedDeps } from './sharedDeps';
 
 /** What the signed-in tax payment reaches outside itself; tests hand in fakes. */
 export interface TaxPaymentDeps {
@@ -58,9 +58,7 @@ export interface TaxPaymentDeps {
 
 export function appTaxPaymentDeps(): TaxPaymentDeps {
   return {
-    progressDialog: new ProgressDialog(),
-    alert: (message) => new CustomDialogs().showMessageDialog(message, ALERT_TITLE, new RegisterUserModel()),
-    commonCode: () => new CommonCode(),
+    ...appSharedDeps(),
     getUserId: () => new UserSession().getUserId(),
     getMobileNo: () => new UserSession().getMobileNo(),
     beneficiaryList: (userId) => BeneficiaryServicesNew.instance.getBeneficiaryListByUserId(userId),
@@ -384,18 +382,21 @@ export class TaxPaymentScreenController extends TaxChargesController<'/TAX_PAYME
     // Held from the tap on, so a second tap during the check starts nothing and opens no second dialog.
     if (this.generating) return;
     this.generating = true;
-    this.progressDialog.show(FETCHING_DATA);
-    if (await this.deps.commonCode().checkInternetAccess()) {
-      await this.generateOTPN(this.selectedVehicle, this.selectedPeriod);
-      return;
+    try {
+      this.progressDialog.show(FETCHING_DATA);
+      // A check that fails outright counts as offline, as everywhere: the user gets the message, not a dead tap.
+      if (await probeOnline(() => this.deps.commonCode().checkInternetAccess())) {
+        await this.generateOTPN(this.selectedVehicle, this.selectedPeriod);
+        return;
+      }
+      this.progressDialog.hide();
+      this.alert(CONNECT_TO_INTERNET);
+    } finally {
+      this.generating = false;
     }
-    this.generating = false;
-    this.progressDialog.hide();
-    this.alert(CONNECT_TO_INTERNET);
   }
 
   private endGeneration(message?: string): void {
-    this.generating = false;
     this.progressDialog.hide();
     if (message !== undefined) this.alert(message);
   }
@@ -403,6 +404,14 @@ export class TaxPaymentScreenController extends TaxChargesController<'/TAX_PAYME
   /** Generates and records the PSID under the user's account; the recorded PSID opens the payment options. */
   async generateOTPN(regNo: string, periodLabel: string): Promise<void> {
     this.generating = true;
+    try {
+      await this.issueAndShow(regNo, periodLabel);
+    } finally {
+      this.generating = false;
+    }
+  }
+
+  private async issueAndShow(regNo: string, periodLabel: string): Promise<void> {
     this.clearPsid();
     const issue = await issuePsid(
       {

@@ -10,7 +10,7 @@ import {
   PLEASE_WAIT_LOWER,
   RESEND_AFTER,
   VERIFYING_OTP,
-  WELCOME_USER,
+  welcomeUser,
 } from '../constants/messages';
 import { FocusNode, ScreenController, TextEditingController } from '../kit';
 import { RegisterUserModel } from '../model/RegisterUserModel';
@@ -231,7 +231,7 @@ export class VerifyOtpScreenController extends ScreenController<'/VERIFY_OTP_SCR
         return;
       }
       if (this.isRegisterMode) {
-        this.deps.toast(`${WELCOME_USER}${this.userName}`);
+        this.deps.toast(welcomeUser(this.userName));
         progressDialog.hide();
         enterDashboard(this.deps, record, record.password, false);
       } else {

@@ -1,12 +1,11 @@
-import { CustomDialog, CustomDialogs, ProgressDialog, UpdateCustomDialog } from '../Dialog';
-import { ALERT_TITLE } from '../constants/messages';
+import { type ProgressDialog, UpdateCustomDialog } from '../Dialog';
 import { CommonCode } from './CommonCode';
 import { nav } from '../kit';
-import { RegisterUserModel } from '../model/RegisterUserModel';
+import type { RegisterUserModel } from '../model/RegisterUserModel';
 import { UpdateUserModel } from '../model/UpdateUserModel';
-import { platform } from '../platform';
 import { UserSession } from '../sessionManagement/UserSession';
 import { UserService } from '../WebServices/UserService';
+import { appSharedDeps } from './sharedDeps';
 
 /**
  * What the forgotten-password, password reset, profile and profile edit controllers reach outside themselves;
@@ -38,27 +37,18 @@ export interface AccountScreensDeps {
 
 export function appAccountScreensDeps(): AccountScreensDeps {
   return {
-    progressDialog: new ProgressDialog(),
-    alert: (message) => new CustomDialogs().showMessageDialog(message, ALERT_TITLE, new RegisterUserModel()),
-    plainDialog: (title, message) => {
-      const dialog = new CustomDialog();
-      dialog.title = title;
-      dialog.message = message;
-      dialog.build();
-    },
+    ...appSharedDeps(),
     updateResultDialog: (title, message) => {
       const dialog = new UpdateCustomDialog();
       dialog.title = title;
       dialog.message = message;
       dialog.build();
     },
-    checkInternetAccess: () => new CommonCode().checkInternetAccess(),
     validateEmail: (text) => new CommonCode().validateEmail(text),
     resendOTP: (email, tokenType) => UserService.instance.resendOTP(email, tokenType),
     changePassword: (email, password) => UserService.instance.changePassword(email, password),
     updateUser: (record) => UserService.instance.updateUser(record),
     session: new UserSession(),
-    toast: (message) => platform.toast.show(message),
     openVerifyOtp: (record) => void nav.toNamed('/VERIFY_OTP_SCREEN', record),
     openLoginAboveHome: () => void nav.offNamedUntil('/LOGIN_SCREEN', '/HOME_SCREEN'),
     openProfileEdit: () => nav.toNamed('/UPDATE_USER_PROFILE_SCREEN'),

@@ -1,13 +1,12 @@
-import { CustomDialogs, ProgressDialog } from '../Dialog';
-import { CommonCode } from './CommonCode';
+import { CustomDialogs, type ProgressDialog } from '../Dialog';
+import type { CommonCode } from './CommonCode';
+import { appSharedDeps } from './sharedDeps';
 import { mathRandomInt, type RandomInt } from '../helper/captcha';
 import { nav } from '../kit';
-import { RegisterUserModel } from '../model/RegisterUserModel';
 import type { VehicleDetailsModel } from '../model/VehicleDetailsModel';
 import { OTPNServices, type OTPNRecordResult } from '../WebServices/OTPNServices';
 import { SoapVehicleServices } from '../WebServices/soapServices/SoapVehicleServices';
 import { VehicleVerificationService } from '../WebServices/VehicleVerificationService';
-import { ALERT_TITLE } from '../constants/messages';
 
 /** The four payment-instruction dialogs the quick payment's tiles open. */
 export type PaymentDialog = 'atm' | 'netBanking' | 'branchlessBanking' | 'branchBanking';
@@ -32,9 +31,7 @@ export interface QuickPaymentDeps {
 export function appQuickPaymentDeps(): QuickPaymentDeps {
   const dialogs = () => new CustomDialogs();
   return {
-    progressDialog: new ProgressDialog(),
-    alert: (message) => dialogs().showMessageDialog(message, ALERT_TITLE, new RegisterUserModel()),
-    commonCode: () => new CommonCode(),
+    ...appSharedDeps(),
     vehicleVerifyNew: (query) => VehicleVerificationService.instance.vehicleVerifyNew(query),
     soap: () => new SoapVehicleServices(),
     sendOTPNQuickPay: (...details) => OTPNServices.instance.sendOTPNQuickPay(...details),

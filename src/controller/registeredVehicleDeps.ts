@@ -1,14 +1,13 @@
-import { CustomDialogs, ProgressDialog } from '../Dialog';
-import { CommonCode } from './CommonCode';
+import { CustomDialogs, type ProgressDialog } from '../Dialog';
+import type { CommonCode } from './CommonCode';
 import { nav } from '../kit';
 import type { BeneficiaryModel } from '../model/BeneficiaryModel';
-import { RegisterUserModel } from '../model/RegisterUserModel';
 import type { VehicleDetailsModel } from '../model/VehicleDetailsModel';
 import { UserSession } from '../sessionManagement/UserSession';
 import { BeneficiaryServicesNew } from '../WebServices/BeneficiaryServicesNew';
 import { SoapServices } from '../WebServices/soapServices/SoapServices';
 import { VehicleVerificationService } from '../WebServices/VehicleVerificationService';
-import { ALERT_TITLE } from '../constants/messages';
+import { appSharedDeps } from './sharedDeps';
 
 /** What the registered-vehicle list and the add vehicle screen reach outside themselves; tests hand in fakes. */
 export interface RegisteredVehicleDeps {
@@ -38,11 +37,8 @@ export interface RegisteredVehicleDeps {
 export function appRegisteredVehicleDeps(): RegisteredVehicleDeps {
   const session = new UserSession();
   return {
-    progressDialog: new ProgressDialog(),
-    alert: (message, title = ALERT_TITLE, onOk) =>
-      new CustomDialogs().showMessageDialog(message, title, new RegisterUserModel(), onOk),
+    ...appSharedDeps(),
     showDeleteDialog: (action) => new CustomDialogs().showDeleteDialog(action),
-    commonCode: () => new CommonCode(),
     getUserId: () => session.getUserId(),
     getMobileNo: () => session.getMobileNo(),
     getEmail: () => session.getEmail(),

@@ -1,13 +1,13 @@
-import { CustomDialog, CustomDialogs, ProgressDialog } from '../Dialog';
-import { CommonCode } from './CommonCode';
+import { CustomDialogs, type ProgressDialog } from '../Dialog';
+import type { CommonCode } from './CommonCode';
 import { mathRandomInt, type RandomInt } from '../helper/captcha';
 import { nav } from '../kit';
 import type { RouteArgParam, RouteName } from '../navigation/routes';
 import { RegisterUserModel } from '../model/RegisterUserModel';
-import { platform } from '../platform';
 import { UserSession } from '../sessionManagement/UserSession';
 import { UserService } from '../WebServices/UserService';
 import { ALERT_TITLE } from '../constants/messages';
+import { appSharedDeps } from './sharedDeps';
 
 /** What the login, registration and passcode controllers reach outside themselves; tests hand in fakes. */
 export interface SignInDeps {
@@ -27,21 +27,13 @@ export interface SignInDeps {
 
 export function appSignInDeps(): SignInDeps {
   return {
-    progressDialog: new ProgressDialog(),
+    ...appSharedDeps(),
     messageDialog: (message, title, record, onOk) =>
       new CustomDialogs().showMessageDialog(message, title, record, onOk),
-    plainDialog: (title, message) => {
-      const dialog = new CustomDialog();
-      dialog.title = title;
-      dialog.message = message;
-      dialog.build();
-    },
-    commonCode: () => new CommonCode(),
     userService: () => UserService.instance,
     session: () => new UserSession(),
     push: (name, ...args) => void nav.toNamed(name, ...args),
     back: () => nav.back(),
-    toast: (message) => platform.toast.show(message),
     random: mathRandomInt,
   };
 }

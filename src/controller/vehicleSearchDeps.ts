@@ -1,12 +1,10 @@
-import { CustomDialogs, ProgressDialog } from '../Dialog';
+import { CustomDialogs, type ProgressDialog } from '../Dialog';
 import { DatabaseAccess } from '../database/DatabaseAccess';
-import { CommonCode } from './CommonCode';
+import type { CommonCode } from './CommonCode';
 import { nav } from '../kit';
-import { RegisterUserModel } from '../model/RegisterUserModel';
 import type { VehicleDetailsModel } from '../model/VehicleDetailsModel';
-import { platform } from '../platform';
 import { VehicleVerificationService } from '../WebServices/VehicleVerificationService';
-import { ALERT_TITLE } from '../constants/messages';
+import { appSharedDeps } from './sharedDeps';
 
 /** What the two vehicle search controllers reach outside themselves; tests hand in fakes. */
 export interface VehicleSearchDeps {
@@ -27,15 +25,12 @@ export interface VehicleSearchDeps {
 
 export function appVehicleSearchDeps(): VehicleSearchDeps {
   return {
-    progressDialog: new ProgressDialog(),
-    alert: (message) => new CustomDialogs().showMessageDialog(message, ALERT_TITLE, new RegisterUserModel()),
+    ...appSharedDeps(),
     showHistoryDeleteDialog: (action) => new CustomDialogs().showHistoryDeleteDialog(action),
-    commonCode: () => new CommonCode(),
     vehicleVerifyNew: (query) => VehicleVerificationService.instance.vehicleVerifyNew(query),
     databaseAccess: () => DatabaseAccess.instance,
     openDetails: (vehicle) => void nav.toNamed('/VEHICLE_DETAILS_SCREEN', vehicle),
     closeDialog: () => nav.back(),
-    toast: (message) => platform.toast.show(message),
     now: () => Date.now(),
   };
 }

@@ -16,7 +16,7 @@ jest.isolateModules(() => {
 const boxes = (Parser: typeof CustomHtmlParser, markup: string) => new Parser(390, () => {}).parse(markup);
 
 // The test DOM moves text misplaced in a table after the table once a line break precedes it, where browsers
-// (and the phones' parser) put it before; e2e/html-answer-parse.e2e.ts checks that case in a real browser.
+// (and the phones' parser) put it before; e2e/htmlAnswerParse.e2e.ts checks that case in a real browser.
 const testDomDiffers = new Set(['table repair and misplaced text']);
 
 describe('the browser form of the HTML parse', () => {

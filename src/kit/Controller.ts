@@ -1,4 +1,5 @@
 import { FrameKey } from './FrameKey';
+import { ScrollController } from './forms';
 import type { RouteArgs, RouteName } from '../navigation/routes';
 
 /**
@@ -17,6 +18,19 @@ export abstract class Controller {
   onInit(): void {}
   onReady(): void {}
   onClose(): void {}
+
+  /**
+   * Ends the instance (the registry calls it when the owning route goes; a test may call it itself): `onClose`
+   * runs, then every page position the controller holds stops moving, so no frame of it runs after its screen.
+   */
+  close(): void {
+    if (this.isClosed) return;
+    this.isClosed = true;
+    this.onClose();
+    for (const value of Object.values(this)) {
+      if (value instanceof ScrollController) value.stop();
+    }
+  }
 }
 
 /** Names, in types only, the route a controller belongs to; nothing holds it at run time. */

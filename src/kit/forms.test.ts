@@ -1,4 +1,6 @@
+import { Controller } from './Controller';
 import { ScrollController, easeOut } from './forms';
+import { ControllerRegistry } from './registry';
 
 describe('ScrollController.animateTo', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -37,6 +39,43 @@ describe('ScrollController.animateTo', () => {
     jest.advanceTimersByTime(200);
     expect(steps[steps.length - 1].y).toBe(0);
     expect(steps.filter((s) => (s.y ?? 0) > 660)).toEqual([]);
+  });
+
+  it('stops where it stands, and runs no frame without a scroll view to move', () => {
+    const { controller, steps } = attached(0);
+    controller.animateTo(660);
+    jest.advanceTimersByTime(40);
+    controller.stop();
+    const count = steps.length;
+    jest.advanceTimersByTime(200);
+    expect(steps).toHaveLength(count);
+
+    const bare = new ScrollController();
+    bare.animateTo(300);
+    expect(jest.getTimerCount()).toBe(0);
+    expect(bare.offset).toBe(300);
+  });
+
+  it("stops when its controller's route closes, and so schedules nothing after its screen", () => {
+    class PageCtl extends Controller {
+      readonly page = new ScrollController();
+    }
+    const registry = new ControllerRegistry(
+      () => 7,
+      () => undefined,
+    );
+    registry.lazyPut(PageCtl, () => new PageCtl());
+    const owned = registry.find(PageCtl);
+    const steps: unknown[] = [];
+    owned.page.attach({ current: { scrollTo: (options) => void steps.push(options) } });
+    owned.page.animateTo(500);
+    jest.advanceTimersByTime(30);
+    registry.closeOwnedBy(7);
+    expect(owned.isClosed).toBe(true);
+    expect(jest.getTimerCount()).toBe(0);
+    const count = steps.length;
+    jest.advanceTimersByTime(200);
+    expect(steps).toHaveLength(count);
   });
 
   it('the curve starts and ends at rest and never goes back', () => {

@@ -120,7 +120,10 @@ export function easeOut(t: number): number {
   return bezier((lo + hi) / 2, 0, 1);
 }
 
-/** Position of one scrolling body; the view attaches its scroll view and reports offsets. */
+/**
+ * Position of one scrolling body; the view attaches its scroll view and reports offsets. Its controller's close
+ * stops a move under way (the kit's `Controller.close`).
+ */
 export class ScrollController {
   offset = 0;
   private target: RefObject<Scrollable | null> | undefined;
@@ -140,23 +143,34 @@ export class ScrollController {
     this.offset = y;
   }
 
-  /** Moves to `y` over `durationMs` on the ease-out curve, one step a frame; a later move replaces it. */
+  /**
+   * Moves to `y` over `durationMs` on the ease-out curve, one step a frame; a later move replaces it. With no
+   * scroll view drawn (none attached, or gone) there is nothing to move: the position is taken at once.
+   */
   animateTo(y: number, durationMs = 100): void {
     this.stop();
     const from = this.offset;
     let start: number | undefined;
     const step = (now: number) => {
+      const view = this.target?.current;
+      if (!view) {
+        this.offset = y;
+        this.animation = 0;
+        return;
+      }
       start ??= now;
       const t = durationMs <= 0 ? 1 : (now - start) / durationMs;
       const at = t >= 1 ? y : from + (y - from) * easeOut(t);
-      this.target?.current?.scrollTo({ y: at, animated: false });
+      view.scrollTo({ y: at, animated: false });
       this.offset = at;
       this.animation = t >= 1 ? 0 : requestAnimationFrame(step);
     };
-    this.animation = requestAnimationFrame(step);
+    if (this.target?.current) this.animation = requestAnimationFrame(step);
+    else this.offset = y;
   }
 
-  private stop(): void {
+  /** Stops a move under way where it stands. */
+  stop(): void {
     if (this.animation !== 0) cancelAnimationFrame(this.animation);
     this.animation = 0;
   }

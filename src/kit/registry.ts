@@ -96,17 +96,13 @@ export class ControllerRegistry {
     for (const [type, entry] of [...this.live]) {
       if (entry.ownerRouteId !== routeId) continue;
       this.live.delete(type);
-      entry.instance.isClosed = true;
-      entry.instance.onClose();
+      entry.instance.close();
     }
   }
 
   /** Forgets everything (tests and a fresh application start). */
   reset(): void {
-    for (const entry of this.live.values()) {
-      entry.instance.isClosed = true;
-      entry.instance.onClose();
-    }
+    for (const entry of this.live.values()) entry.instance.close();
     this.live.clear();
     this.factories.clear();
   }

@@ -32,6 +32,7 @@ export interface RouteArgs {
   '/TAX_PAYMENT_HISTORY_DETAIL_SCREEN': TaxPaymentHistoryDetailsBean[];
   '/BANK_DETAILS_SCREEN_NEW': undefined;
   '/OTPN_HISTORY_SCREEN_NEW': undefined;
+  // new:screen adds its routes above this line.
 }
 
 export type RouteName = keyof RouteArgs;

@@ -32,6 +32,7 @@ import type { AppExpansionTileController } from '../controller/AppExpansionTileC
 import type { ViewUserProfileScreenNewController } from '../controller/ViewUserProfileScreenNewController';
 import type { BankDetailsScreenController } from '../controller/BankDetailsScreenController';
 import type { OTPNHistoryScreenNewController } from '../controller/OTPNHistoryScreenNewController';
+// new:screen adds its controllers' imports above this line.
 
 /**
  * The frame a screen title picks. general: the green bar, the bottom bar and the signed-out drawer; public: the
@@ -228,6 +229,7 @@ export const SCREENS = {
     controller: controllerNamed<typeof OTPNHistoryScreenNewController>('OTPNHistoryScreenNewController'),
     args: arg(),
   },
+  // new:screen adds its rows above this line.
 } as const satisfies { readonly [N in RouteName]: ScreenRow<N> };
 
 /** The controllers of parts that are not screens of their own: the two app bars and end drawer, the FAQ tiles. */

@@ -1,7 +1,8 @@
 /**
- * Every Jest test runs under this guard (`setupFilesAfterEnv`): a `console.error` or `console.warn` that the test
- * did not announce fails it, so React's warnings (an update outside act, a missing key, ...) and a module's
- * complaint cannot scroll past unseen in a passing run.
+ * Every Jest test file runs under this guard (`setupFilesAfterEnv`): console output that a test did not announce
+ * fails it, so React's warnings (an update outside act, a missing key, ...) and a module's complaint cannot scroll
+ * past unseen in a passing run. Output outside a test (in `beforeAll`/`afterAll`, in a hook after the test, after
+ * the last test) is kept for the file's end, where the test environment (`quietEnvironment.ts`) fails the file.
  *
  * A test that provokes a message on purpose says so first, and the message must then come:
  *
@@ -9,30 +10,14 @@
  *
  * Announced messages are kept quiet; an announced message that never came also fails the test.
  */
+import { LEVELS, guardState, type Level } from './consoleGuardState';
 
-type Level = 'error' | 'warn';
-
-interface Expectation {
-  level: Level;
-  pattern: RegExp;
-  seen: number;
-}
-
-interface GuardState {
-  expected: Expectation[];
-  unexpected: string[];
-}
-
-// On the global object, so that a test that resets its modules still reaches the state the hooks read.
-const KEY = Symbol.for('levora.consoleGuard');
-const holder = globalThis as unknown as Record<symbol, GuardState | undefined>;
-function state(): GuardState {
-  holder[KEY] ??= { expected: [], unexpected: [] };
-  return holder[KEY];
-}
+const state = () => guardState(globalThis);
 
 /** Announces a message the running test provokes; `pattern` is matched against the call's text. */
 export function expectConsole(level: Level, pattern: RegExp | string): void {
+  if (state().test === undefined)
+    throw new Error('expectConsole is for the running test, not a hook of the file');
   const regExp =
     typeof pattern === 'string' ? new RegExp(pattern.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')) : pattern;
   state().expected.push({ level, pattern: regExp, seen: 0 });
@@ -57,37 +42,45 @@ function describe(value: unknown): string {
   }
 }
 
-function guard(level: Level): (...args: unknown[]) => void {
-  return (...args: unknown[]) => {
-    const said = text(args);
-    const match = state().expected.find((e) => e.level === level && e.pattern.test(said));
+/** Handles one console call: announced, the running test's problem, or the file's. */
+export function seeConsole(level: Level, args: unknown[]): void {
+  const current = state();
+  const printed = text(args).slice(0, 2000);
+  const said = `console.${level}: ${printed}`;
+  if (current.late) {
+    current.late(said);
+  } else if (current.test === undefined) {
+    const where = current.lastTest === undefined ? 'before the first test' : `after "${current.lastTest}"`;
+    current.outside.push(`${where}: ${said}`);
+  } else {
+    const match = current.expected.find((e) => e.level === level && e.pattern.test(printed));
     if (match) match.seen += 1;
-    else state().unexpected.push(`console.${level}: ${said}`);
-  };
+    else current.unexpected.push(said);
+  }
 }
 
-const original = { error: console.error, warn: console.warn };
-
-beforeEach(() => {
-  holder[KEY] = { expected: [], unexpected: [] };
-  console.error = guard('error');
-  console.warn = guard('warn');
-});
+for (const level of LEVELS) console[level] = (...args: unknown[]) => seeConsole(level, args);
 
 /** What the running test printed unannounced, and what it announced but did not print; clears both. */
 export function takeConsoleProblems(): string[] {
-  const { expected, unexpected } = state();
-  holder[KEY] = { expected: [], unexpected: [] };
+  const current = state();
+  const { expected, unexpected } = current;
+  current.expected = [];
+  current.unexpected = [];
   const missing = expected.filter((e) => e.seen === 0);
   return [
-    ...unexpected.map((m) => `unexpected ${m.slice(0, 2000)}`),
+    ...unexpected.map((m) => `unexpected ${m}`),
     ...missing.map((e) => `announced but never printed: console.${e.level} matching ${e.pattern}`),
   ];
 }
 
+beforeEach(() => {
+  state().test = expect.getState().currentTestName ?? '(a test)';
+});
+
 afterEach(() => {
-  console.error = original.error;
-  console.warn = original.warn;
   const problems = takeConsoleProblems();
+  state().lastTest = state().test;
+  state().test = undefined;
   if (problems.length > 0) throw new Error(problems.join('\n\n'));
 });

@@ -13,8 +13,8 @@ export const FooScreen = observer(function FooScreen() {
   const body = (
     <FrameScrollView testID="foo.list">
       {controller.rows.map((row, index) => (
-        <Text key={index} style={styles.row} testID={`foo.row${index}`}>
-          {row}
+        <Text key={row.id} style={styles.row} testID={`foo.row${index}`}>
+          {row.text}
         </Text>
       ))}
     </FrameScrollView>

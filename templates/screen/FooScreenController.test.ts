@@ -1,9 +1,9 @@
 import { FooScreenController } from './FooScreenController';
-import type { FooScreenDeps } from './fooScreenDeps';
+import type { FooRow, FooScreenDeps } from './fooScreenDeps';
 import { CONNECT_TO_INTERNET } from '../../src/constants/messages';
 
 /** Fake outside effects: what the controller showed, and the answers it is given. */
-function fakeDeps(online: boolean, reply: string[] | string) {
+function fakeDeps(online: boolean, reply: FooRow[] | string) {
   const shown: string[] = [];
   const deps: FooScreenDeps = {
     progressDialog: {
@@ -17,10 +17,13 @@ function fakeDeps(online: boolean, reply: string[] | string) {
   return { deps, shown };
 }
 
+const A: FooRow = { id: '1', text: 'a' };
+const B: FooRow = { id: '2', text: 'b' };
+
 describe('FooScreenController', () => {
   it.each([
-    ['offline: says so and asks nothing', false, ['a'], [], [`alert: ${CONNECT_TO_INTERNET}`]],
-    ['rows: shows them', true, ['a', 'b'], ['a', 'b'], ['progress: Fetching Data...', 'hidden']],
+    ['offline: says so and asks nothing', false, [A], [], [`alert: ${CONNECT_TO_INTERNET}`]],
+    ['rows: shows them', true, [A, B], [A, B], ['progress: Fetching Data...', 'hidden']],
     [
       'a message: shows it, no rows',
       true,

@@ -1,13 +1,13 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { CONNECT_TO_INTERNET, FETCHING_DATA } from '../../src/constants/messages';
 import { ScreenController } from '../../src/kit';
-import { appFooScreenDeps, type FooScreenDeps } from './fooScreenDeps';
+import { appFooScreenDeps, type FooRow, type FooScreenDeps } from './fooScreenDeps';
 import type { NewRoute } from './newScreen';
 
 export class FooScreenController extends ScreenController<NewRoute> {
   static readonly typeName = 'FooScreenController';
 
-  rows: string[] = [];
+  rows: FooRow[] = [];
   private readonly deps: FooScreenDeps;
 
   constructor(deps: Partial<FooScreenDeps> = {}) {

@@ -1,23 +1,25 @@
-import { CustomDialogs, ProgressDialog } from '../../src/Dialog';
-import { ALERT_TITLE } from '../../src/constants/messages';
-import { CommonCode } from '../../src/controller/CommonCode';
-import { RegisterUserModel } from '../../src/model/RegisterUserModel';
+import type { ProgressDialog } from '../../src/Dialog';
+import { appSharedDeps } from '../../src/controller/sharedDeps';
 
-/** What the controller reaches outside itself; tests hand in fakes. */
+/** One row of the screen: its key (a record's id, stable while the list changes) and its text. */
+export interface FooRow {
+  id: string;
+  text: string;
+}
+
+/** What the controller reaches outside itself (the shared effects' defaults from `appSharedDeps`); tests hand in fakes. */
 export interface FooScreenDeps {
   progressDialog: Pick<ProgressDialog, 'show' | 'hide'>;
   /** The general alert titled "Alert"; its "Ok" only closes it. */
   alert(message: string): void;
   checkInternetAccess(): Promise<boolean>;
   /** The screen's rows, or the message to show instead (a domain service's call). */
-  loadRows(): Promise<string[] | string>;
+  loadRows(): Promise<FooRow[] | string>;
 }
 
 export function appFooScreenDeps(): FooScreenDeps {
   return {
-    progressDialog: new ProgressDialog(),
-    alert: (message) => new CustomDialogs().showMessageDialog(message, ALERT_TITLE, new RegisterUserModel()),
-    checkInternetAccess: () => new CommonCode().checkInternetAccess(),
+    ...appSharedDeps(),
     loadRows: async () => [],
   };
 }

@@ -14,7 +14,7 @@ import {
   FilledButton,
   LabelledField,
   accountStyles,
-} from './widgets/accountFormWidgets';
+} from './widgets/AccountFormWidgets';
 // Copy and cut stay off for the password fields; the browser's context menu offers them otherwise.
 const noCopy = {
   onCopy: (e: { preventDefault(): void }) => e.preventDefault(),

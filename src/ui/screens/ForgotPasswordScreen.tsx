@@ -14,7 +14,7 @@ import {
   FieldStrip,
   FilledButton,
   accountStyles,
-} from './widgets/accountFormWidgets';
+} from './widgets/AccountFormWidgets';
 
 /** Only the error line follows the two error values, so typing redraws no more than it must. */
 const EmailErrorLine = observer(function EmailErrorLine({

@@ -15,7 +15,7 @@ import {
   FilledButton,
   LabelledField,
   accountStyles,
-} from './widgets/accountFormWidgets';
+} from './widgets/AccountFormWidgets';
 
 const PASSWORD_MAX = 30;
 

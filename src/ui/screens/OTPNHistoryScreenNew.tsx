@@ -5,7 +5,7 @@ import { useController } from '../../kit';
 import { OTPNHistoryScreenNewController } from '../../controller/OTPNHistoryScreenNewController';
 import type { OTPNHistoryBean } from '../../model/OTPNHistoryBean';
 import { CustomScaffold } from '../custom_widget/CustomScaffold';
-import { RecordLine, recordCardStyles } from './widgets/recordCard';
+import { RecordLine, recordCardStyles } from './widgets/RecordCard';
 import { FrameScrollView } from '../../widgets/FrameScrollView';
 import { HeadingTextWidget } from '../../widgets/HeadingTextWidget';
 import { PagerBanner, PagerBar } from '../../widgets/PaginationBar';

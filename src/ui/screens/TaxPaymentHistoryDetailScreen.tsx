@@ -6,7 +6,7 @@ import { TaxPaymentHistoryDetailScreenController } from '../../controller/TaxPay
 import type { TaxPaymentHistoryDetailsBean } from '../../model/TaxPaymentHistoryDetailsBean';
 import { assetImage } from '../../helper/assets';
 import { CustomScaffold } from '../custom_widget/CustomScaffold';
-import { RecordLine, recordCardStyles } from './widgets/recordCard';
+import { RecordLine, recordCardStyles } from './widgets/RecordCard';
 import { FrameScrollView } from '../../widgets/FrameScrollView';
 import { HeadingTextWidget } from '../../widgets/HeadingTextWidget';
 import { DownloadRing } from '../../widgets/DownloadRing';

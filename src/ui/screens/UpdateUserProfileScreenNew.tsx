@@ -20,7 +20,7 @@ import {
   LabelledField,
   accountStyles,
   fieldInputStyle,
-} from './widgets/accountFormWidgets';
+} from './widgets/AccountFormWidgets';
 
 /** A plain field whose handler may rewrite its text: the caret it hands back is put in place once. */
 function useRewrittenField(read: () => Selection | undefined) {

@@ -12,7 +12,7 @@ import {
   FilledButton,
   LabelledField,
   accountStyles,
-} from './widgets/accountFormWidgets';
+} from './widgets/AccountFormWidgets';
 
 export const VerifyOtpScreen = observer(function VerifyOtpScreen() {
   const c = useController(VerifyOtpScreenController);

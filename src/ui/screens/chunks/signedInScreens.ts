@@ -9,6 +9,7 @@ export { TaxPaymentScreen } from '../TaxPaymentScreen';
 export { PaymentOptionScreen } from '../PaymentOptionScreen';
 export { TaxPaymentHistory } from '../TaxPaymentHistory';
 export { OTPNHistoryScreenNew } from '../OTPNHistoryScreenNew';
+// new:screen adds its screens above this line.
 
 /** The bank list as its route opens it: with no rows of its own. */
 export function BankDetailsRoute() {

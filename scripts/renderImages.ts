@@ -1,7 +1,7 @@
 /**
  * Renders the app's artwork from its SVG sources (assets/images/src/NAME.svg) into the pictures the app
  * loads (assets/images/NAME.png, or .jpeg where the app asks for a JPEG). Run after changing a source:
- *   npx tsx scripts/render-images.ts
+ *   npx tsx scripts/renderImages.ts
  * The rendered pictures are committed, so building the app never needs this script.
  */
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';

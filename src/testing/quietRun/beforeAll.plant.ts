@@ -1,0 +1,2 @@
+beforeAll(() => console.log('set-up talk'));
+it('passes', () => expect(1).toBe(1));

@@ -1,0 +1,3 @@
+it('passes, leaving an interval', () => {
+  setInterval(() => undefined, 1000);
+});
