@@ -1,5 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, openHome, openRoute, readCaptcha, signIn, controlOf, AYESHA } from './fixtures';
+import {
+  test,
+  expect,
+  openHome,
+  openLogin,
+  openQuickPayment,
+  openRegister,
+  openRoute,
+  readCaptcha,
+  signIn,
+  controlOf,
+  AYESHA,
+} from './fixtures';
 
 /**
  * The forms as people type them: "next" through every field, a click into a field and typing, pasting into
@@ -13,18 +25,6 @@ const route = (page: Page, name: string) => page.getByTestId(`route.${name}`);
 const progress = (page: Page) => page.getByTestId('dialog.progress.card');
 const focusedId = (page: Page) =>
   page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
-
-async function openLogin(page: Page): Promise<void> {
-  await openHome(page);
-  await page.getByTestId('home.cards.onlineTaxPayment').click();
-  await expect(route(page, '/LOGIN_SCREEN')).toBeVisible();
-}
-
-async function openRegister(page: Page): Promise<void> {
-  await openLogin(page);
-  await page.getByTestId('login.register').click();
-  await expect(route(page, '/REGISTER_SCREEN')).toBeVisible();
-}
 
 async function openForgot(page: Page): Promise<void> {
   await openLogin(page);
@@ -58,12 +58,6 @@ async function openProfileEdit(page: Page): Promise<void> {
   await signIn(page);
   await openRoute(page, '/UPDATE_USER_PROFILE_SCREEN');
   await expect(visible(page, 'profileEdit.name')).toHaveValue(AYESHA.username);
-}
-
-async function openQuickPayment(page: Page): Promise<void> {
-  await openHome(page);
-  await page.getByTestId('home.cards.quickPayment').click();
-  await expect(route(page, '/QUICK_ONLINE_TAX_PAYMENT_SCREEN')).toBeVisible();
 }
 
 /** A field's text, typed in full as a person types it, or the captcha read off its picture. */
