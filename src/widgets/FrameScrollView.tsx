@@ -38,9 +38,9 @@ export type FrameScrollViewProps = ScrollViewProps & {
 /**
  * A page scroll without overscroll glow that reports its scrolling to the frame, and which ends at the top of
  * the frame's bottom area: its last control can always be scrolled into full view, and a field the focus moves
- * to (or anything the browser scrolls into view) is never left under the footer or bottom bar. Only a scroll the user
- * starts (a drag, a wheel, a key that scrolls) is reported as one; a scroll that brings a focused field into
- * view, or one the app makes, is not.
+ * to (or anything the browser scrolls into view) is never left under the footer or bottom bar. Only a scroll
+ * the user starts (a drag, a wheel, a key that scrolls) is reported as one; a scroll that brings a focused field
+ * into view, or one the app makes, is not.
  */
 export function FrameScrollView({ controller, ref, ...props }: FrameScrollViewProps) {
   const notify = useContext(ScrollNotificationContext);
