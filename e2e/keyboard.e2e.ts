@@ -169,8 +169,12 @@ test.describe('the field the focus moves to comes into full view above the frame
 });
 
 test.describe('keyboard stops and what screen readers are told', () => {
-  /** Every element Tab stops on, once round the page (at most 60 presses). */
-  async function tabStops(page: Page): Promise<string[]> {
+  /**
+   * Every element Tab stops on from `first` to the end of the page (where the focus leaves it; at most 60
+   * presses). The toast host is drawn after the screens.
+   */
+  async function tabStops(page: Page, first: string): Promise<string[]> {
+    await visible(page, first).focus();
     const stops: string[] = [];
     for (let i = 0; i < 60; i += 1) {
       await page.keyboard.press('Tab');
@@ -180,24 +184,25 @@ test.describe('keyboard stops and what screen readers are told', () => {
         const inToast = el.closest('[data-testid^="toast"]') !== null;
         return `${inToast ? 'TOAST ' : ''}${el.getAttribute('data-testid') ?? el.tagName}`;
       });
-      if (stop !== null && stops.includes(stop)) break;
-      if (stop !== null) stops.push(stop);
+      if (stop === null || stops.includes(stop)) break;
+      stops.push(stop);
     }
     return stops;
   }
 
-  const screens: [string, (page: Page) => Promise<void>][] = [
-    ['home', openHome],
-    ['login', openLogin],
-    ['registration', openRegister],
-    ['quick payment', openQuickPayment],
-    ['vehicle verification', openVerification],
+  // Each screen with its first control, there once the screen's code has arrived.
+  const screens: [string, (page: Page) => Promise<void>, string][] = [
+    ['home', openHome, 'home.cards.onlineTaxPayment'],
+    ['login', openLogin, 'login.email'],
+    ['registration', openRegister, 'register.fullName'],
+    ['quick payment', openQuickPayment, 'quick.form.mobile'],
+    ['vehicle verification', openVerification, 'verification.form.regNo'],
   ];
-  for (const [name, open] of screens) {
+  for (const [name, open, first] of screens) {
     test(`Tab never stops on the toast box while no toast is shown: ${name}`, async ({ app }) => {
       await open(app);
       await expect(app.getByTestId('toastAnimatedContainer')).toBeAttached();
-      const stops = await tabStops(app);
+      const stops = await tabStops(app, first);
       expect(stops.length).toBeGreaterThan(1);
       expect(stops.filter((s) => s.startsWith('TOAST'))).toEqual([]);
       await expect(app.getByTestId('toastTouchableContainer')).toHaveAttribute('aria-hidden', 'true');
