@@ -132,19 +132,24 @@ test.describe('the field the focus moves to comes into full view above the frame
     }
   }
 
-  test('the login password typed in a window shrunk to 480 px, as a phone keyboard leaves it', async ({
-    app,
-  }) => {
-    await openLogin(app);
-    await visible(app, 'login.email').click();
-    await app.keyboard.type('ayesha.khan@example.com');
-    await app.keyboard.press('Enter');
-    expect(await focusedId(app)).toBe('login.password');
-    await app.setViewportSize({ width: 390, height: 480 });
-    await app.keyboard.type('Ayesha@123');
-    await expect.poll(() => inFullView(app, visible(app, 'login.password'))).toBe(true);
-    await shot(app, 'login-password-480');
-  });
+  // A phone keyboard leaves the page a window of about 480 px.
+  for (const [name, open, from, password] of [
+    ['login', openLogin, 'login.email', 'login.password'],
+    ['registration', openRegister, 'register.address', 'register.password'],
+  ] as const) {
+    test(`the ${name} password, reached by "next" and typed in a window of 480 px, stays in full view`, async ({
+      app,
+    }) => {
+      await app.setViewportSize({ width: 390, height: 480 });
+      await open(app);
+      await visible(app, from).click();
+      await app.keyboard.press('Enter');
+      expect(await focusedId(app)).toBe(password);
+      await app.keyboard.type('Sara@1234');
+      await expect.poll(() => inFullView(app, visible(app, password))).toBe(true);
+      await shot(app, `${name}-password-480`);
+    });
+  }
 
   for (const height of [560, 844]) {
     test(`verification: the last result and "Total : 2" above the bottom bar (390x${height})`, async ({
