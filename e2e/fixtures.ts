@@ -91,6 +91,17 @@ export const AYESHA: SeededAccount = {
   address: 'House 12, Street 4, Model Town',
 };
 
+/** The password reset as the passcode screen opens it, for the seeded account. */
+export async function openChangePassword(page: Page): Promise<void> {
+  await openHome(page);
+  await openRoute(page, '/CHANGE_PASSWORD_SCREEN', {
+    email: AYESHA.email,
+    userId: AYESHA.userId,
+    mobNumber: AYESHA.mobileNo,
+    screenName: 'forgot',
+  });
+}
+
 /** The four captcha symbols drawn under the testID prefix (e.g. "login.captcha"), as the user must type them. */
 export async function readCaptcha(page: Page, prefix: string): Promise<string> {
   let symbols = '';

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import {
   test,
   expect,
+  openChangePassword,
   openHome,
   openLogin,
   openQuickPayment,
@@ -30,17 +31,6 @@ async function openForgot(page: Page): Promise<void> {
   await openLogin(page);
   await page.getByTestId('login.forgot').click();
   await expect(route(page, '/FORGOT_PASSWORD_SCREEN')).toBeVisible();
-}
-
-/** The password reset as the passcode screen opens it, for the seeded account. */
-async function openChangePassword(page: Page): Promise<void> {
-  await openHome(page);
-  await openRoute(page, '/CHANGE_PASSWORD_SCREEN', {
-    email: AYESHA.email,
-    userId: AYESHA.userId,
-    mobNumber: AYESHA.mobileNo,
-    screenName: 'forgot',
-  });
 }
 
 /** The passcode screen as the forgotten password opens it, for the seeded account. */

@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, openHome, openLogin, openQuickPayment, openRegister, readCaptcha } from './fixtures';
+import {
+  test,
+  expect,
+  openChangePassword,
+  openHome,
+  openLogin,
+  openQuickPayment,
+  openRegister,
+  readCaptcha,
+} from './fixtures';
 
 /**
  * The forms as a keyboard or a screen reader meets them: the field that "next" or Tab moves to comes into full
@@ -230,25 +239,37 @@ test.describe('keyboard stops and what screen readers are told', () => {
     expect(await scrollTop()).toBe(before);
   });
 
-  test('the Confirm Password of the registration is disabled until a password is typed', async ({ app }) => {
-    await openRegister(app);
-    const confirm = visible(app, 'register.confirmPassword');
-    await expect(confirm).toBeDisabled();
-    await expect(confirm).toHaveAttribute('aria-disabled', 'true');
-    // Neither "next" nor Tab from the empty password stops on it.
-    await visible(app, 'register.password').focus();
-    await app.keyboard.press('Enter');
-    expect(await focusedId(app)).not.toBe('register.confirmPassword');
-    await visible(app, 'register.password').focus();
-    await app.keyboard.press('Tab');
-    expect(await focusedId(app)).toBe('register.captcha.field');
-    await shot(app, 'register-confirm-disabled');
-    await visible(app, 'register.password').focus();
-    await app.keyboard.type('Sara@1234');
-    await expect(confirm).toBeEnabled();
-    await app.keyboard.press('Enter');
-    expect(await focusedId(app)).toBe('register.confirmPassword');
-  });
+  // Each form: its password, its confirmation, and where Tab goes from the empty password.
+  for (const [name, open, password, confirmation, afterPassword] of [
+    ['registration', openRegister, 'register.password', 'register.confirmPassword', 'register.captcha.field'],
+    [
+      'password reset',
+      openChangePassword,
+      'changePassword.password',
+      'changePassword.confirm',
+      'changePassword.cancel',
+    ],
+  ] as const) {
+    test(`the Confirm Password of the ${name} is disabled until a password is typed`, async ({ app }) => {
+      await open(app);
+      const confirm = visible(app, confirmation);
+      await expect(confirm).toBeDisabled();
+      await expect(confirm).toHaveAttribute('aria-disabled', 'true');
+      // Neither "next" nor Tab from the empty password stops on it.
+      await visible(app, password).focus();
+      await app.keyboard.press('Enter');
+      expect(await focusedId(app)).not.toBe(confirmation);
+      await visible(app, password).focus();
+      await app.keyboard.press('Tab');
+      expect(await focusedId(app)).toBe(afterPassword);
+      await shot(app, `${name.replace(' ', '-')}-confirm-disabled`);
+      await visible(app, password).focus();
+      await app.keyboard.type('Sara@1234');
+      await expect(confirm).toBeEnabled();
+      await app.keyboard.press('Enter');
+      expect(await focusedId(app)).toBe(confirmation);
+    });
+  }
 
   test('the login eye button lies inside the password field box', async ({ app }) => {
     await openLogin(app);
