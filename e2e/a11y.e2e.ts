@@ -25,14 +25,12 @@ function describe(violations: Result[]): string[] {
 /**
  * Elements a keyboard can reach that tell assistive technology nothing about what they are: the checker only
  * judges elements that carry a role, so a tappable view left without one would pass it unseen. A scrolling
- * region is focusable for the keyboard's sake and needs no role. The toast host (drawn by the toast library at
- * start-up, off screen while idle) is left to its own fix.
+ * region is focusable for the keyboard's sake and needs no role.
  */
 function focusableWithoutRole(): string[] {
   const found: string[] = [];
   for (const el of Array.from(document.querySelectorAll<HTMLElement>('[tabindex]'))) {
     if (el.tabIndex < 0 || !el.checkVisibility() || el.closest('[aria-hidden="true"]')) continue;
-    if (el.closest('[data-testid^="toast"]')) continue;
     const native = el.matches('input, textarea, select, button, a[href]');
     const scrolls = el.scrollHeight > el.clientHeight || el.scrollWidth > el.clientWidth;
     if (!native && !el.getAttribute('role') && !scrolls) found.push(el.outerHTML.slice(0, 160));

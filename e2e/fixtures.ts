@@ -36,6 +36,27 @@ export async function openHome(page: Page): Promise<void> {
   await expect(page.getByTestId('route./HOME_SCREEN')).toBeVisible();
 }
 
+/** Home, then "ONLINE TAX PAYMENT": the login screen. */
+export async function openLogin(page: Page): Promise<void> {
+  await openHome(page);
+  await page.getByTestId('home.cards.onlineTaxPayment').click();
+  await expect(page.getByTestId('route./LOGIN_SCREEN')).toBeVisible();
+}
+
+/** The login screen, then "REGISTER AN ACCOUNT". */
+export async function openRegister(page: Page): Promise<void> {
+  await openLogin(page);
+  await page.getByTestId('login.register').click();
+  await expect(page.getByTestId('route./REGISTER_SCREEN')).toBeVisible();
+}
+
+/** Home, then "QUICK ONLINE TAX PAYMENT". */
+export async function openQuickPayment(page: Page): Promise<void> {
+  await openHome(page);
+  await page.getByTestId('home.cards.quickPayment').click();
+  await expect(page.getByTestId('route./QUICK_ONLINE_TAX_PAYMENT_SCREEN')).toBeVisible();
+}
+
 /** Opens a route through the app's navigator (the browser tests' build exposes it). */
 export async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
   await page.evaluate(
@@ -69,6 +90,17 @@ export const AYESHA: SeededAccount = {
   cnicNo: '3520212345671',
   address: 'House 12, Street 4, Model Town',
 };
+
+/** The password reset as the passcode screen opens it, for the seeded account. */
+export async function openChangePassword(page: Page): Promise<void> {
+  await openHome(page);
+  await openRoute(page, '/CHANGE_PASSWORD_SCREEN', {
+    email: AYESHA.email,
+    userId: AYESHA.userId,
+    mobNumber: AYESHA.mobileNo,
+    screenName: 'forgot',
+  });
+}
 
 /** The four captcha symbols drawn under the testID prefix (e.g. "login.captcha"), as the user must type them. */
 export async function readCaptcha(page: Page, prefix: string): Promise<string> {

@@ -1,5 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, openHome, openRoute, readCaptcha, signIn, controlOf, AYESHA } from './fixtures';
+import {
+  test,
+  expect,
+  openChangePassword,
+  openHome,
+  openLogin,
+  openQuickPayment,
+  openRegister,
+  openRoute,
+  readCaptcha,
+  signIn,
+  controlOf,
+  AYESHA,
+} from './fixtures';
 
 /**
  * The forms as people type them: "next" through every field, a click into a field and typing, pasting into
@@ -14,33 +27,10 @@ const progress = (page: Page) => page.getByTestId('dialog.progress.card');
 const focusedId = (page: Page) =>
   page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
 
-async function openLogin(page: Page): Promise<void> {
-  await openHome(page);
-  await page.getByTestId('home.cards.onlineTaxPayment').click();
-  await expect(route(page, '/LOGIN_SCREEN')).toBeVisible();
-}
-
-async function openRegister(page: Page): Promise<void> {
-  await openLogin(page);
-  await page.getByTestId('login.register').click();
-  await expect(route(page, '/REGISTER_SCREEN')).toBeVisible();
-}
-
 async function openForgot(page: Page): Promise<void> {
   await openLogin(page);
   await page.getByTestId('login.forgot').click();
   await expect(route(page, '/FORGOT_PASSWORD_SCREEN')).toBeVisible();
-}
-
-/** The password reset as the passcode screen opens it, for the seeded account. */
-async function openChangePassword(page: Page): Promise<void> {
-  await openHome(page);
-  await openRoute(page, '/CHANGE_PASSWORD_SCREEN', {
-    email: AYESHA.email,
-    userId: AYESHA.userId,
-    mobNumber: AYESHA.mobileNo,
-    screenName: 'forgot',
-  });
 }
 
 /** The passcode screen as the forgotten password opens it, for the seeded account. */
@@ -58,12 +48,6 @@ async function openProfileEdit(page: Page): Promise<void> {
   await signIn(page);
   await openRoute(page, '/UPDATE_USER_PROFILE_SCREEN');
   await expect(visible(page, 'profileEdit.name')).toHaveValue(AYESHA.username);
-}
-
-async function openQuickPayment(page: Page): Promise<void> {
-  await openHome(page);
-  await page.getByTestId('home.cards.quickPayment').click();
-  await expect(route(page, '/QUICK_ONLINE_TAX_PAYMENT_SCREEN')).toBeVisible();
 }
 
 /** A field's text, typed in full as a person types it, or the captcha read off its picture. */

@@ -40,7 +40,8 @@ test('pages through the PSID history five at a time, newest expiry first, with e
   }
   await expect(visible(app, 'psidHistory.card0.period')).toHaveText('30-06-2025');
   await expect(visible(app, 'psidHistory.card0.expiry')).toHaveText(/^\d{2}-\d{2}-\d{4} \d{2}:\d{2}:\d{2}$/);
-  await expect(visible(app, 'psidHistory.card0.total')).toHaveText('6550');
+  // 6500 of tax and the service charge of 85 that every tax inquiry adds.
+  await expect(visible(app, 'psidHistory.card0.total')).toHaveText('6585');
   await shot(app, 'psid-page1');
   const firstPageBar = await barOffset(app);
 

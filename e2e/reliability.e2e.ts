@@ -80,6 +80,31 @@ test('an open FAQ answer fills its green block to the edge', async ({ app }) => 
   await shot(app, 'faq-answer');
 });
 
+// The rows slide in for 2 s after the screen opens. A tap whose press and release fall on either side of that
+// end (a busy machine spreads a click that far) must still open the answer: the rows are not built anew then.
+test("an FAQ header pressed as the rows' entry ends and released after it opens its answer", async ({
+  app,
+}) => {
+  await signIn(app);
+  await openRoute(app, '/FAQ_SCREEN');
+  const faq = app.getByTestId('route./FAQ_SCREEN');
+  const header = faq.getByTestId('faq.list.tile0.header');
+  await expect(header).toBeVisible();
+  await header.evaluate((node) => ((window as unknown as { pressed: Element }).pressed = node));
+  // Late in the entry, when the rows have all but come to rest under the pointer.
+  await app.waitForTimeout(1700);
+  const box = (await header.boundingBox())!;
+  await app.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await app.mouse.down();
+  await app.waitForTimeout(600);
+  // The press is still on the node it began on.
+  expect(await header.evaluate((node) => (window as unknown as { pressed: Element }).pressed === node)).toBe(
+    true,
+  );
+  await app.mouse.up();
+  await expect(faq.getByTestId('faq.list.answer0')).toBeVisible();
+});
+
 test('a second tab of the app says so instead of failing its search; the first tab keeps working', async ({
   app,
 }) => {

@@ -1,6 +1,7 @@
 /**
- * The release build: refuses to build with the local stand-in defaults, then exports the app into dist/.
- * Extra arguments go to `expo export` (the default is the web app: `--platform web`).
+ * The release build: refuses to build with the local stand-in defaults, then exports the app into dist/, always
+ * as a production build (minified, without source maps). It takes no argument but the platform (the web app
+ * unless told); any other (`--dev`, `--source-maps`, ...) would build something else than what was checked.
  *
  *   npm run build:release [-- --platform web|android|ios|all]
  *
@@ -92,6 +93,28 @@ export function buildEnvironment(root: string, systemEnv: Env): Env {
   return env;
 }
 
+const PLATFORMS = ['web', 'android', 'ios', 'all'];
+
+/**
+ * The platforms named by the build's arguments (`--platform NAME` or `--platform=NAME`, as often as wanted; the
+ * web app when none), or what is wrong with them.
+ */
+export function releasePlatforms(args: readonly string[]): { platforms: string[]; problems: string[] } {
+  const platforms: string[] = [];
+  const problems: string[] = [];
+  for (let i = 0; i < args.length; i += 1) {
+    const arg = args[i];
+    const joined = /^--platform=(.*)$/.exec(arg);
+    const name = joined ? joined[1] : arg === '--platform' ? args[(i += 1)] : undefined;
+    if (name === undefined && arg !== '--platform')
+      problems.push(`${arg} is not taken: only --platform NAME is`);
+    else if (name === undefined || !PLATFORMS.includes(name))
+      problems.push(`--platform takes one of ${PLATFORMS.join(', ')}`);
+    else platforms.push(name);
+  }
+  return { platforms: platforms.length > 0 ? platforms : ['web'], problems };
+}
+
 /** What stops a release build with these settings; empty when it may go ahead. Never echoes a secret. */
 export function releaseProblems(env: Env): string[] {
   const problems: string[] = [];
@@ -111,6 +134,10 @@ export function releaseProblems(env: Env): string[] {
   }
   if (env.EXPO_PUBLIC_BROWSER_TEST_HOOKS === '1')
     problems.push('EXPO_PUBLIC_BROWSER_TEST_HOOKS must not be set');
+  // Expo's loader takes it to mean the .env files are loaded already and skips them: the build would not use
+  // the files checked here.
+  if (env.__EXPO_ENV_LOADED !== undefined)
+    problems.push('__EXPO_ENV_LOADED must not be set (the build would skip the .env files checked here)');
   if (problems.length === 0) {
     const raw: RawSettings = {
       serviceUrl: service,
@@ -129,19 +156,25 @@ export function releaseProblems(env: Env): string[] {
   return problems;
 }
 
+function refuse(problems: string[], advice: string): number {
+  console.error('Refusing to make a release build:');
+  for (const p of problems) console.error(`  - ${p}`);
+  console.error(advice);
+  return 1;
+}
+
 function main(): number {
+  const { platforms, problems: argProblems } = releasePlatforms(process.argv.slice(2));
+  if (argProblems.length > 0)
+    return refuse(argProblems, 'Usage: npm run build:release [-- --platform web|android|ios|all]');
   const problems = releaseProblems(buildEnvironment(ROOT, process.env));
-  if (problems.length > 0) {
-    console.error('Refusing to make a release build:');
-    for (const p of problems) console.error(`  - ${p}`);
-    console.error(
+  if (problems.length > 0)
+    return refuse(
+      problems,
       'Set the service address and the credentials (see src/helper/settings.ts), then try again.',
     );
-    return 1;
-  }
-  const args = process.argv.slice(2);
-  const platform = args.includes('--platform') ? [] : ['--platform', 'web'];
-  const r = spawnSync('npx', ['expo', 'export', ...platform, '--output-dir', 'dist', '--clear', ...args], {
+  const platform = platforms.flatMap((p) => ['--platform', p]);
+  const r = spawnSync('npx', ['expo', 'export', ...platform, '--output-dir', 'dist', '--clear'], {
     cwd: ROOT,
     stdio: 'inherit',
     // A release is a production build, whatever NODE_ENV the shell has: the files checked above are its files.

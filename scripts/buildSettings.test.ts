@@ -2,7 +2,7 @@ import { spawnSync } from 'child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
-import { buildEnvironment, releaseProblems } from './buildRelease';
+import { buildEnvironment, releasePlatforms, releaseProblems } from './buildRelease';
 
 const ROOT = join(__dirname, '..');
 
@@ -107,6 +107,8 @@ describe('release check', () => {
     ],
     ['a stand-in password', { EXPO_PUBLIC_SERVICE_PASSWORD: 'mvr-dev-pass' }, /SERVICE_PASSWORD still has/],
     ['the browser-test hook', { EXPO_PUBLIC_BROWSER_TEST_HOOKS: '1' }, /BROWSER_TEST_HOOKS/],
+    // Expo would then skip the .env files the check read.
+    ['the marker of .env files loaded already', { __EXPO_ENV_LOADED: 'true' }, /__EXPO_ENV_LOADED/],
     [
       'an address with a path',
       { EXPO_PUBLIC_SERVICE_URL: 'https://services.mvt.example.org/x' },
@@ -170,13 +172,47 @@ describe('release check', () => {
     });
   });
 
-  it('makes no build when refused', () => {
-    const r = spawnSync('npx', ['tsx', 'scripts/buildRelease.ts'], {
-      cwd: ROOT,
-      env: { NODE_ENV: 'test', PATH: process.env.PATH ?? '', HOME: process.env.HOME ?? '' },
-      encoding: 'utf8',
+  describe('takes no argument but the platform', () => {
+    it.each<[string, string[], string[]]>([
+      ['none: the web app', [], ['web']],
+      ['one platform', ['--platform', 'android'], ['android']],
+      ['the joined form', ['--platform=ios'], ['ios']],
+      ['several', ['--platform', 'android', '--platform', 'ios'], ['android', 'ios']],
+      ['all', ['--platform', 'all'], ['all']],
+    ])('%s', (_case, args, platforms) => {
+      expect(releasePlatforms(args)).toEqual({ platforms, problems: [] });
     });
+
+    it.each<[string, string[], RegExp]>([
+      ['a development build', ['--dev'], /--dev is not taken/],
+      ['shipped sources', ['--source-maps'], /--source-maps is not taken/],
+      ['an unminified build', ['--platform', 'web', '--no-minify'], /--no-minify is not taken/],
+      ['another output folder', ['--output-dir', 'elsewhere'], /--output-dir is not taken/],
+      ['an unknown platform', ['--platform', 'desktop'], /--platform takes one of web, android, ios, all/],
+      ['a platform left out', ['--platform'], /--platform takes one of/],
+    ])('refuses %s', (_case, args, problem) => {
+      expect(releasePlatforms(args).problems.join('\n')).toMatch(problem);
+    });
+  });
+
+  /** The release script as npm runs it, with only these variables; it is stopped if it starts a build. */
+  const runRelease = (args: string[], env: Record<string, string>) =>
+    spawnSync('npx', ['tsx', 'scripts/buildRelease.ts', ...args], {
+      cwd: ROOT,
+      env: { NODE_ENV: 'test', PATH: process.env.PATH ?? '', HOME: process.env.HOME ?? '', ...env },
+      encoding: 'utf8',
+      timeout: 50_000,
+    });
+
+  it('makes no build when refused', () => {
+    const r = runRelease([], {});
     expect(r.status).toBe(1);
     expect(r.stderr).toMatch(/Refusing to make a release build/);
+  }, 60_000);
+
+  it('makes no development build, even with settings that pass the check', () => {
+    const r = runRelease(['--dev'], good);
+    expect(r.status).toBe(1);
+    expect(r.stderr).toMatch(/--dev is not taken: only --platform NAME is/);
   }, 60_000);
 });

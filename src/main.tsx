@@ -2,7 +2,6 @@ import React, { useEffect, useState } from 'react';
 import { StatusBar } from 'expo-status-bar';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Asset } from 'expo-asset';
-import Toast from 'react-native-toast-message';
 // Only the five faces the app uses, not the whole family.
 import { Poppins_300Light } from '@expo-google-fonts/poppins/300Light';
 import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
@@ -16,6 +15,7 @@ import { RouteGenerator } from './navigation/RouteGenerator';
 import { ScreensBindings } from './navigation/ScreensBindings';
 import { platform } from './platform';
 import { SafeAreaRoot } from './platform/SafeAreaRoot';
+import { ToastHost } from './platform/ToastHost';
 import { useAppFonts } from './platform/fonts';
 import { prefetchStoreDriver } from './database/driverPrefetch';
 
@@ -90,7 +90,7 @@ export function Root() {
       <StatusBar style="auto" />
       <KitApp />
       <AfterFirstFrame>
-        <Toast />
+        <ToastHost />
       </AfterFirstFrame>
     </SafeAreaRoot>
   );

@@ -1,3 +1,5 @@
+import { SERVICE_CHARGES } from './vehicles';
+
 /** What the host knows of an account besides its password. */
 export interface AccountProfile {
   userId: string;
@@ -108,7 +110,7 @@ const psid = (
   registrationNo,
   slab,
   taxAmount,
-  serviceCharges: 50,
+  serviceCharges: SERVICE_CHARGES,
   createdDaysAgo,
   validDays,
   paidDaysAgo,

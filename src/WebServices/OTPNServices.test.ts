@@ -56,6 +56,18 @@ describe('OTPNServices against the stand-in', () => {
     });
   });
 
+  it('reads the seeded history with the service charge that the tax inquiry adds to every period (85)', async () => {
+    const history = (await service.getOTPNHistoryByUserId('101')) as OTPNHistoryBean[];
+    expect(history.length).toBeGreaterThan(0);
+    for (const psid of history) {
+      expect([psid.otpn, psid.serviceCharges, psid.totalAmount]).toEqual([
+        psid.otpn,
+        85,
+        psid.taxAmount + 85,
+      ]);
+    }
+  });
+
   it('records a quick payment with user "0" and the quick-pay flag', async () => {
     expect(await quick()).toEqual({ kind: 'psid', psid: '202499999999' });
     expect(stand.host.json.lastBody(INSERT)).toMatchObject({

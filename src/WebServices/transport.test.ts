@@ -184,6 +184,24 @@ describe('a platform that follows a redirect although told not to', () => {
   });
 });
 
+describe('a platform whose reply body has no stream reader', () => {
+  afterEach(() => useNodeFetch());
+
+  it.each<[string, number, string]>([
+    ['a body of exactly the bound is read', 64, 'reply 200'],
+    ['one byte more, its length not announced, is still refused', 65, 'oversize'],
+  ])('%s', async (_case, length, expected) => {
+    const response = new Response(' '.repeat(length));
+    Object.defineProperty(response, 'body', { value: null });
+    globalThis.fetch = jest.fn().mockResolvedValue(response);
+    const outcome = await transport(
+      { method: 'GET', url: 'https://mvt.example.org/x' },
+      { totalMs: 2000, maxBytes: 64 },
+    );
+    expect(summary(outcome)).toBe(expected);
+  });
+});
+
 describe('the request as sent', () => {
   it('carries the body as UTF-8 and only the given headers: no cache headers of its own', async () => {
     const outcome = await post(`${host.url}/t/echo`);

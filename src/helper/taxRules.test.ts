@@ -1,5 +1,6 @@
 import { SoapResponseModel } from '../WebServices/soapServices/SoapResponseModel';
 import {
+  chargesUsable,
   decidePsid,
   dueDateFor,
   isPsid,
@@ -109,6 +110,20 @@ describe('values the app acts on', () => {
     ['1500.00000', null],
   ])('amount %p -> %p', (text, expected) => {
     expect(parseWholeAmount(text)).toBe(expected);
+  });
+
+  describe('amounts of at most 12 digits', () => {
+    const totals = (chargesTotal: string) => ({ chargesTotal, amountDue: '5900', serviceCharges: '85' });
+    const credit = (arrears: string) => ({ vehicleTax: { current: '4000', arrears } });
+    it.each([
+      ['a 12-digit total is usable', totals('999999999999'), {}, true],
+      ['a 13-digit total is not', totals('1000000000000'), {}, false],
+      ['nor one with decimals', totals('1000000000000.00'), {}, false],
+      ['a 12-digit credit on a charge line is usable', totals('5985'), credit('-999999999999'), true],
+      ['a 13-digit one is not', totals('5985'), credit('-1000000000000'), false],
+    ])('%s', (_case, given, charges, usable) => {
+      expect(chargesUsable(charges, given)).toBe(usable);
+    });
   });
 
   it.each([

@@ -2,7 +2,6 @@ import React, { createContext, useCallback, useContext, useEffect, useRef } from
 import {
   Platform,
   ScrollView,
-  StyleSheet,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollViewProps,
@@ -37,10 +36,11 @@ export type FrameScrollViewProps = ScrollViewProps & {
 };
 
 /**
- * A page scroll without overscroll glow that reports its scrolling to the frame, and whose content ends above
- * the frame's bottom area, so its last control can always be scrolled into full view. Only a scroll the user
- * starts (a drag, a wheel, a key that scrolls) is reported as one; a scroll that brings a focused field into
- * view, or one the app makes, is not.
+ * A page scroll without overscroll glow that reports its scrolling to the frame, and which ends at the top of
+ * the frame's bottom area: its last control can always be scrolled into full view, and a field the focus moves
+ * to (or anything the browser scrolls into view) is never left under the footer or bottom bar. Only a scroll
+ * the user starts (a drag, a wheel, a key that scrolls) is reported as one; a scroll that brings a focused field
+ * into view, or one the app makes, is not.
  */
 export function FrameScrollView({ controller, ref, ...props }: FrameScrollViewProps) {
   const notify = useContext(ScrollNotificationContext);
@@ -79,9 +79,6 @@ export function FrameScrollView({ controller, ref, ...props }: FrameScrollViewPr
     return userScrollStarts(node, () => latestStart.current(offset.current));
   }, []);
 
-  const ownPadding = StyleSheet.flatten(props.contentContainerStyle)?.paddingBottom;
-  const paddingBottom = (typeof ownPadding === 'number' ? ownPadding : 0) + bottomInset;
-
   return (
     <ScrollView
       {...MyBehavior.scrollProps}
@@ -89,7 +86,8 @@ export function FrameScrollView({ controller, ref, ...props }: FrameScrollViewPr
       keyboardShouldPersistTaps="handled"
       {...props}
       ref={bothRefs}
-      contentContainerStyle={[props.contentContainerStyle, { paddingBottom }]}
+      // The bottom area lies over the body's lower edge: the scroll area stops short of it.
+      style={[props.style, { marginBottom: bottomInset }]}
       onScrollBeginDrag={(e) => {
         userStart(offsetOf(e));
         props.onScrollBeginDrag?.(e);

@@ -1,4 +1,4 @@
-import { SoapResponseModel } from './SoapResponseModel';
+import { declaresDoctypeInProlog, SoapResponseModel } from './SoapResponseModel';
 import { ACCEPTED_REPLIES, REFUSED_REPLIES } from '../../testing/WebServices/soapServices/xmlRule.cases';
 
 const NS = 'http://osb.example.org/ns';
@@ -68,5 +68,49 @@ describe('the reply rules beyond well-formedness, the same on every platform', (
 
   it.each(ACCEPTED_REPLIES)('reads %s', (_name, text, messageStatus) => {
     expect(SoapResponseModel.fromXml(text).messageStatus).toBe(messageStatus);
+  });
+});
+
+describe('the document type rule', () => {
+  // The rule as it was first written. It backtracks: a lazy instruction may span later ones, so its time grows
+  // with the number of ways to split them. On short texts it is quick, and what it decides is the rule.
+  const FIRST_FORM = /^\uFEFF?(?:\s|<\?[\s\S]*?\?>|<!--[\s\S]*?-->)*<!DOCTYPE/;
+  const PIECES = ['<?', '?>', '<!--', '-->', '<!DOCTYPE', ' ', '\uFEFF', 'x', '<', '?', '>', '-', '!'];
+
+  /** Every text of up to `length` pieces. */
+  function* texts(length: number, prefix = ''): Generator<string> {
+    yield prefix;
+    if (length === 0) return;
+    for (const piece of PIECES) yield* texts(length - 1, prefix + piece);
+  }
+
+  it('decides every text of up to five pieces as its first form did', () => {
+    const differing: string[] = [];
+    for (const text of texts(5)) {
+      if (declaresDoctypeInProlog(text) !== FIRST_FORM.test(text)) differing.push(JSON.stringify(text));
+    }
+    expect(differing).toEqual([]);
+  });
+
+  it('judges a short reply of many instructions in a value at once', () => {
+    // A few hundred bytes; its first form took seconds here, and twice as long for each instruction more.
+    const text = `<?xml version="1.0"?><e xmlns:osb="urn:x"><osb:_MESSAGE_STATUS_>${'<?p?>'.repeat(26)}</osb:_MESSAGE_STATUS_></e>`;
+    const before = process.cpuUsage();
+    expect(declaresDoctypeInProlog(text)).toBe(false);
+    const spent = process.cpuUsage(before);
+    expect((spent.user + spent.system) / 1000).toBeLessThan(200);
+  });
+
+  it.each([
+    ['an instruction that spans text between two', '<?a?> x <?b?><!DOCTYPE r>', true],
+    ['a comment that spans a later one', '<!-- a --> x <!-- b --><!DOCTYPE r>', true],
+    ['text before any instruction', 'x<?a?><!DOCTYPE r>', false],
+    ['"<?>" is no instruction', '<?><!DOCTYPE r>', false],
+    ['"<!-->" is no comment', '<!--><!DOCTYPE r>', false],
+    ['an instruction never closed', '<?a <!DOCTYPE r>', false],
+    ['a lower-case declaration', '<!doctype r>', false],
+  ])('%s', (_case, text, declared) => {
+    expect(declaresDoctypeInProlog(text)).toBe(declared);
+    expect(FIRST_FORM.test(text)).toBe(declared);
   });
 });

@@ -19,9 +19,55 @@ function elementsIn(node: Node, out: Element[]): Element[] {
 /** Deeper than any reply of the service (they nest about six levels); a deeper document is refused. */
 export const MAX_XML_DEPTH = 64;
 
-// Only the prolog may hold a document type declaration: white space, the XML declaration, comments and
-// processing instructions can stand before it. One character of white space per step keeps the match linear.
-const DOCTYPE_IN_PROLOG = /^\uFEFF?(?:\s|<\?[\s\S]*?\?>|<!--[\s\S]*?-->)*<!DOCTYPE/;
+const SPACE = /\s/;
+
+/** Finds the ends of one kind of markup ("?>", "-->") from a position on, each part of the text searched once. */
+function endFinder(text: string, end: string): (from: number) => number {
+  let found = -2; // the last match, at or after the last `from` asked for; -1 when there is none further
+  return (from) => {
+    if (found === -1 || (found >= from && found >= 0)) return found < 0 ? -1 : found + end.length;
+    found = text.indexOf(end, from);
+    return found < 0 ? -1 : found + end.length;
+  };
+}
+
+/**
+ * Whether a document type declaration opens where only the prolog can stand before it: a byte-order mark, white
+ * space, the XML declaration, comments and processing instructions. An instruction runs from "<?" to any later
+ * "?>" and a comment from "<!--" to any later "-->" (the widest reading: what a parser takes for one is among
+ * them), so once one has begun at a prolog position, every end of one after it is a prolog position too. One
+ * pass over the text: no reply, however it nests its instructions and comments, takes longer than its length
+ * to judge.
+ */
+export function declaresDoctypeInProlog(text: string): boolean {
+  // The earliest prolog positions where an instruction and a comment begin; -1 while none has.
+  let instructionFrom = -1;
+  let commentFrom = -1;
+  const instructionEnd = endFinder(text, '?>');
+  const commentEnd = endFinder(text, '-->');
+  let i = 0;
+  // Whether `i` is a prolog position.
+  let prolog = true;
+  while (i <= text.length) {
+    if (!prolog) {
+      // Only the end of an instruction or a comment begun in the prolog makes one again: the nearest such end
+      // at `i` or after.
+      const ends = [
+        instructionFrom < 0 ? -1 : instructionEnd(Math.max(i - 2, instructionFrom + 2)),
+        commentFrom < 0 ? -1 : commentEnd(Math.max(i - 3, commentFrom + 4)),
+      ].filter((at) => at >= 0);
+      if (ends.length === 0) return false;
+      i = Math.min(...ends);
+    }
+    if (text.startsWith('<!DOCTYPE', i)) return true;
+    if (instructionFrom < 0 && text.startsWith('<?', i)) instructionFrom = i;
+    if (commentFrom < 0 && text.startsWith('<!--', i)) commentFrom = i;
+    // White space leads on to the next position; anything else only where an end reaches.
+    prolog = i < text.length && SPACE.test(text[i]);
+    i += 1;
+  }
+  return false;
+}
 
 /**
  * Whether the text opens elements deeper than `limit`, judged on the text before any parser sees it (parsers
@@ -71,7 +117,7 @@ function nestsDeeperThan(text: string, limit: number): boolean {
  * deeper than `MAX_XML_DEPTH`: one rule on every platform, whatever its parser would make of them.
  */
 export function parseXml(text: string): Document {
-  if (DOCTYPE_IN_PROLOG.test(text)) throw new Error('refused XML: a document type declaration');
+  if (declaresDoctypeInProlog(text)) throw new Error('refused XML: a document type declaration');
   if (nestsDeeperThan(text, MAX_XML_DEPTH)) throw new Error('refused XML: nested too deep');
   return parseXmlText(text);
 }

@@ -113,7 +113,7 @@ export function CustomScaffold(props: CustomScaffoldProps) {
           {appBar}
         </View>
         <View style={styles.body} {...edgeSwipe.panHandlers}>
-          {/* The bottom area lies over the body's lower edge; the body's scroll content ends above it. */}
+          {/* The bottom area lies over the body's lower edge; the body's scroll area ends at its top. */}
           <BottomAreaInsetContext.Provider value={bottomInset}>{body}</BottomAreaInsetContext.Provider>
           <View
             style={styles.bottom}

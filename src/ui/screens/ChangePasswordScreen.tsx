@@ -68,7 +68,7 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
           testID="changePassword.confirm"
           style={{ backgroundColor: controller.confirmPasswordFillColor }}
           value={controller.confirmPasswordController.text}
-          editable={controller.isConfirmPasswordEnabled}
+          disabled={!controller.isConfirmPasswordEnabled}
           secureTextEntry
           maxLength={PASSWORD_MAX_LENGTH}
           autoCapitalize="none"

@@ -15,7 +15,11 @@ import { argb, colors, fonts } from '../../constants/theme';
 
 const ignoreLink = () => {};
 
-/** A row's entry reveal: it grows from nothing and slides down into place while the entry animation runs. */
+/**
+ * A row's entry reveal: it grows from nothing and slides down into place while the entry animation runs. Its
+ * views stay the same when the animation ends (only their limits go), so the row is not built anew under a
+ * finger that is pressing it then.
+ */
 const Reveal = observer(function Reveal({
   controller,
   children,
@@ -25,11 +29,11 @@ const Reveal = observer(function Reveal({
 }) {
   const [fullHeight, setFullHeight] = useState(0);
   const v = fastOutSlowIn(controller.animationController.value);
-  if (v >= 1) return <>{children}</>;
+  const done = v >= 1;
   return (
-    <View style={{ height: fullHeight * v, overflow: 'hidden' }}>
+    <View style={done ? null : { height: fullHeight * v, overflow: 'hidden' }}>
       <View
-        style={{ marginTop: -2.5 * (1 - v) * fullHeight }}
+        style={done ? null : { marginTop: -2.5 * (1 - v) * fullHeight }}
         onLayout={(e) => setFullHeight(e.nativeEvent.layout.height)}
       >
         {children}

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { caretOf, useController } from '../../kit';
@@ -112,6 +112,7 @@ export const LoginScreen = observer(function LoginScreen() {
           accessibilityState={{ checked: controller.rememberMe }}
           aria-checked={controller.rememberMe}
           onPress={() => controller.onRememberMeTap(!controller.rememberMe)}
+          {...spaceTicks(() => controller.onRememberMeTap(!controller.rememberMe))}
           style={styles.remember}
         >
           <MaterialIcons
@@ -152,6 +153,22 @@ export const LoginScreen = observer(function LoginScreen() {
 
   return <AccountFormScaffold screenTitle="Login Screen" controller={controller} body={_getBody()} />;
 });
+
+/**
+ * A check box is ticked with Space as well; the browser form of a pressable answers Space only for a button
+ * (Enter for any role). Phones have no such key.
+ */
+function spaceTicks(toggle: () => void): object {
+  if (Platform.OS !== 'web') return {};
+  return {
+    onKeyDown: (e: { nativeEvent: KeyboardEvent; preventDefault(): void }) => {
+      if (e.nativeEvent.key !== ' ' || e.nativeEvent.repeat) return;
+      // Space would scroll the page as well.
+      e.preventDefault();
+      toggle();
+    },
+  };
+}
 
 const styles = StyleSheet.create({
   eye: { paddingHorizontal: 10, paddingVertical: 8 },

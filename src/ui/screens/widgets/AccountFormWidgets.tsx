@@ -91,6 +91,8 @@ export const FieldStrip = forwardRef<TextInput, FieldStripProps>(function FieldS
       autoCorrect={false}
       spellCheck={false}
       editable={!disabled}
+      // Disabled for assistive technology and the keyboard too (in a browser: a disabled field, no Tab stop).
+      aria-disabled={disabled}
       // The field takes its own touches: a tap in it is no tap outside the fields.
       onStartShouldSetResponder={claimTouch}
       {...(email ? emailInput : null)}
@@ -214,6 +216,8 @@ const styles = StyleSheet.create({
   stripDisabled: { backgroundColor: colors.lightFill },
   stripInput: {
     flex: 1,
+    // A browser's field would not shrink below its own default width: the eye button would stick out.
+    minWidth: 0,
     paddingHorizontal: 12,
     paddingVertical: 10,
     fontSize: 15,
