@@ -186,7 +186,7 @@ async function main(): Promise<void> {
   let browser: Browser | undefined;
   try {
     log('building the app and the bare app (web, source maps)');
-    const appDir = exportWeb(ROOT, path.join(temp, 'app'));
+    const appDir = exportWeb(ROOT, path.join(temp, 'app'), true);
     const bareDir = exportWeb(path.join(ROOT, 'bench', 'bare'), path.join(temp, 'bare'));
     log('building the browser-test web app');
     const hookDir = quietly(() => {

@@ -1,0 +1,50 @@
+import { Workbox } from 'workbox-window';
+
+/** The build's worker (written by scripts/serviceWorker.ts at the build's root). */
+const WORKER_URL = '/sw.js';
+
+/**
+ * Resolves once a service worker controls this page (at once when one does); rejects when the worker being
+ * installed fails (a file of the build could not be fetched), so that it is tried again.
+ */
+function controlled(
+  container: ServiceWorkerContainer,
+  registration: ServiceWorkerRegistration,
+): Promise<void> {
+  if (container.controller) return Promise.resolve();
+  return new Promise((resolve, reject) => {
+    container.addEventListener('controllerchange', () => resolve(), { once: true });
+    const worker = registration.installing ?? registration.waiting ?? registration.active;
+    const failed = () => worker?.state === 'redundant' && reject(new Error('service worker not installed'));
+    worker?.addEventListener('statechange', failed);
+    failed();
+  });
+}
+
+let leavingSaid = false;
+
+/** Tells the running build's worker when this page leaves (and comes back from the back-forward cache). */
+function sayWhenLeaving(container: ServiceWorkerContainer): void {
+  if (leavingSaid) return;
+  leavingSaid = true;
+  const say = (type: 'PAGE_LEAVING' | 'PAGE_BACK') => container.controller?.postMessage({ type });
+  window.addEventListener('beforeunload', () => say('PAGE_LEAVING'));
+  window.addEventListener('pageshow', (event) => {
+    if (event.persisted) say('PAGE_BACK');
+  });
+}
+
+/**
+ * Registers the service worker that keeps the whole build for offline use, and resolves once it controls the
+ * page. Not on the development server (it serves files that change under the same names), nor where the
+ * browser has none (an insecure origin). A new build's worker waits for the next load (see the worker's
+ * take-over script); this page tells it when it is leaving, so that a reload of the only page of the running
+ * build is that next load.
+ */
+export async function registerServiceWorker(): Promise<void> {
+  if (__DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+  const container = navigator.serviceWorker;
+  sayWhenLeaving(container);
+  const registration = await new Workbox(WORKER_URL).register();
+  if (registration) await controlled(container, registration);
+}
