@@ -1,4 +1,8 @@
+import { cpSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
+import { createDevHost } from '../devhost/server';
+import { writeServiceWorker } from '../scripts/serviceWorker';
 import { test, expect, openHome, openRoute } from './fixtures';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/offline-${name}.png` });
@@ -210,6 +214,20 @@ test.describe('with the service worker blocked', () => {
     await shot(app, 'quick-payment-failure');
   });
 
+  test('a picture of the app whose download failed is drawn once it can be, though the browser said online', async ({
+    app,
+  }) => {
+    await app.route('**/assets/assets/images/**', (route) => route.abort('connectionrefused'));
+    await openHome(app);
+    const cardPicture = app.locator('[data-testid="home.cards.vehicleVerification"] img');
+    await expect
+      .poll(() => cardPicture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBe(0);
+    await app.unroute('**/assets/assets/images/**');
+    await expectCardPictures(app);
+    await shot(app, 'pictures-back');
+  });
+
   // The browser says "online" all along here: a face whose download failed is loaded again all the same.
   for (const [what, pattern, family, screen] of [
     ['a face of the app', '**/Poppins_300Light*.ttf', 'PoppinsLight', '/LOCATION_SCREEN'],
@@ -232,4 +250,71 @@ test.describe('with the service worker blocked', () => {
       await shot(app, `face-back-${family}`);
     });
   }
+});
+
+test.describe('a new build on the host', () => {
+  test('takes over at the next load once no page of the running build is left, never mixing the two', async ({
+    browser,
+  }, testInfo) => {
+    const first = process.env.E2E_WEB_DIR!;
+    // The next build: the same files but for its page, with its own worker.
+    const next = path.join(testInfo.outputDir, 'next-build');
+    cpSync(first, next, { recursive: true });
+    const page = path.join(next, 'index.html');
+    writeFileSync(
+      page,
+      readFileSync(page, 'utf8').replace('</head>', '<meta name="build" content="next"></head>'),
+    );
+    await writeServiceWorker(next);
+
+    let host = await createDevHost({ port: 0, webDir: first });
+    const port = new URL(host.url).port;
+    const context = await browser.newContext();
+    try {
+      const one = await context.newPage();
+      await one.goto(host.url);
+      await openHome(one);
+      await prefetched(one);
+      // Which build a page runs ('navigating' while the page is replaced).
+      const build = (p: Page) =>
+        p
+          .evaluate(() => (document.querySelector('meta[name="build"]') ? 'next' : 'first'))
+          .catch(() => 'navigating');
+
+      // The host now serves the next build; the page finds its worker, which installs and waits.
+      await host.close();
+      host = await createDevHost({ port: Number(port), webDir: next });
+      await one.evaluate(async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        await registration?.update();
+        await new Promise<void>((resolve) => {
+          const check = () => (registration?.waiting ? resolve() : setTimeout(check, 50));
+          check();
+        });
+      });
+      // The running page keeps its build: its screens still open.
+      await visible(one, 'home.cards.vehicleVerification').click();
+      await expect(visible(one, 'verification.form.regNo')).toBeVisible();
+      expect(await build(one)).toBe('first');
+
+      // A second page of the running build is open: a reload keeps the first build.
+      const two = await context.newPage();
+      await two.goto(host.url);
+      expect(await build(two)).toBe('first');
+      await one.reload();
+      expect(await build(one)).toBe('first');
+
+      // The only page left reloads: the next build takes over.
+      await two.close();
+      await one.reload();
+      await expect.poll(() => build(one)).toBe('next');
+      await openHome(one);
+      await visible(one, 'home.cards.vehicleVerification').click();
+      await expect(visible(one, 'verification.form.regNo')).toBeVisible();
+      await shot(one, 'next-build');
+    } finally {
+      await context.close();
+      await host.close();
+    }
+  });
 });

@@ -18,13 +18,15 @@ import { platform } from './platform';
 import { SafeAreaRoot } from './platform/SafeAreaRoot';
 import { useAppFonts } from './platform/fonts';
 import { reloadFailedPictures } from './platform/pictures';
-import { registerServiceWorker } from './platform/serviceWorker';
+import { registerServiceWorker, sayWhenLeaving } from './platform/serviceWorker';
 import { prefetchStoreDriver } from './database/driverPrefetch';
 
 // Once home is up (see `startPrefetch`): first the service worker, which keeps the whole build for offline use,
 // then the store driver's code into memory (the screens' code registers itself, see `screenGroup`).
 prefetchLater(registerServiceWorker, { first: true });
 prefetchLater(prefetchStoreDriver);
+// A new build's worker takes over when the page that leaves is the last of the running build.
+sayWhenLeaving();
 // A picture of the app's that could not be fetched is drawn once the network is back.
 reloadFailedPictures(allPictures().map((picture) => Asset.fromModule(picture as number).uri));
 

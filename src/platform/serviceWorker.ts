@@ -23,10 +23,14 @@ function controlled(
 
 let leavingSaid = false;
 
-/** Tells the running build's worker when this page leaves (and comes back from the back-forward cache). */
-function sayWhenLeaving(container: ServiceWorkerContainer): void {
-  if (leavingSaid) return;
+/**
+ * Tells the running build's worker when this page leaves (and comes back from the back-forward cache), from the
+ * start: a page reloaded before home was drawn is leaving too.
+ */
+export function sayWhenLeaving(): void {
+  if (leavingSaid || __DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
   leavingSaid = true;
+  const container = navigator.serviceWorker;
   const say = (type: 'PAGE_LEAVING' | 'PAGE_BACK') => container.controller?.postMessage({ type });
   window.addEventListener('beforeunload', () => say('PAGE_LEAVING'));
   window.addEventListener('pageshow', (event) => {
@@ -44,7 +48,6 @@ function sayWhenLeaving(container: ServiceWorkerContainer): void {
 export async function registerServiceWorker(): Promise<void> {
   if (__DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
   const container = navigator.serviceWorker;
-  sayWhenLeaving(container);
   const registration = await new Workbox(WORKER_URL).register();
   if (registration) await controlled(container, registration);
 }
