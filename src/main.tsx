@@ -21,10 +21,10 @@ import { reloadFailedPictures } from './platform/pictures';
 import { registerServiceWorker, sayWhenLeaving } from './platform/serviceWorker';
 import { prefetchStoreDriver } from './database/driverPrefetch';
 
-// Once home is up (see `startPrefetch`): first the service worker, which keeps the whole build for offline use,
-// then the store driver's code into memory (the screens' code registers itself, see `screenGroup`).
-prefetchLater(registerServiceWorker, { first: true });
+// Once home is up (see `startPrefetch`), after the screens' code (each `screenGroup` registers its own, on import):
+// the store driver's code, then the service worker, which keeps the whole build for offline use.
 prefetchLater(prefetchStoreDriver);
+prefetchLater(registerServiceWorker);
 // A new build's worker takes over when the page that leaves is the last of the running build.
 sayWhenLeaving();
 // A picture of the app's that could not be fetched is drawn once the network is back.
