@@ -61,9 +61,9 @@ export async function writeServiceWorker(webDir: string): Promise<number> {
     ],
     runtimeCaching: [
       {
-        // A vehicle picture from the service host, kept once shown so that offline details draw it.
-        urlPattern: ({ url, request }) =>
-          request.destination === 'image' && /^\/assets\/icons\/[^/]+\.png$/.test(url.pathname),
+        // A vehicle picture from the service host, kept once shown so that offline details draw it (also one the
+        // page drew before the worker took it, which the page hands over).
+        urlPattern: ({ url }) => /^\/assets\/icons\/[^/]+\.png$/.test(url.pathname),
         handler: 'NetworkFirst',
         options: {
           cacheName: 'vehicle-pictures',

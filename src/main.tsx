@@ -17,14 +17,14 @@ import { ScreensBindings } from './navigation/ScreensBindings';
 import { platform } from './platform';
 import { SafeAreaRoot } from './platform/SafeAreaRoot';
 import { useAppFonts } from './platform/fonts';
-import { reloadFailedPictures } from './platform/pictures';
+import { reloadFailedPictures, shownPictures } from './platform/pictures';
 import { registerServiceWorker, sayWhenLeaving } from './platform/serviceWorker';
 import { prefetchStoreDriver } from './database/driverPrefetch';
 
 // Once home is up (see `startPrefetch`), after the screens' code (each `screenGroup` registers its own, on import):
 // the store driver's code, then the service worker, which keeps the whole build for offline use.
 prefetchLater(prefetchStoreDriver);
-prefetchLater(registerServiceWorker);
+prefetchLater(() => registerServiceWorker(shownPictures));
 // A new build's worker takes over when the page that leaves is the last of the running build.
 sayWhenLeaving();
 // A picture of the app's that could not be fetched is drawn once the network is back.

@@ -25,6 +25,23 @@ function pathOf(uri: string): string {
 
 let ownPaths: ReadonlySet<string> | undefined;
 
+/** Pictures from elsewhere (the service host's vehicle pictures) that were drawn, the latest last. */
+const SHOWN_KEPT = 100;
+const shown: string[] = [];
+
+/** The pictures from elsewhere this page has drawn (at most the last 100). */
+export function shownPictures(): readonly string[] {
+  return shown;
+}
+
+function drawn(uri: string): void {
+  if (/^(data|blob):/.test(uri)) return;
+  const at = shown.indexOf(uri);
+  if (at >= 0) shown.splice(at, 1);
+  shown.push(uri);
+  if (shown.length > SHOWN_KEPT) shown.shift();
+}
+
 /**
  * Draws a picture that has now arrived where the page shows it: the picture's view draws it as a background
  * (and a hidden image), which the browser keeps failed until told its address again.
@@ -46,7 +63,8 @@ function redraw(uri: string): void {
 /**
  * A picture of the app's own (`uris`: every picture the build carries) that fails to load is loaded again once
  * the network is back, and then drawn where it was asked for, without a reload: it stays "loading" meanwhile.
- * Others (a vehicle picture from the service host) fail as before, so their screens draw their fallback.
+ * Others (a vehicle picture from the service host) fail as before, so their screens draw their fallback; those
+ * drawn are listed (`shownPictures`).
  */
 export function reloadFailedPictures(uris: readonly string[]): void {
   if (ownPaths || typeof window === 'undefined') return;
@@ -55,7 +73,16 @@ export function reloadFailedPictures(uris: readonly string[]): void {
   // The id the picture was asked for with, and the load that carries it now.
   const current = new Map<number, number>();
   ImageLoader.load = (uri, onLoad, onError) => {
-    if (!ownPaths?.has(pathOf(uri))) return load(uri, onLoad, onError);
+    if (!ownPaths?.has(pathOf(uri))) {
+      return load(
+        uri,
+        (event) => {
+          drawn(uri);
+          onLoad(event);
+        },
+        onError,
+      );
+    }
     const attempt = (): Promise<void> =>
       new Promise((resolve, reject) => {
         if (!current.has(id)) return resolve(); // no longer wanted

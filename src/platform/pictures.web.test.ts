@@ -1,7 +1,7 @@
 // @ts-expect-error an untyped module of react-native-web
 import ImageLoader from 'react-native-web/dist/modules/ImageLoader';
 import { RETRY_DELAYS_MS, resetPrefetchForTests } from '../kit/prefetch';
-import { reloadFailedPictures } from './pictures';
+import { reloadFailedPictures, shownPictures } from './pictures';
 
 const loader = ImageLoader as {
   load(uri: string, onLoad: () => void, onError: () => void): number;
@@ -73,5 +73,20 @@ describe('a picture that fails to arrive', () => {
     expect(picture.onError).toHaveBeenCalledTimes(1);
     await jest.advanceTimersByTimeAsync(RETRY_DELAYS_MS.last * 2);
     expect(asked).toHaveLength(1);
+  });
+});
+
+describe('a picture from elsewhere that was drawn', () => {
+  // The service worker is handed them once it controls the page: they passed it by.
+  it('is listed once, the latest last; the app’s own and failed ones are not', () => {
+    const other = 'http://127.0.0.1:8080/assets/icons/bolan.png';
+    ask(SERVICE);
+    ask(other);
+    ask(SERVICE);
+    ask(OWN);
+    ask('http://127.0.0.1:8080/assets/icons/missing.png');
+    asked.slice(0, 4).forEach((image) => image.onload?.());
+    asked[4].onerror?.();
+    return Promise.resolve().then(() => expect(shownPictures()).toEqual([other, SERVICE]));
   });
 });

@@ -1,5 +1,3 @@
-import { Workbox } from 'workbox-window';
-
 /** The build's worker (written by scripts/serviceWorker.ts at the build's root). */
 const WORKER_URL = '/sw.js';
 
@@ -43,11 +41,25 @@ export function sayWhenLeaving(): void {
  * page. Not on the development server (it serves files that change under the same names), nor where the
  * browser has none (an insecure origin). A new build's worker waits for the next load (see the worker's
  * take-over script); this page tells it when it is leaving, so that a reload of the only page of the running
- * build is that next load.
+ * build is that next load. `shownBefore`: pictures from elsewhere the page drew before a worker controlled it,
+ * which the worker keeps too.
  */
-export async function registerServiceWorker(): Promise<void> {
+export async function registerServiceWorker(shownBefore: () => readonly string[] = () => []): Promise<void> {
   if (__DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
   const container = navigator.serviceWorker;
-  const registration = await new Workbox(WORKER_URL).register();
-  if (registration) await controlled(container, registration);
+  const wasControlled = container.controller !== null;
+  // Fetched only now: the start-up file stays as small as it was.
+  const { Workbox } = await import('workbox-window');
+  const workbox = new Workbox(WORKER_URL);
+  const registration = await workbox.register();
+  if (!registration) return;
+  await controlled(container, registration);
+  // Pictures drawn before the worker took the page passed it by: it fetches them again for its picture cache.
+  const pictures = shownBefore();
+  if (!wasControlled && pictures.length > 0) {
+    await workbox.messageSW({
+      type: 'CACHE_URLS',
+      payload: { urlsToCache: pictures.map((url) => [url, { mode: 'no-cors' }]) },
+    });
+  }
 }
