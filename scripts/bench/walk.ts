@@ -105,7 +105,14 @@ async function backTo(page: Page, depth: number): Promise<number> {
   return steps;
 }
 
-async function step(page: Page, route: RouteName, from: string, settleMs: number): Promise<WalkStep> {
+/** `drawn`: the opening lasts until the screen itself is drawn, not its loading state while its code comes. */
+async function step(
+  page: Page,
+  route: RouteName,
+  from: string,
+  settleMs: number,
+  drawn = false,
+): Promise<WalkStep> {
   const before = await snapshot(page);
   const screen = page.getByTestId(`route.${route}`);
   const wall = performance.now();
@@ -114,6 +121,12 @@ async function step(page: Page, route: RouteName, from: string, settleMs: number
   )) as number;
   let opened = true;
   await screen.waitFor({ state: 'visible', timeout: 30_000 }).catch(() => (opened = false));
+  if (drawn && opened) {
+    await screen
+      .getByTestId('screen.loading')
+      .waitFor({ state: 'detached', timeout: 30_000 })
+      .catch(() => (opened = false));
+  }
   const openMs = performance.now() - wall;
   await pause(settleMs);
   const backStart = await now(page);
@@ -238,9 +251,9 @@ const HOLD_BACKGROUND = `(() => {
 })();`;
 
 /**
- * Opens the first screen of each piece of screen code from home, once the background work after home has run
- * (`background`: the screens' code is then in memory), or with that work held back (each piece is fetched
- * when its screen opens). Each in a fresh context, with the CPU slowed as for the cold start.
+ * Opens the first screen of each piece of screen code from home, until the screen is drawn, once the background
+ * work after home has run (`background`: the screens' code is then in memory), or with that work held back (each
+ * piece is fetched when its screen opens). Each in a fresh context, with the CPU slowed as for the cold start.
  */
 export async function firstOpens(
   browser: Browser,
@@ -260,7 +273,9 @@ export async function firstOpens(
     if (background) await page.evaluate('window.__appPrefetched()');
     else await pause(2500);
     await pause(settleMs);
-    for (const route of FIRST_OF_EACH_PIECE) steps.push(await step(page, route, '/HOME_SCREEN', settleMs));
+    for (const route of FIRST_OF_EACH_PIECE) {
+      steps.push(await step(page, route, '/HOME_SCREEN', settleMs, true));
+    }
   } finally {
     await context.close();
   }

@@ -1,5 +1,7 @@
 /** The build's worker (written by scripts/serviceWorker.ts at the build's root). */
 const WORKER_URL = '/sw.js';
+/** The longest wait for the worker to keep the pictures drawn before it took the page. */
+const PICTURES_HANDED_MS = 10_000;
 
 /**
  * Resolves once a service worker controls this page (at once when one does); rejects when the worker being
@@ -55,11 +57,15 @@ export async function registerServiceWorker(shownBefore: () => readonly string[]
   if (!registration) return;
   await controlled(container, registration);
   // Pictures drawn before the worker took the page passed it by: it fetches them again for its picture cache.
+  // It answers only when all of them arrived, so the wait is bounded.
   const pictures = shownBefore();
   if (!wasControlled && pictures.length > 0) {
-    await workbox.messageSW({
-      type: 'CACHE_URLS',
-      payload: { urlsToCache: pictures.map((url) => [url, { mode: 'no-cors' }]) },
-    });
+    await Promise.race([
+      workbox.messageSW({
+        type: 'CACHE_URLS',
+        payload: { urlsToCache: pictures.map((url) => [url, { mode: 'no-cors' }]) },
+      }),
+      new Promise((resolve) => setTimeout(resolve, PICTURES_HANDED_MS)),
+    ]);
   }
 }
