@@ -45,8 +45,16 @@ function scriptsUntil(page: Page, until: number): Promise<string[]> {
   ) as Promise<string[]>;
 }
 
-/** Loads `url` in a new context with the cache off and the CPU slowed; `kind` says what shows first. */
-export async function coldLoad(browser: Browser, url: string, kind: 'app' | 'bare'): Promise<ColdLoad> {
+/**
+ * Loads `url` in a new context with the cache off and the CPU slowed; `kind` says what shows first. `worker`:
+ * the app registers a service worker after home (an app build without one: false).
+ */
+export async function coldLoad(
+  browser: Browser,
+  url: string,
+  kind: 'app' | 'bare',
+  worker = true,
+): Promise<ColdLoad> {
   const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
@@ -73,9 +81,11 @@ export async function coldLoad(browser: Browser, url: string, kind: 'app' | 'bar
       timeout: WAIT.timeout,
     });
     // The service worker is registered once home is up (the page's background work).
-    await page
-      .waitForFunction('window.__bench.marks.serviceWorker !== undefined', undefined, { timeout: 30_000 })
-      .catch(() => undefined);
+    if (worker) {
+      await page
+        .waitForFunction('window.__bench.marks.serviceWorker !== undefined', undefined, { timeout: 30_000 })
+        .catch(() => undefined);
+    }
     const data = await readProbe(page);
     const { splash: first = Number.NaN, tap, home = Number.NaN } = data.marks;
     // A tap that came after the splash's own timer had opened home does not measure the tap.
