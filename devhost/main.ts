@@ -2,7 +2,10 @@ import path from 'node:path';
 
 import { createDevHost } from './server';
 
-/** `tsx devhost/main.ts [--port N] [--web DIR]`: runs the stand-in host on 127.0.0.1 until stopped. */
+/**
+ * `tsx devhost/main.ts [--port N] [--web DIR] [--cache-control VALUE]`: runs the stand-in host on 127.0.0.1 until
+ * stopped (`--cache-control`: one Cache-Control for every file of the web build, e.g. `no-cache`).
+ */
 function option(name: string): string | undefined {
   const i = process.argv.indexOf(name);
   return i >= 0 ? process.argv[i + 1] : undefined;
@@ -16,7 +19,11 @@ async function main(): Promise<void> {
     process.exit(2);
   }
   const web = option('--web');
-  const host = await createDevHost({ port, webDir: web ? path.resolve(web) : undefined });
+  const host = await createDevHost({
+    port,
+    webDir: web ? path.resolve(web) : undefined,
+    staticCacheControl: option('--cache-control'),
+  });
   console.log(`Stand-in service host at ${host.url}${web ? ` (serving ${path.resolve(web)})` : ''}`);
   const stop = () => void host.close().then(() => process.exit(0));
   process.on('SIGINT', stop);

@@ -39,6 +39,7 @@ beforeAll(async () => {
   writeFileSync(path.join(root, 'static', 'app.js'), 'console.log(1)');
   mkdirSync(path.join(root, '_expo', 'static', 'js'), { recursive: true });
   writeFileSync(path.join(root, '_expo', 'static', 'js', 'index-0a1b.js'), 'console.log(2)');
+  writeFileSync(path.join(root, 'sw.js'), 'self.skip = 1');
   writeFileSync(path.join(root, '..', 'secret.txt'), 'secret');
   host = await createDevHost({
     port: 0,
@@ -82,15 +83,28 @@ describe('pages', () => {
     expect((await fetch(`${host.url}/assets/icons/.png`)).status).toBe(404);
   }, 30_000);
 
-  // The build's hashed files may be kept (the app fetches them ahead to work offline); the page may not.
+  // The build's hashed files may be kept; the page and the service worker may not. A host set to send one value
+  // for every file (as many static hosts do) still never lets the worker be kept.
   it.each([
-    ['/_expo/static/js/index-0a1b.js', 'public, max-age=31536000, immutable'],
-    ['/', 'no-cache'],
-    ['/HOME_SCREEN', 'no-cache'],
-    ['/static/app.js', 'no-cache'],
-  ])('GET %s may be kept: %s', async (urlPath, cache) => {
-    const res = await fetch(`${host.url}${urlPath}`);
-    expect([res.status, res.headers.get('cache-control')]).toEqual([200, cache]);
+    [undefined, '/_expo/static/js/index-0a1b.js', 'public, max-age=31536000, immutable'],
+    [undefined, '/', 'no-cache'],
+    [undefined, '/HOME_SCREEN', 'no-cache'],
+    [undefined, '/static/app.js', 'no-cache'],
+    [undefined, '/sw.js', 'no-cache'],
+    ['max-age=0, must-revalidate', '/_expo/static/js/index-0a1b.js', 'max-age=0, must-revalidate'],
+    ['max-age=0, must-revalidate', '/', 'max-age=0, must-revalidate'],
+    ['public, max-age=600', '/sw.js', 'no-cache'],
+  ])('with %s, GET %s may be kept: %s', async (fixed, urlPath, cache) => {
+    const served =
+      fixed === undefined ? host : await createDevHost({ webDir: root, staticCacheControl: fixed });
+    try {
+      const res = await fetch(`${served.url}${urlPath}`);
+      expect([res.status, res.headers.get('cache-control')]).toEqual([200, cache]);
+      if (urlPath === '/sw.js')
+        expect(res.headers.get('content-type')).toBe('text/javascript; charset=utf-8');
+    } finally {
+      if (served !== host) await served.close();
+    }
   });
 
   it.each([

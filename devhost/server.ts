@@ -19,6 +19,11 @@ export interface DevHostOptions {
   hostname?: string;
   /** The web build to serve from the same origin. */
   webDir?: string;
+  /**
+   * One Cache-Control for every file of the web build but its service worker (for example `no-cache`, as many
+   * static hosts send). Absent: hashed files may be kept, the page is asked for afresh.
+   */
+  staticCacheControl?: string;
   /** Further endpoint modules, registered after the built-in ones (tests add their own routes this way). */
   endpoints?: ((router: Router, host: DevHostContext) => void)[];
 }
@@ -235,7 +240,7 @@ export async function createDevHost(options: DevHostOptions = {}): Promise<DevHo
     }
     const api = API_PREFIXES.some((p) => path.startsWith(p));
     if (request.method === 'GET' && options.webDir && !api)
-      return send(res, await serveWeb(options.webDir, path));
+      return send(res, await serveWeb(options.webDir, path, options.staticCacheControl));
     send(res, { status: 404, headers: { 'Content-Type': 'text/plain' }, body: 'Not Found' });
   };
 

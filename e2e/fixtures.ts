@@ -4,22 +4,37 @@ import { ControlClient } from '../devhost/controlClient';
 
 type Host = Awaited<ReturnType<typeof createDevHost>>;
 
-/** Each worker gets its own stand-in host serving the web build; each test starts from fresh seeded data. */
-export const test = base.extend<{ app: Page }, { host: Host }>({
+function webDir(): string {
+  const dir = process.env.E2E_WEB_DIR;
+  if (!dir) throw new Error('E2E_WEB_DIR is not set: run the browser tests with `npm run e2e`');
+  return dir;
+}
+
+/**
+ * Each worker gets its own stand-in host serving the web build; each test starts from fresh seeded data.
+ * `staticCacheControl` (`test.use({ staticCacheControl: 'no-cache' })`): the test's app comes from a host of its
+ * own that sends that one Cache-Control for every file of the build, as a host that lets nothing be kept does.
+ */
+export const test = base.extend<{ app: Page; staticCacheControl: string | undefined }, { host: Host }>({
+  staticCacheControl: [undefined, { option: true }],
   host: [
     async ({}, use) => {
-      const webDir = process.env.E2E_WEB_DIR;
-      if (!webDir) throw new Error('E2E_WEB_DIR is not set: run the browser tests with `npm run e2e`');
-      const host = await createDevHost({ port: 0, webDir });
+      const host = await createDevHost({ port: 0, webDir: webDir() });
       await use(host);
       await host.close();
     },
     { scope: 'worker' },
   ],
-  app: async ({ page, host }, use) => {
-    await new ControlClient(host.url).reset();
-    await page.goto(host.url);
+  app: async ({ page, host, staticCacheControl }, use) => {
+    const own =
+      staticCacheControl === undefined
+        ? undefined
+        : await createDevHost({ port: 0, webDir: webDir(), staticCacheControl });
+    const served = own ?? host;
+    await new ControlClient(served.url).reset();
+    await page.goto(served.url);
     await use(page);
+    await own?.close();
   },
 });
 

@@ -9,8 +9,10 @@
  * for a production build, read by Expo's own loader.
  */
 import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { buildSettings, type RawSettings } from '../src/helper/settings';
+import { addServiceWorker } from './webBuild';
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -180,7 +182,11 @@ function main(): number {
     // A release is a production build, whatever NODE_ENV the shell has: the files checked above are its files.
     env: { ...process.env, CI: '1', NODE_ENV: 'production' },
   });
-  return r.status ?? 1;
+  if (r.status !== 0) return r.status ?? 1;
+  // The web form's service worker is made from the exported files.
+  const web = path.join(ROOT, 'dist');
+  if (existsSync(path.join(web, 'index.html'))) addServiceWorker(web);
+  return 0;
 }
 
 if (require.main === module) process.exit(main());

@@ -4,7 +4,16 @@ import { existsSync, mkdirSync, readdirSync, renameSync, rmSync, statSync } from
 import path from 'node:path';
 
 const ROOT = path.resolve(__dirname, '..');
-const INPUTS = ['src', 'assets', 'index.ts', 'app.json', 'metro.config.js', 'package.json'];
+const INPUTS = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.json',
+  'metro.config.js',
+  'package.json',
+  'scripts/serviceWorker.ts',
+  'scripts/serviceWorker',
+];
 
 function walk(p: string, out: string[]): void {
   const full = path.join(ROOT, p);
@@ -18,7 +27,23 @@ function walk(p: string, out: string[]): void {
 }
 
 /**
- * Builds the web app into .e2e/web-<hash of its sources>, reusing a build of the same sources. The bundler's
+ * Writes the build's service worker into a web export (`scripts/serviceWorker.ts`, run on its own: Workbox's
+ * build is asynchronous and this file's callers are not). Its output is shown only when it fails.
+ */
+export function addServiceWorker(webDir: string): void {
+  const r = spawnSync('npx', ['tsx', path.join(__dirname, 'serviceWorker.ts'), webDir], {
+    cwd: ROOT,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  if (r.status !== 0) {
+    process.stdout.write(r.stdout ?? '');
+    process.stderr.write(r.stderr ?? '');
+    throw new Error('The service worker could not be written');
+  }
+}
+
+/**
+ * Builds the web app, with its service worker, into .e2e/web-<hash of its sources>, reusing a build of the same sources. The bundler's
  * own listing (its temporary folder, every asset) is shown only when the build fails.
  */
 export function buildWeb(): string {
@@ -47,6 +72,7 @@ export function buildWeb(): string {
     process.stderr.write(r.stderr ?? '');
     throw new Error('The web build failed');
   }
+  addServiceWorker(temp);
   if (!existsSync(target)) renameSync(temp, target);
   else rmSync(temp, { recursive: true, force: true });
   // Keep the three newest builds and any made in the last hour (another run may still be serving it).

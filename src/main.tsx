@@ -8,8 +8,8 @@ import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
-import { fonts } from './constants/theme';
-import { KitApp, afterPaint, fetchAhead, nav, prefetchLater, startPrefetch } from './kit';
+import { fontFaces } from './constants/theme';
+import { KitApp, afterPaint, nav, prefetchLater, startPrefetch } from './kit';
 import { allPictures } from './helper/assets';
 import { RouteGenerator } from './navigation/RouteGenerator';
 import { ScreensBindings } from './navigation/ScreensBindings';
@@ -17,15 +17,18 @@ import { platform } from './platform';
 import { SafeAreaRoot } from './platform/SafeAreaRoot';
 import { ToastHost } from './platform/ToastHost';
 import { useAppFonts } from './platform/fonts';
+import { reloadFailedPictures, shownPictures } from './platform/pictures';
+import { registerServiceWorker, sayWhenLeaving } from './platform/serviceWorker';
 import { prefetchStoreDriver } from './database/driverPrefetch';
 
-// Fetched ahead with the screens (see `startPrefetch`), so that they work offline: the icons' face (an icon that
-// first shows offline would otherwise be an empty box), every picture, and the store's driver.
-prefetchLater(() => MaterialIcons.loadFont(), { first: true });
-prefetchLater(() =>
-  Promise.all(allPictures().map((picture) => fetchAhead(Asset.fromModule(picture as number).uri))),
-);
+// Once home is up (see `startPrefetch`), after the screens' code (each `screenGroup` registers its own, on import):
+// the store driver's code, then the service worker, which keeps the whole build for offline use.
 prefetchLater(prefetchStoreDriver);
+prefetchLater(() => registerServiceWorker(shownPictures));
+// A new build's worker takes over when the page that leaves is the last of the running build.
+sayWhenLeaving();
+// A picture of the app's that could not be fetched is drawn once the network is back.
+reloadFailedPictures(allPictures().map((picture) => Asset.fromModule(picture as number).uri));
 
 /** The application object's fixed settings. */
 export const appSettings = { initialRoute: '/', locale: 'en_US', title: '' } as const;
@@ -45,7 +48,8 @@ function exposeForBrowserTests(): void {
   if (process.env.EXPO_PUBLIC_BROWSER_TEST_HOOKS !== '1' || typeof window === 'undefined') return;
   const hooks = window as unknown as { __appNav?: typeof nav; __appPrefetched?: () => Promise<void> };
   hooks.__appNav = nav;
-  // The end of the background loads that home starts (the offline tests cut the network after it).
+  // The end of the background work that home starts, the service worker in control of the page (the offline
+  // tests cut the network after it).
   hooks.__appPrefetched = startPrefetch;
 }
 
@@ -60,11 +64,11 @@ export async function main(): Promise<void> {
 }
 
 const FACES = {
-  [fonts.light]: Poppins_300Light,
-  [fonts.regular]: Poppins_400Regular,
-  [fonts.medium]: Poppins_500Medium,
-  [fonts.semiBold]: Poppins_600SemiBold,
-  [fonts.bold]: Poppins_700Bold,
+  [fontFaces.light]: Poppins_300Light,
+  [fontFaces.regular]: Poppins_400Regular,
+  [fontFaces.medium]: Poppins_500Medium,
+  [fontFaces.semiBold]: Poppins_600SemiBold,
+  [fontFaces.bold]: Poppins_700Bold,
 };
 
 let startup: Promise<void> | undefined;
@@ -79,7 +83,8 @@ export function startOnce(): Promise<void> {
  * so the first screen is drawn in the same frame start-up finishes, with no extra round through React.
  */
 export function Root() {
-  const fontsReady = useAppFonts(FACES);
+  // The icons' face is declared by its own component; a failed download of it is loaded again here too.
+  const fontsReady = useAppFonts(FACES, MaterialIcons.font);
   useEffect(() => {
     void startOnce();
   }, []);

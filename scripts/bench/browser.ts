@@ -26,7 +26,8 @@ export function phoneContext(browser: Browser): Promise<BrowserContext> {
 
 /*
  * Injected before any script of the page. Records the long main-thread tasks, the first frame in which each
- * watched element has a size, and the first pointer-down. Kept as text: the page gets it unchanged.
+ * watched element has a size, the first pointer-down and when the page registers a service worker. Kept as
+ * text: the page gets it unchanged.
  */
 const PROBE = `(() => {
   const bench = { longTasks: [], marks: {} };
@@ -57,11 +58,19 @@ const PROBE = `(() => {
   addEventListener('pointerdown', () => {
     if (bench.marks.tap === undefined) bench.marks.tap = performance.now();
   }, true);
+  const workers = navigator.serviceWorker;
+  if (workers) {
+    const register = workers.register.bind(workers);
+    workers.register = (...args) => {
+      if (bench.marks.serviceWorker === undefined) bench.marks.serviceWorker = performance.now();
+      return register(...args);
+    };
+  }
 })();`;
 
 export interface ProbeData {
   longTasks: { start: number; duration: number }[];
-  marks: Partial<Record<'splash' | 'home' | 'bare' | 'tap', number>>;
+  marks: Partial<Record<'splash' | 'home' | 'bare' | 'tap' | 'serviceWorker', number>>;
 }
 
 /** Slows the CPU, turns the cache off and injects the probe; call before the first navigation. */

@@ -12,6 +12,11 @@ export interface ColdLoad {
   startToHomeMs?: number;
   /** Longest main-thread task until the last of those frames. */
   longestTaskMs: number;
+  /**
+   * From home shown to the page registering its service worker (app only; negative: registered before home,
+   * NaN: not within the wait).
+   */
+  serviceWorkerAfterHomeMs?: number;
   /** File names of the scripts fetched until then. */
   scripts: string[];
 }
@@ -24,6 +29,10 @@ export interface ColdStart {
   startToHome?: Spread;
   tapToHome?: Spread;
   longestTask: Spread;
+  /** Home shown to the service worker's registration (app only), over the loads that registered one. */
+  serviceWorkerAfterHome?: Spread;
+  /** Loads that registered their service worker before home showed (app only; should be none). */
+  serviceWorkerBeforeHome?: number;
 }
 
 const WAIT = { state: 'visible', timeout: 120_000 } as const;
@@ -36,8 +45,16 @@ function scriptsUntil(page: Page, until: number): Promise<string[]> {
   ) as Promise<string[]>;
 }
 
-/** Loads `url` in a new context with the cache off and the CPU slowed; `kind` says what shows first. */
-async function coldLoad(browser: Browser, url: string, kind: 'app' | 'bare'): Promise<ColdLoad> {
+/**
+ * Loads `url` in a new context with the cache off and the CPU slowed; `kind` says what shows first. `worker`:
+ * the app registers a service worker after home (an app build without one: false).
+ */
+export async function coldLoad(
+  browser: Browser,
+  url: string,
+  kind: 'app' | 'bare',
+  worker = true,
+): Promise<ColdLoad> {
   const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
@@ -63,6 +80,12 @@ async function coldLoad(browser: Browser, url: string, kind: 'app' | 'bare'): Pr
     await page.waitForFunction('window.__bench.marks.home !== undefined', undefined, {
       timeout: WAIT.timeout,
     });
+    // The service worker is registered once home is up (the page's background work).
+    if (worker) {
+      await page
+        .waitForFunction('window.__bench.marks.serviceWorker !== undefined', undefined, { timeout: 30_000 })
+        .catch(() => undefined);
+    }
     const data = await readProbe(page);
     const { splash: first = Number.NaN, tap, home = Number.NaN } = data.marks;
     // A tap that came after the splash's own timer had opened home does not measure the tap.
@@ -72,6 +95,7 @@ async function coldLoad(browser: Browser, url: string, kind: 'app' | 'bare'): Pr
       tapToHomeMs: tapToHome,
       startToHomeMs: first + tapToHome,
       longestTaskMs: longestTask(data, 0, home),
+      serviceWorkerAfterHomeMs: (data.marks.serviceWorker ?? Number.NaN) - home,
       scripts: await scriptsUntil(page, home),
     };
   } finally {
@@ -90,6 +114,10 @@ function summary(all: ColdLoad[], kind: 'app' | 'bare'): ColdStart {
     startToHome: kind === 'app' ? spread(finite(all.map((l) => l.startToHomeMs))) : undefined,
     tapToHome: kind === 'app' ? spread(finite(all.map((l) => l.tapToHomeMs))) : undefined,
     longestTask: spread(all.map((l) => l.longestTaskMs)),
+    serviceWorkerAfterHome:
+      kind === 'app' ? spread(finite(all.map((l) => l.serviceWorkerAfterHomeMs))) : undefined,
+    serviceWorkerBeforeHome:
+      kind === 'app' ? all.filter((l) => (l.serviceWorkerAfterHomeMs ?? 0) < 0).length : undefined,
   };
 }
 

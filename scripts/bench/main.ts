@@ -11,9 +11,9 @@ import { exportWeb } from './build';
 import { measureBundle, type BundleReport } from './bundleSize';
 import { measureClient, type ClientFigure } from './client';
 import { measureColdStarts, type ColdStart } from './coldStart';
-import { ratio, type Spread } from './stats';
+import { ratio, spread, type Spread } from './stats';
 import { measureStore, type StoreFigure } from './store';
-import { walkScreens, type WalkStep } from './walk';
+import { FIRST_OF_EACH_PIECE, firstOpens, walkScreens, type WalkStep } from './walk';
 
 /*
  * npm run bench [-- --small]: builds the web app and a bare app of the same stack, and prints one table and
@@ -23,8 +23,14 @@ import { walkScreens, type WalkStep } from './walk';
 const ROOT = path.resolve(__dirname, '..', '..');
 const small = process.argv.includes('--small');
 const SETTING = small
-  ? { loads: 3, rows: [100, 1000], timing: { roundMs: 30, rounds: 3 }, settleMs: 150 }
-  : { loads: 15, rows: [100, 1000, 10_000], timing: { roundMs: 200, rounds: 7 }, settleMs: 400 };
+  ? { loads: 3, rows: [100, 1000], timing: { roundMs: 30, rounds: 3 }, settleMs: 150, firstOpens: 1 }
+  : {
+      loads: 15,
+      rows: [100, 1000, 10_000],
+      timing: { roundMs: 200, rounds: 7 },
+      settleMs: 400,
+      firstOpens: 5,
+    };
 
 const log = (text: string) => process.stderr.write(`bench: ${text}\n`);
 
@@ -124,6 +130,13 @@ function coldRows(app: ColdStart, bare: ColdStart): Row[] {
       `bare ${spreadText(bare.longestTask)}`,
       x(ratio(app.longestTask.median, bare.longestTask.median)),
     ],
+    [
+      'cold start',
+      'service worker registered, after home shows',
+      spreadText(app.serviceWorkerAfterHome),
+      `loads that registered it before home: ${app.serviceWorkerBeforeHome ?? 'n/a'}`,
+      '',
+    ],
   ];
 }
 
@@ -137,6 +150,24 @@ function walkRows(steps: WalkStep[]): Row[] {
     `back to start: ${s.clean ? 'yes' : `no (${s.leftover.join(', ')})`}${s.backSteps > 1 ? `, ${s.backSteps} backs` : ''}`,
     '',
   ]);
+}
+
+/** Each piece's first screen: opened with the screens' code loaded after home, against fetched on opening. */
+function firstOpenRows(opens: { background: WalkStep[][]; held: WalkStep[][] }): Row[] {
+  const medianOf = (runs: WalkStep[][], route: string) =>
+    spread(runs.flatMap((run) => run.filter((s) => s.route === route && s.opened).map((s) => s.openMs)))
+      .median;
+  return FIRST_OF_EACH_PIECE.map((route) => {
+    const loaded = medianOf(opens.background, route);
+    const fetched = medianOf(opens.held, route);
+    return [
+      'first open',
+      `${route}, code loaded after home`,
+      `open ${ms(loaded)}`,
+      `fetched on opening ${ms(fetched)}`,
+      x(ratio(loaded, fetched)),
+    ];
+  });
 }
 
 function storeRows(figures: StoreFigure[]): Row[] {
@@ -186,7 +217,7 @@ async function main(): Promise<void> {
   let browser: Browser | undefined;
   try {
     log('building the app and the bare app (web, source maps)');
-    const appDir = exportWeb(ROOT, path.join(temp, 'app'));
+    const appDir = exportWeb(ROOT, path.join(temp, 'app'), true);
     const bareDir = exportWeb(path.join(ROOT, 'bench', 'bare'), path.join(temp, 'bare'));
     log('building the browser-test web app');
     const hookDir = quietly(() => {
@@ -214,6 +245,12 @@ async function main(): Promise<void> {
     };
     log('walking the screens');
     const walk = await walkScreens(browser, walkHost.url, SETTING.settleMs);
+    log('first openings with and without the background work after home, in turns');
+    const opens = { background: [] as WalkStep[][], held: [] as WalkStep[][] };
+    for (let i = 0; i < SETTING.firstOpens; i++) {
+      opens.background.push(await firstOpens(browser, walkHost.url, SETTING.settleMs, true));
+      opens.held.push(await firstOpens(browser, walkHost.url, SETTING.settleMs, false));
+    }
     await browser.close();
     browser = undefined;
 
@@ -226,6 +263,7 @@ async function main(): Promise<void> {
       ...bundleRows(bundles.app, bundles.bare),
       ...coldRows(cold.app, cold.bare),
       ...walkRows(walk),
+      ...firstOpenRows(opens),
       ...storeRows(store),
       ...clientRows(client),
     ]);
@@ -256,6 +294,7 @@ async function main(): Promise<void> {
         bundles,
         cold,
         walk,
+        firstOpens: opens,
         store,
         client,
         allBackToStart: walk.every((s) => s.opened && s.clean),

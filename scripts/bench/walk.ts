@@ -105,7 +105,14 @@ async function backTo(page: Page, depth: number): Promise<number> {
   return steps;
 }
 
-async function step(page: Page, route: RouteName, from: string, settleMs: number): Promise<WalkStep> {
+/** `drawn`: the opening lasts until the screen itself is drawn, not its loading state while its code comes. */
+async function step(
+  page: Page,
+  route: RouteName,
+  from: string,
+  settleMs: number,
+  drawn = false,
+): Promise<WalkStep> {
   const before = await snapshot(page);
   const screen = page.getByTestId(`route.${route}`);
   const wall = performance.now();
@@ -114,6 +121,12 @@ async function step(page: Page, route: RouteName, from: string, settleMs: number
   )) as number;
   let opened = true;
   await screen.waitFor({ state: 'visible', timeout: 30_000 }).catch(() => (opened = false));
+  if (drawn && opened) {
+    await screen
+      .getByTestId('screen.loading')
+      .waitFor({ state: 'detached', timeout: 30_000 })
+      .catch(() => (opened = false));
+  }
   const openMs = performance.now() - wall;
   await pause(settleMs);
   const backStart = await now(page);
@@ -215,6 +228,53 @@ export async function walkScreens(browser: Browser, url: string, settleMs: numbe
         steps.push(await step(page, route, '/KESTREL_DASHBOARD_SCREEN', settleMs));
     } else {
       steps.push(...SIGNED_IN_ROUTES.map(notReached));
+    }
+  } finally {
+    await context.close();
+  }
+  return steps;
+}
+
+/** The first screen of each piece of screen code that home reaches (the signed-in piece needs a sign-in). */
+export const FIRST_OF_EACH_PIECE: readonly RouteName[] = [
+  '/LOGIN_SCREEN',
+  '/VEHICLE_VERIFICATION_SCREEN',
+  '/LOCATION_SCREEN',
+  '/FAQ_SCREEN',
+];
+
+// Holds back the page's background work after home: it alone waits for idle time with a 2 s bound.
+const HOLD_BACKGROUND = `(() => {
+  const idle = window.requestIdleCallback;
+  if (typeof idle !== 'function') return;
+  window.requestIdleCallback = (cb, o) => (o && o.timeout === 2000 ? 0 : idle.call(window, cb, o));
+})();`;
+
+/**
+ * Opens the first screen of each piece of screen code from home, until the screen is drawn, once the background
+ * work after home has run (`background`: the screens' code is then in memory), or with that work held back (each
+ * piece is fetched when its screen opens). Each in a fresh context, with the CPU slowed as for the cold start.
+ */
+export async function firstOpens(
+  browser: Browser,
+  url: string,
+  settleMs: number,
+  background: boolean,
+): Promise<WalkStep[]> {
+  const context = await phoneContext(browser);
+  const steps: WalkStep[] = [];
+  try {
+    const page = await context.newPage();
+    await preparePage(page);
+    if (!background) await page.addInitScript({ content: HOLD_BACKGROUND });
+    await page.goto(url);
+    await page.getByTestId('splash.screen').click({ timeout: 120_000 });
+    await page.getByTestId('route./HOME_SCREEN').waitFor({ state: 'visible', timeout: 120_000 });
+    if (background) await page.evaluate('window.__appPrefetched()');
+    else await pause(2500);
+    await pause(settleMs);
+    for (const route of FIRST_OF_EACH_PIECE) {
+      steps.push(await step(page, route, '/HOME_SCREEN', settleMs, true));
     }
   } finally {
     await context.close();

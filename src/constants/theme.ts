@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 /**
  * Every colour, font face and shared size of the app, each defined once and named for what it carries. Screens,
  * widgets and controllers take them from here; lint refuses a colour written anywhere else. Where two screens use
@@ -110,14 +112,32 @@ export const argb = {
   dottedDivider: 0xff6e6e6e,
 } as const;
 
-/** The five bundled faces, by the family names the screens use. */
-export const fonts = {
+/** The family names the five bundled faces are declared under. */
+export const fontFaces = {
   light: 'PoppinsLight',
   regular: 'PoppinsRegular',
   medium: 'PoppinsMedium',
   semiBold: 'PoppinsSemiBold',
   bold: 'PoppinsBold',
 } as const;
+
+type FontFamilies = { readonly [K in keyof typeof fontFaces]: string };
+
+/**
+ * The font family of each face as the screens use it. A browser is given the platform's sans-serif face after
+ * it, so a face that failed to arrive shows sans-serif text, not serif; phones take one family name only and
+ * fall back to their sans-serif system face on their own.
+ */
+export const fonts: FontFamilies =
+  Platform.OS === 'web'
+    ? {
+        light: `${fontFaces.light}, sans-serif`,
+        regular: `${fontFaces.regular}, sans-serif`,
+        medium: `${fontFaces.medium}, sans-serif`,
+        semiBold: `${fontFaces.semiBold}, sans-serif`,
+        bold: `${fontFaces.bold}, sans-serif`,
+      }
+    : fontFaces;
 
 export const fontSizes = {
   small: 12,

@@ -59,7 +59,7 @@ export function assetImage(name: string): ImageSourcePropType | undefined {
   return images[name];
 }
 
-/** Every picture of the app (the web form fetches them ahead, so that screens opened offline draw theirs). */
+/** Every picture of the app (the web form loads again one that failed to arrive, once the network is back). */
 export function allPictures(): ImageSourcePropType[] {
   return Object.values(images);
 }

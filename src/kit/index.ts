@@ -18,5 +18,5 @@ export {
   caretOf,
 } from './forms';
 export { KitApp, leaveFailedScreen } from './KitApp';
-export { fetchAhead, prefetchLater, startPrefetch } from './prefetch';
+export { prefetchLater, retryUntilLoaded, startPrefetch } from './prefetch';
 export { afterPaint } from './afterPaint';

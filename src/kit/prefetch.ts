@@ -1,20 +1,65 @@
 /**
- * Loads in the background, once the first screens are up, what later screens will need (their code, the store
- * driver, faces, pictures), so that a network lost after the first load does not stop them. Each part of the
- * app registers its own loads; `startPrefetch` runs them one at a time while the page is idle. A load that
- * fails is tried again when the network comes back; the normal loading on first use stays as it was.
+ * Work the web form does in the background once home has been drawn: each part of the app registers its own
+ * (the service worker's registration, the screens' code into memory); `startPrefetch` runs them one at a time
+ * while the page is idle. Keeping the build for offline use is the service worker's job, not this module's.
+ *
+ * `retryUntilLoaded` tries a failed load again until it succeeds: at once when the browser says it is online
+ * again, and every so often whatever the browser says (a load may fail while the browser still says "online",
+ * and then no `online` event ever comes).
  */
 
 type Load = () => Promise<unknown>;
 
 const loads: Load[] = [];
-const failed = new Set<Load>();
 let started = false;
 let running: Promise<void> | undefined;
 
-const retryFailed = () => {
-  if (failed.size > 0) void runRound([...failed]);
-};
+/** How long to wait before the next try of the failed loads: doubling from the first, up to the last. */
+export const RETRY_DELAYS_MS = { first: 2_000, last: 30_000 } as const;
+
+const failing = new Set<Load>();
+let retryTimer: ReturnType<typeof setTimeout> | undefined;
+let retryDelay: number = RETRY_DELAYS_MS.first;
+let listening = false;
+
+function onOnline(): void {
+  retryDelay = RETRY_DELAYS_MS.first;
+  void retryNow();
+}
+
+function scheduleRetry(): void {
+  if (retryTimer !== undefined || failing.size === 0) return;
+  retryTimer = setTimeout(() => {
+    retryTimer = undefined;
+    retryDelay = Math.min(retryDelay * 2, RETRY_DELAYS_MS.last);
+    void retryNow();
+  }, retryDelay);
+}
+
+async function retryNow(): Promise<void> {
+  const round = [...failing];
+  failing.clear();
+  await Promise.all(
+    round.map((load) =>
+      load().then(
+        () => undefined,
+        () => failing.add(load),
+      ),
+    ),
+  );
+  if (failing.size === 0) retryDelay = RETRY_DELAYS_MS.first;
+  scheduleRetry();
+}
+
+/** Tries `load` again, when the network may be back, until it resolves (it has failed once already). */
+export function retryUntilLoaded(load: Load): void {
+  if (!listening && typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
+    window.addEventListener('online', onOnline);
+    listening = true;
+  }
+  failing.add(load);
+  scheduleRetry();
+}
 
 /**
  * Registers a background load (`first`: ahead of those registered so far). One registered after the loads have
@@ -42,12 +87,7 @@ async function runRound(round: readonly Load[]): Promise<void> {
     await previous;
     for (const load of round) {
       await whenIdle();
-      try {
-        await load();
-        failed.delete(load);
-      } catch {
-        failed.add(load);
-      }
+      await load().catch(() => retryUntilLoaded(load));
     }
   })();
   running = next;
@@ -58,29 +98,18 @@ async function runRound(round: readonly Load[]): Promise<void> {
 export function startPrefetch(): Promise<void> {
   if (started) return running ?? Promise.resolve();
   started = true;
-  if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
-    window.addEventListener('online', retryFailed);
-  }
   return runRound([...loads]);
 }
 
-/** Tests: forgets every registration and the started state. */
+/** Tests: forgets every registration, every load still to be tried again and the started state. */
 export function resetPrefetchForTests(): void {
-  if (typeof window !== 'undefined' && typeof window.removeEventListener === 'function') {
-    window.removeEventListener('online', retryFailed);
-  }
+  if (listening) window.removeEventListener('online', onOnline);
+  listening = false;
+  if (retryTimer !== undefined) clearTimeout(retryTimer);
+  retryTimer = undefined;
+  retryDelay = RETRY_DELAYS_MS.first;
+  failing.clear();
   loads.length = 0;
-  failed.clear();
   started = false;
   running = undefined;
-}
-
-/**
- * Fetches a file of the build at low priority and reads it through, so that the browser's cache holds it (the
- * build's file names carry their content's hash, and the host lets them be kept). Rejects on a failed fetch.
- */
-export async function fetchAhead(url: string): Promise<void> {
-  const reply = await fetch(url, { priority: 'low' } as RequestInit);
-  if (!reply.ok) throw new Error(`${url}: ${reply.status}`);
-  await reply.arrayBuffer();
 }

@@ -1,4 +1,10 @@
-import { prefetchLater, resetPrefetchForTests, startPrefetch } from './prefetch';
+import {
+  RETRY_DELAYS_MS,
+  prefetchLater,
+  resetPrefetchForTests,
+  retryUntilLoaded,
+  startPrefetch,
+} from './prefetch';
 
 beforeEach(() => resetPrefetchForTests());
 afterEach(() => resetPrefetchForTests());
@@ -33,21 +39,62 @@ describe('background loads', () => {
     prefetchLater(load(log, 'driver', () => offline));
     await startPrefetch();
     window.dispatchEvent(new Event('online'));
-    await startPrefetch();
+    await settle();
     expect(log).toEqual(['screens', 'driver', 'driver']);
     offline = false;
     window.dispatchEvent(new Event('online'));
-    await startPrefetch();
+    await settle();
     window.dispatchEvent(new Event('online'));
-    await startPrefetch();
+    await settle();
     expect(log).toEqual(['screens', 'driver', 'driver', 'driver']);
   });
-
   it('run a load registered after the start (a piece that arrived later)', async () => {
     const log: string[] = [];
     await startPrefetch();
     prefetchLater(load(log, 'late'));
     await startPrefetch();
     expect(log).toEqual(['late']);
+  });
+});
+
+/** Lets the loads a retry started run to their end. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+}
+
+describe('a failed load tried again', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // The browser may say "online" all along (a host that was down, a link that came back unannounced): the
+  // load is tried again on a timer, less often the longer it fails, until it loads.
+  it('is tried again every so often though no online event comes, then no more once it has loaded', async () => {
+    const log: string[] = [];
+    let down = true;
+    retryUntilLoaded(load(log, 'face', () => down));
+    expect(log).toEqual([]);
+    await jest.advanceTimersByTimeAsync(RETRY_DELAYS_MS.first);
+    expect(log).toEqual(['face']);
+    // Doubled: nothing at the first delay again.
+    await jest.advanceTimersByTimeAsync(RETRY_DELAYS_MS.first);
+    expect(log).toEqual(['face']);
+    await jest.advanceTimersByTimeAsync(RETRY_DELAYS_MS.first);
+    expect(log).toEqual(['face', 'face']);
+    down = false;
+    await jest.advanceTimersByTimeAsync(RETRY_DELAYS_MS.last);
+    expect(log).toEqual(['face', 'face', 'face']);
+    await jest.advanceTimersByTimeAsync(RETRY_DELAYS_MS.last * 4);
+    window.dispatchEvent(new Event('online'));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(log).toEqual(['face', 'face', 'face']);
+  });
+
+  it('waits no longer than the last delay between tries', async () => {
+    const log: string[] = [];
+    retryUntilLoaded(load(log, 'picture', () => true));
+    await jest.advanceTimersByTimeAsync(RETRY_DELAYS_MS.last * 10);
+    const tries = log.length;
+    await jest.advanceTimersByTimeAsync(RETRY_DELAYS_MS.last);
+    expect(log).toHaveLength(tries + 1);
   });
 });

@@ -65,19 +65,18 @@ export function lazyScreen(
 
 /**
  * Screens fetched as one piece: opening any of them brings the others, which then open at once. The piece is
- * also fetched in the background once home is up, so that its screens open offline later. `frame`: the frame
- * a failed fetch is shown in.
+ * also loaded into memory in the background once home is up, so that its screens open at once later. Each
+ * screen names the frame a failed fetch of it is shown in (its own frame).
  */
-export function screenGroup<M>(fetch: () => Promise<M>, frame?: ScreenTitle) {
+export function screenGroup<M>(fetch: () => Promise<M>) {
   let group: M | undefined;
   const load = () => fetch().then((m) => (group = m));
   prefetchLater(load);
-  const Failure = frame ? () => <ScreenLoadFailure screenTitle={frame} /> : undefined;
-  return (pick: (m: M) => ComponentType) =>
+  return (pick: (m: M) => ComponentType, frame?: ScreenTitle) =>
     lazyScreen(
       () => load().then(pick),
       () => (group === undefined ? undefined : pick(group)),
-      Failure,
+      frame ? () => <ScreenLoadFailure screenTitle={frame} /> : undefined,
     );
 }
 
@@ -98,23 +97,28 @@ export type ScreenGroups = { withApp: typeof withApp } & {
   [G in keyof FetchedGroups]: Awaited<ReturnType<FetchedGroups[G]>>;
 };
 
-type ViewPicker = (pick: (m: Record<string, ComponentType>) => ComponentType) => () => ReactElement;
+type ViewPicker = (
+  pick: (m: Record<string, ComponentType>) => ComponentType,
+  frame?: ScreenTitle,
+) => () => ReactElement;
 
 const groups: Record<keyof ScreenGroups, ViewPicker> = {
   withApp: (pick) => {
     const Screen = pick(withApp);
     return () => <Screen />;
   },
-  account: screenGroup(fetchGroup.account, 'Login Screen'),
-  vehicle: screenGroup(fetchGroup.vehicle, 'Vehicle Verification Screen'),
-  drawn: screenGroup(fetchGroup.drawn, 'Location Screen'),
-  signedIn: screenGroup(fetchGroup.signedIn, 'Kestrel DashBoard Screen'),
-  faq: screenGroup(fetchGroup.faq, 'FAQ Screen'),
+  account: screenGroup(fetchGroup.account),
+  vehicle: screenGroup(fetchGroup.vehicle),
+  drawn: screenGroup(fetchGroup.drawn),
+  signedIn: screenGroup(fetchGroup.signedIn),
+  faq: screenGroup(fetchGroup.faq),
 };
 
+// A screen that could not be fetched fails inside its own frame: the one its first title picks.
 const pages: RoutePage[] = ROUTE_NAMES.map((name) => {
   const { group, name: view } = SCREENS[name].view;
-  return { name, page: groups[group]((m) => m[view]), binding };
+  const frame = Object.keys(SCREENS[name].titles)[0] as ScreenTitle | undefined;
+  return { name, page: groups[group]((m) => m[view], frame), binding };
 });
 
 /** The named routes of the application, in table order; each entry runs its own binding when opened. */
