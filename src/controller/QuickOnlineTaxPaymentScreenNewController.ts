@@ -111,7 +111,7 @@ export class QuickOnlineTaxPaymentScreenNewController extends TaxChargesControll
     super.onInit();
   }
 
-  // ---- the form's fields, by the names the view and the tests read (the rest through `form`, `captcha`) ----
+  // ---- the form's fields and captcha, by the names the view and the tests read ----
 
   get mobileController(): TextEditingController {
     return this.form.mobileController;
@@ -146,14 +146,41 @@ export class QuickOnlineTaxPaymentScreenNewController extends TaxChargesControll
   get regNoCaret(): number | undefined {
     return this.form.regNoCaret;
   }
+  get captchaSymbol1(): string {
+    return this.captcha.symbols[0];
+  }
+  get captchaSymbol2(): string {
+    return this.captcha.symbols[1];
+  }
+  get captchaSymbol3(): string {
+    return this.captcha.symbols[2];
+  }
+  get captchaSymbol4(): string {
+    return this.captcha.symbols[3];
+  }
+  get captchaOffset(): number {
+    return this.captcha.topOffset;
+  }
+  get captchaText(): string {
+    return this.captcha.captchaText;
+  }
   get captchaErrorText(): string {
     return this.captcha.errorText;
   }
   get captchaError(): boolean {
     return this.captcha.isError;
   }
+  get captchaValid(): boolean {
+    return this.captcha.isValid;
+  }
+  get captchaDrawn(): boolean {
+    return this.captcha.drawn;
+  }
   get captchaController(): TextEditingController {
     return this.captcha.controller;
+  }
+  get captchaFocus(): FocusNode {
+    return this.captcha.focus;
   }
 
   // ---- the form's events: each change hides the results below the form ----
