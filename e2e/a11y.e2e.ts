@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Result } from 'axe-core';
 import type { Page } from '@playwright/test';
-import { test, expect, openHome, openRoute, signIn, controlOf, AYESHA } from './fixtures';
+import { test, expect, openHome, openRoute, signIn, controlOf, AYESHA, visible } from './fixtures';
 
 /*
  * Every screen, the open drawers and the shared dialogs go through the automated accessibility checker: no
@@ -9,7 +9,6 @@ import { test, expect, openHome, openRoute, signIn, controlOf, AYESHA } from './
  * are fixed by design; its findings are attached to each test (attachment "color-contrast") for review.
  */
 
-const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
 const progress = (page: Page) => page.getByTestId('dialog.progress.card');
 
 /** One line per offending element: rule, impact, element and what the checker says. */

@@ -45,6 +45,13 @@ export function controlOf(host: { url: string }): ControlClient {
   return new ControlClient(host.url);
 }
 
+/** The element of a test id that is shown (covered screens keep theirs, hidden). */
+export const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
+
+/** The test id of the element that has the keyboard focus. */
+export const focusedId = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+
 /** Leaves the splash by a tap and waits for the home screen. */
 export async function openHome(page: Page): Promise<void> {
   await page.getByTestId('splash.screen').click();
@@ -63,6 +70,13 @@ export async function openRegister(page: Page): Promise<void> {
   await openLogin(page);
   await page.getByTestId('login.register').click();
   await expect(page.getByTestId('route./REGISTER_SCREEN')).toBeVisible();
+}
+
+/** Home, then "VEHICLE VERIFICATION". */
+export async function openVerification(page: Page): Promise<void> {
+  await openHome(page);
+  await page.getByTestId('home.cards.vehicleVerification').click();
+  await expect(page.getByTestId('route./VEHICLE_VERIFICATION_SCREEN')).toBeVisible();
 }
 
 /** Home, then "QUICK ONLINE TAX PAYMENT". */

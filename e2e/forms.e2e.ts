@@ -12,6 +12,8 @@ import {
   signIn,
   controlOf,
   AYESHA,
+  visible,
+  focusedId,
 } from './fixtures';
 
 /**
@@ -21,11 +23,8 @@ import {
  */
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/forms-${name}.png` });
-const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
 const route = (page: Page, name: string) => page.getByTestId(`route.${name}`);
 const progress = (page: Page) => page.getByTestId('dialog.progress.card');
-const focusedId = (page: Page) =>
-  page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
 
 async function openForgot(page: Page): Promise<void> {
   await openLogin(page);

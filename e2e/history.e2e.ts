@@ -1,10 +1,9 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
-import { test, expect, openRoute, signIn, controlOf } from './fixtures';
+import { test, expect, openRoute, signIn, controlOf, visible } from './fixtures';
 import type { FaultKind } from '../devhost/state';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/history-${name}.png` });
-const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
 
 async function fault(
   host: { url: string },

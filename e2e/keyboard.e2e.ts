@@ -8,6 +8,9 @@ import {
   openQuickPayment,
   openRegister,
   readCaptcha,
+  visible,
+  focusedId,
+  openVerification,
 } from './fixtures';
 
 /**
@@ -17,16 +20,6 @@ import {
  */
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/keyboard-${name}.png` });
-const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
-const route = (page: Page, name: string) => page.getByTestId(`route.${name}`);
-const focusedId = (page: Page) =>
-  page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
-
-async function openVerification(page: Page): Promise<void> {
-  await openHome(page);
-  await page.getByTestId('home.cards.vehicleVerification').click();
-  await expect(route(page, '/VEHICLE_VERIFICATION_SCREEN')).toBeVisible();
-}
 
 /** The quick payment with the vehicle found and its period list open. */
 async function openPeriodList(page: Page): Promise<void> {

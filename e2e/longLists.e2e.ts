@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openRoute, signIn } from './fixtures';
+import { test, expect, openRoute, signIn, visible } from './fixtures';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/long-lists-${name}.png` });
-const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
 const success = (data: unknown) => ({ statusCode: 200, statusDescription: 'Success', data });
 const numbered = (n: number) => String(n).padStart(5, '0');
 

@@ -3,10 +3,9 @@ import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { createDevHost } from '../devhost/server';
 import { writeServiceWorker } from '../scripts/serviceWorker';
-import { test, expect, openHome, openRoute } from './fixtures';
+import { test, expect, openHome, openRoute, visible } from './fixtures';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/offline-${name}.png` });
-const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
 
 /**
  * Waits until the background work that home starts has run: the service worker keeps the build and controls

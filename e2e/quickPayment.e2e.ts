@@ -1,10 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, openHome, controlOf, lightRuns } from './fixtures';
+import { test, expect, openHome, controlOf, lightRuns, visible } from './fixtures';
 import type { FaultKind } from '../devhost/state';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/quick-payment-${name}.png` });
-const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
 const progress = (page: Page) => page.getByTestId('dialog.progress.card');
 
 type Host = { url: string };

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, controlOf, openHome, openRoute, signIn } from './fixtures';
+import { test, expect, controlOf, openHome, openRoute, signIn, visible } from './fixtures';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/reliability-${name}.png` });
-const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
 const NETWORK_MESSAGE =
   'Poor network connection detected. Please check your internet connection and try again!';
 const OTHER_TAB =

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, signIn, controlOf } from './fixtures';
+import { test, expect, signIn, controlOf, visible } from './fixtures';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/vehicles-${name}.png` });
-const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
 const listRoute = (page: Page) => page.getByTestId('route./BENEFICIARY_LIST_SCREEN');
 
 /** Signs in and opens the registered vehicle list through the drawer; waits for the seeded rows. */

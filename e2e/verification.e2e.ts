@@ -1,15 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openHome, controlOf } from './fixtures';
+import { test, expect, controlOf, visible, openVerification } from './fixtures';
 import type { FaultKind } from '../devhost/state';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/verification-${name}.png` });
-const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
-
-async function openVerification(page: Page): Promise<void> {
-  await openHome(page);
-  await page.getByTestId('home.cards.vehicleVerification').click();
-  await expect(page.getByTestId('route./VEHICLE_VERIFICATION_SCREEN')).toBeVisible();
-}
 
 async function search(page: Page): Promise<void> {
   await visible(page, 'verification.form.search').click();
