@@ -94,7 +94,7 @@ describe('the document type rule', () => {
 
   it('judges a short reply of many instructions in a value at once', () => {
     // A few hundred bytes; its first form took seconds here, and twice as long for each instruction more.
-    const text = `<?xml version="1.0"?><e xmlns:osb="urn:x"><osb:_MESSAGE_STATUS_>${'<?p?>'.repeat(26)}</osb:_MESSAGE_STATUS_></e>`;
+    const text = `<?xml version="1.0"?><e xmlns:osb="urn:x"><osb:_MESSAGE_STATUS_>${'<?p?>'.repeat(30)}</osb:_MESSAGE_STATUS_></e>`;
     const before = process.cpuUsage();
     expect(declaresDoctypeInProlog(text)).toBe(false);
     const spent = process.cpuUsage(before);
