@@ -175,109 +175,119 @@ test.describe('the field the focus moves to comes into full view above the frame
   }
 });
 
-test.describe('keyboard stops and what screen readers are told', () => {
-  /**
-   * Every element Tab stops on from `first` to the end of the page (where the focus leaves it; at most 60
-   * presses). The toast host is drawn after the screens.
-   */
-  async function tabStops(page: Page, first: string): Promise<string[]> {
-    await visible(page, first).focus();
-    const stops: string[] = [];
-    for (let i = 0; i < 60; i += 1) {
-      await page.keyboard.press('Tab');
-      const stop = await page.evaluate(() => {
-        const el = document.activeElement;
-        if (!el || el === document.body) return null;
-        const inToast = el.closest('[data-testid^="toast"]') !== null;
-        return `${inToast ? 'TOAST ' : ''}${el.getAttribute('data-testid') ?? el.tagName}`;
-      });
-      if (stop === null || stops.includes(stop)) break;
-      stops.push(stop);
+for (const height of [844, 560]) {
+  test.describe(`keyboard stops and what screen readers are told (390x${height})`, () => {
+    test.beforeEach(({ app }) => app.setViewportSize({ width: 390, height }));
+
+    /**
+     * Every element Tab stops on from `first` to the end of the page (where the focus leaves it; at most 60
+     * presses). The toast host is drawn after the screens.
+     */
+    async function tabStops(page: Page, first: string): Promise<string[]> {
+      await visible(page, first).focus();
+      const stops: string[] = [];
+      for (let i = 0; i < 60; i += 1) {
+        await page.keyboard.press('Tab');
+        const stop = await page.evaluate(() => {
+          const el = document.activeElement;
+          if (!el || el === document.body) return null;
+          const inToast = el.closest('[data-testid^="toast"]') !== null;
+          return `${inToast ? 'TOAST ' : ''}${el.getAttribute('data-testid') ?? el.tagName}`;
+        });
+        if (stop === null || stops.includes(stop)) break;
+        stops.push(stop);
+      }
+      return stops;
     }
-    return stops;
-  }
 
-  // Each screen with its first control, there once the screen's code has arrived.
-  const screens: [string, (page: Page) => Promise<void>, string][] = [
-    ['home', openHome, 'home.cards.onlineTaxPayment'],
-    ['login', openLogin, 'login.email'],
-    ['registration', openRegister, 'register.fullName'],
-    ['quick payment', openQuickPayment, 'quick.form.mobile'],
-    ['vehicle verification', openVerification, 'verification.form.regNo'],
-  ];
-  for (const [name, open, first] of screens) {
-    test(`Tab never stops on the toast box while no toast is shown: ${name}`, async ({ app }) => {
-      await open(app);
-      await expect(app.getByTestId('toastAnimatedContainer')).toBeAttached();
-      const stops = await tabStops(app, first);
-      expect(stops.length).toBeGreaterThan(1);
-      expect(stops.filter((s) => s.startsWith('TOAST'))).toEqual([]);
-      await expect(app.getByTestId('toastTouchableContainer')).toHaveAttribute('aria-hidden', 'true');
-    });
-  }
+    // Each screen with its first control, there once the screen's code has arrived.
+    const screens: [string, (page: Page) => Promise<void>, string][] = [
+      ['home', openHome, 'home.cards.onlineTaxPayment'],
+      ['login', openLogin, 'login.email'],
+      ['registration', openRegister, 'register.fullName'],
+      ['quick payment', openQuickPayment, 'quick.form.mobile'],
+      ['vehicle verification', openVerification, 'verification.form.regNo'],
+    ];
+    for (const [name, open, first] of screens) {
+      test(`Tab never stops on the toast box while no toast is shown: ${name}`, async ({ app }) => {
+        await open(app);
+        await expect(app.getByTestId('toastAnimatedContainer')).toBeAttached();
+        const stops = await tabStops(app, first);
+        expect(stops.length).toBeGreaterThan(1);
+        expect(stops.filter((s) => s.startsWith('TOAST'))).toEqual([]);
+        await expect(app.getByTestId('toastTouchableContainer')).toHaveAttribute('aria-hidden', 'true');
+      });
+    }
 
-  test('Space ticks and unticks "Remember Me", as Enter does', async ({ app }) => {
-    await openLogin(app);
-    const box = visible(app, 'login.rememberMe');
-    await box.focus();
-    const scrollTop = () => visible(app, 'login.page.scroll').evaluate((el) => el.scrollTop);
-    const before = await scrollTop();
-    await app.keyboard.press(' ');
-    await expect(box).toHaveAttribute('aria-checked', 'true');
-    await app.keyboard.press(' ');
-    await expect(box).toHaveAttribute('aria-checked', 'false');
-    await app.keyboard.press('Enter');
-    await expect(box).toHaveAttribute('aria-checked', 'true');
-    // Space ticks the box and does not scroll the page as well.
-    expect(await scrollTop()).toBe(before);
-  });
-
-  // Each form: its password, its confirmation, and where Tab goes from the empty password.
-  for (const [name, open, password, confirmation, afterPassword] of [
-    ['registration', openRegister, 'register.password', 'register.confirmPassword', 'register.captcha.field'],
-    [
-      'password reset',
-      openChangePassword,
-      'changePassword.password',
-      'changePassword.confirm',
-      'changePassword.cancel',
-    ],
-  ] as const) {
-    test(`the Confirm Password of the ${name} is disabled until a password is typed`, async ({ app }) => {
-      await open(app);
-      const confirm = visible(app, confirmation);
-      await expect(confirm).toBeDisabled();
-      await expect(confirm).toHaveAttribute('aria-disabled', 'true');
-      // Neither "next" nor Tab from the empty password stops on it.
-      await visible(app, password).focus();
+    test('Space ticks and unticks "Remember Me", as Enter does', async ({ app }) => {
+      await openLogin(app);
+      const box = visible(app, 'login.rememberMe');
+      await box.focus();
+      const scrollTop = () => visible(app, 'login.page.scroll').evaluate((el) => el.scrollTop);
+      const before = await scrollTop();
+      await app.keyboard.press(' ');
+      await expect(box).toHaveAttribute('aria-checked', 'true');
+      await app.keyboard.press(' ');
+      await expect(box).toHaveAttribute('aria-checked', 'false');
       await app.keyboard.press('Enter');
-      expect(await focusedId(app)).not.toBe(confirmation);
-      await visible(app, password).focus();
-      await app.keyboard.press('Tab');
-      expect(await focusedId(app)).toBe(afterPassword);
-      await shot(app, `${name.replace(' ', '-')}-confirm-disabled`);
-      await visible(app, password).focus();
-      await app.keyboard.type('Sara@1234');
-      await expect(confirm).toBeEnabled();
-      await app.keyboard.press('Enter');
-      expect(await focusedId(app)).toBe(confirmation);
+      await expect(box).toHaveAttribute('aria-checked', 'true');
+      // Space ticks the box and does not scroll the page as well.
+      expect(await scrollTop()).toBe(before);
     });
-  }
 
-  test('the login eye button lies inside the password field box', async ({ app }) => {
-    await openLogin(app);
-    const eye = visible(app, 'login.password.eye');
-    const inside = await eye.evaluate((el) => {
-      const own = el.getBoundingClientRect();
-      const field = el.parentElement!.getBoundingClientRect();
-      return [
-        own.left >= field.left,
-        own.right <= field.right,
-        own.top >= field.top,
-        own.bottom <= field.bottom,
-      ];
+    // Each form: its password, its confirmation, and where Tab goes from the empty password.
+    for (const [name, open, password, confirmation, afterPassword] of [
+      [
+        'registration',
+        openRegister,
+        'register.password',
+        'register.confirmPassword',
+        'register.captcha.field',
+      ],
+      [
+        'password reset',
+        openChangePassword,
+        'changePassword.password',
+        'changePassword.confirm',
+        'changePassword.cancel',
+      ],
+    ] as const) {
+      test(`the Confirm Password of the ${name} is disabled until a password is typed`, async ({ app }) => {
+        await open(app);
+        const confirm = visible(app, confirmation);
+        await expect(confirm).toBeDisabled();
+        await expect(confirm).toHaveAttribute('aria-disabled', 'true');
+        // Neither "next" nor Tab from the empty password stops on it.
+        await visible(app, password).focus();
+        await app.keyboard.press('Enter');
+        expect(await focusedId(app)).not.toBe(confirmation);
+        await visible(app, password).focus();
+        await app.keyboard.press('Tab');
+        expect(await focusedId(app)).toBe(afterPassword);
+        await shot(app, `${name.replace(' ', '-')}-confirm-disabled-${height}`);
+        await visible(app, password).focus();
+        await app.keyboard.type('Sara@1234');
+        await expect(confirm).toBeEnabled();
+        await app.keyboard.press('Enter');
+        expect(await focusedId(app)).toBe(confirmation);
+      });
+    }
+
+    test('the login eye button lies inside the password field box', async ({ app }) => {
+      await openLogin(app);
+      const eye = visible(app, 'login.password.eye');
+      const inside = await eye.evaluate((el) => {
+        const own = el.getBoundingClientRect();
+        const field = el.parentElement!.getBoundingClientRect();
+        return [
+          own.left >= field.left,
+          own.right <= field.right,
+          own.top >= field.top,
+          own.bottom <= field.bottom,
+        ];
+      });
+      expect(inside).toEqual([true, true, true, true]);
+      await eye.screenshot({ path: `test-results/keyboard-login-eye-${height}.png` });
     });
-    expect(inside).toEqual([true, true, true, true]);
-    await eye.screenshot({ path: 'test-results/keyboard-login-eye.png' });
   });
-});
+}

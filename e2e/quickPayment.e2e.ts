@@ -261,30 +261,37 @@ for (const height of [844, 560]) {
   });
 }
 
-test('the focused mobile field is framed whole, its fixed "03" inside the frame', async ({ app }) => {
-  await openQuickPayment(app);
-  const mobile = visible(app, 'quick.form.mobile');
-  await mobile.focus();
-  await app.keyboard.type('0012');
-  // The field draws no ring of its own; the box round the "03" and the field draws it.
-  const rings = await mobile.evaluate((input) => {
-    const ring = (element: Element) => {
-      const style = getComputedStyle(element);
-      return style.outlineStyle === 'none' ? 0 : parseFloat(style.outlineWidth);
-    };
-    const box = input.parentElement as HTMLElement;
-    const prefix = box.firstElementChild as HTMLElement;
-    const [outer, inner] = [box.getBoundingClientRect(), prefix.getBoundingClientRect()];
-    return {
-      field: ring(input),
-      box: ring(box),
-      prefixInside: prefix.textContent === '03' && inner.left >= outer.left && inner.right <= outer.right,
-    };
+for (const height of [844, 560]) {
+  test(`the focused mobile field is framed whole, its fixed "03" inside the frame (390x${height})`, async ({
+    app,
+  }) => {
+    await app.setViewportSize({ width: 390, height });
+    await openQuickPayment(app);
+    const mobile = visible(app, 'quick.form.mobile');
+    await mobile.focus();
+    await app.keyboard.type('0012');
+    // The field draws no ring of its own; the box round the "03" and the field draws it.
+    const rings = await mobile.evaluate((input) => {
+      const ring = (element: Element) => {
+        const style = getComputedStyle(element);
+        return style.outlineStyle === 'none' ? 0 : parseFloat(style.outlineWidth);
+      };
+      const box = input.parentElement as HTMLElement;
+      const prefix = box.firstElementChild as HTMLElement;
+      const [outer, inner] = [box.getBoundingClientRect(), prefix.getBoundingClientRect()];
+      return {
+        field: ring(input),
+        box: ring(box),
+        prefixInside: prefix.textContent === '03' && inner.left >= outer.left && inner.right <= outer.right,
+      };
+    });
+    expect(rings).toEqual({ field: 0, box: 2, prefixInside: true });
+    await app
+      .getByTestId('quick.form.card')
+      .screenshot({ path: `test-results/quick-payment-mobile-focus-${height}.png` });
+    await visible(app, 'quick.form.regNo').focus();
+    expect(await mobile.evaluate((input) => getComputedStyle(input.parentElement!).outlineStyle)).toBe(
+      'none',
+    );
   });
-  expect(rings).toEqual({ field: 0, box: 2, prefixInside: true });
-  await app
-    .getByTestId('quick.form.card')
-    .screenshot({ path: 'test-results/quick-payment-mobile-focus.png' });
-  await visible(app, 'quick.form.regNo').focus();
-  expect(await mobile.evaluate((input) => getComputedStyle(input.parentElement!).outlineStyle)).toBe('none');
-});
+}

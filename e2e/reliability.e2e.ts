@@ -121,25 +121,29 @@ test('a second tab of the app says so instead of failing its search; the first t
   await expect(app.getByTestId('dialog.message.card')).toContainText('Registration Number Not Found');
 });
 
-test('a second tab that was refused the store lists its history once the first tab closes', async ({
-  app,
-}) => {
-  await searchNumber(app, 'LHR-9012');
-  await expect(visible(app, 'verification.results.row0')).toBeVisible();
-  const second = await app.context().newPage();
-  await second.goto(app.url());
-  await openHome(second);
-  await openRoute(second, '/SEARCH_HISTORY_SCREEN');
-  const card = second.getByTestId('dialog.message.card');
-  await expect(card).toContainText(OTHER_TAB);
-  await second.getByTestId('dialog.message.ok').click();
-  await expect(visible(second, 'history.list.empty')).toBeVisible();
-  await app.close();
-  await expect(visible(second, 'history.list.number0')).toHaveText('LHR-9012');
-  await expect(visible(second, 'history.list.empty')).toHaveCount(0);
-  await expect(card).toHaveCount(0);
-  await shot(second, 'second-tab-took-over');
-});
+for (const height of [844, 560]) {
+  test(`a second tab that was refused the store lists its history once the first tab closes (390x${height})`, async ({
+    app,
+  }) => {
+    await app.setViewportSize({ width: 390, height });
+    await searchNumber(app, 'LHR-9012');
+    await expect(visible(app, 'verification.results.row0')).toBeVisible();
+    const second = await app.context().newPage();
+    await second.setViewportSize({ width: 390, height });
+    await second.goto(app.url());
+    await openHome(second);
+    await openRoute(second, '/SEARCH_HISTORY_SCREEN');
+    const card = second.getByTestId('dialog.message.card');
+    await expect(card).toContainText(OTHER_TAB);
+    await second.getByTestId('dialog.message.ok').click();
+    await expect(visible(second, 'history.list.empty')).toBeVisible();
+    await app.close();
+    await expect(visible(second, 'history.list.number0')).toHaveText('LHR-9012');
+    await expect(visible(second, 'history.list.empty')).toHaveCount(0);
+    await expect(card).toHaveCount(0);
+    await shot(second, `second-tab-took-over-${height}`);
+  });
+}
 
 test('a store whose worker cannot start: search history shows the failure message and no dialog stays', async ({
   app,
