@@ -79,7 +79,9 @@ const MAX_NUMBERED = 1000;
 /**
  * Android 10 and later: the MediaStore Downloads collection, under Download/PaydriftApp. An app adds its own
  * files there without any permission or picker, and the platform numbers a name that is taken. The library
- * copies from a file, so the bytes are staged in the app's cache first.
+ * copies from a file, so the bytes are staged in the app's cache first. A copy that fails part way leaves the
+ * entry the library made before it (the library does not take it back, nor tell its address); only the staged
+ * bytes go.
  */
 export function createMediaStoreSaver(storage: SharedStorageApi): ReceiptSaver {
   return {

@@ -16,7 +16,10 @@ export interface ReceiptSaver {
   readonly permission: AppPermission | null;
   /** Set where this build cannot save receipts at all: nothing is fetched then. */
   readonly unavailable?: true;
-  /** Keeps `bytes` as `fileName`; on failure nothing of it stays behind. */
+  /**
+   * Keeps `bytes` as `fileName`; on failure nothing of it stays behind, but for an entry the Android 10+ library
+   * made before a copy that failed part way.
+   */
   keep(bytes: Uint8Array, fileName: string): Promise<ReceiptSaveResult>;
 }
 
