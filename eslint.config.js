@@ -36,6 +36,12 @@ const NATIVE_PACKAGES = {
   ],
   message: 'A package with a native part is reached through src/platform, not from here.',
 };
+// The same packages loaded at run time, by a dynamic import or `require`.
+const NATIVE_PATH = String.raw`/^(?:expo-[^\/]+|@react-native-async-storage\/[^\/]+|@react-native-community\/netinfo|react-native-maps)(?:\/|$)/`;
+const noDynamicNative = [
+  `ImportExpression[source.value=${NATIVE_PATH}]`,
+  `CallExpression[callee.name='require'] > Literal.arguments[value=${NATIVE_PATH}]`,
+].map((selector) => ({ selector, message: NATIVE_PACKAGES.message }));
 
 // The layers that reach outside the app: services, the store, the platform and the session.
 const EFFECT_LAYERS = [
@@ -107,14 +113,20 @@ module.exports = defineConfig([
     // package with a native part.
     files: VIEW_FILES,
     ignores: TEST_FILES,
-    // Replaces the rule above for these files, so it repeats the test-support pattern.
-    rules: { 'no-restricted-imports': ['error', { patterns: [...viewImports, NATIVE_PACKAGES] }] },
+    // Replaces the rules above for these files, so it repeats the test-support patterns.
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [...viewImports, NATIVE_PACKAGES] }],
+      'no-restricted-syntax': ['error', ...noDynamicTestSupport, ...noDynamicNative],
+    },
   },
   {
     // The one native view the app draws, the office map on phones, is a widget of its own (its web form draws
     // the map itself).
     files: ['src/ui/screens/widgets/OfficeMap.native.tsx'],
-    rules: { 'no-restricted-imports': ['error', { patterns: viewImports }] },
+    rules: {
+      'no-restricted-imports': ['error', { patterns: viewImports }],
+      'no-restricted-syntax': ['error', ...noDynamicTestSupport],
+    },
   },
   {
     // The screen table is read by the frame and the drawer, and is in the start-up script: it names views and
@@ -154,6 +166,7 @@ module.exports = defineConfig([
           ],
         },
       ],
+      'no-restricted-syntax': ['error', ...noDynamicTestSupport, ...noDynamicNative],
       'no-restricted-globals': ['error', { name: 'fetch', message: HELPER_FETCH }],
       'no-restricted-properties': [
         'error',

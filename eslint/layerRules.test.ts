@@ -59,6 +59,14 @@ describe('the layers a file may reach', () => {
       "import MapView from 'react-native-maps';\nexport { MapView };",
       'import',
     ],
+    // A native package loaded at run time.
+    ['src/helper/plant.ts', "export const files = () => import('expo-file-system');", 'syntax'],
+    ['src/widgets/Plant.tsx', "export const maps = () => import('react-native-maps');", 'syntax'],
+    [
+      'src/custom_html/plant.ts',
+      "export const store = require('@react-native-async-storage/async-storage');",
+      'syntax',
+    ],
     [
       'src/controller/plant.ts',
       "export const fake = () => import('../testing/platform/toast.fake');",
@@ -87,6 +95,9 @@ describe('the layers a file may reach', () => {
       "import MapView from 'react-native-maps';\nexport { MapView };",
     ],
     ['src/WebServices/plant.ts', 'export const ask = () => fetch("/x");'],
+    ['src/database/plant.ts', "export const driver = () => import('expo-sqlite');"],
+    ['src/ui/screens/widgets/OfficeMap.native.tsx', "export const maps = () => import('react-native-maps');"],
+    ['src/helper/plant.ts', "export const format = () => import('date-fns/format');"],
     ['src/helper/plant.ts', "import type { Route } from '../navigation/routes';\nexport type R = Route;"],
     // Tests load their support as they like.
     [

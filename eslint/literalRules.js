@@ -128,6 +128,8 @@ const builtMessage = {
           return madeHere(node.left, seen) ?? madeHere(node.right, seen);
         case 'Identifier':
           return heldHere(node, seen);
+        case 'CallExpression':
+          return joinedByCall(node, seen) ? 'built' : undefined;
         default:
           return undefined;
       }
@@ -150,6 +152,35 @@ const builtMessage = {
       return heldHere(node, new Set(seen)) === 'held';
     }
 
+    /**
+     * Whether a call joins texts: a text's `concat` (`NOT_FOUND.concat(regNo)`), or the `join` of a list written
+     * here (`['Dear', name].join(' ')`), with a text among what it joins.
+     */
+    function joinedByCall(call, seen) {
+      const { callee } = call;
+      if (callee.type !== 'MemberExpression' || callee.computed) return false;
+      const joins = (node) => node.type !== 'SpreadElement' && joinsText(node, seen);
+      if (callee.property.name === 'concat') return joins(callee.object) || call.arguments.some(joins);
+      if (callee.property.name === 'join' && callee.object.type === 'ArrayExpression') {
+        return callee.object.elements.some((element) => element !== null && joins(element));
+      }
+      return false;
+    }
+
+    /** Whether `node` writes a text here: a text literal, or one among the branches of a choice. */
+    function writesText(node) {
+      switch (node.type) {
+        case 'Literal':
+          return typeof node.value === 'string' && /[A-Za-z]/.test(node.value);
+        case 'ConditionalExpression':
+          return writesText(node.consequent) || writesText(node.alternate);
+        case 'LogicalExpression':
+          return writesText(node.left) || writesText(node.right);
+        default:
+          return false;
+      }
+    }
+
     /** 'held' when the identifier is a variable of this file given a text literal or a text put together. */
     function heldHere(identifier, seen) {
       const variable = findVariable(sourceCode.getScope(identifier), identifier.name);
@@ -159,9 +190,7 @@ const builtMessage = {
       for (const reference of variable.references) {
         const value = reference.writeExpr;
         if (!value) continue;
-        const isText =
-          value.type === 'Literal' && typeof value.value === 'string' && /[A-Za-z]/.test(value.value);
-        if (isText || value.type === 'TemplateLiteral' || madeHere(value, seen)) return 'held';
+        if (writesText(value) || value.type === 'TemplateLiteral' || madeHere(value, seen)) return 'held';
       }
       return undefined;
     }

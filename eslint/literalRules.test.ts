@@ -62,6 +62,7 @@ describe('the built-message rule', () => {
       'const reply = await service(); let shown = NOT_FOUND; shown = reply.message; deps.alert(shown);',
       // Numbers added up on the way to a method that shares a name with the dialogs'.
       'pager.show(from, from + PAGE_SIZE);',
+      'pager.show(pages.concat(next)); deps.alert(reply.lines.join(SEPARATOR));',
       'dialog.title = ALERT_TITLE; const card = <AlertCard title={TITLE} message={reply.message} />;',
     ],
     invalid: [
@@ -73,11 +74,17 @@ describe('the built-message rule', () => {
         "this.deps.alert(byCnic ? NOT_FOUND : 'For ' + cnic);",
         'const card = <AlertCard title={`Dear ${name}`} message={QUESTION} />;',
         "const head = 'Dear '; deps.alert(head + name, TITLE);",
+        // Joined by a call rather than by `+`.
+        "import { NOT_FOUND } from '../constants/messages'; deps.alert(NOT_FOUND.concat(regNo));",
+        "deps.toast(['Welcome', name].join(' '));",
       ].map(invalid('built')),
       ...[
         "const text = 'Saved'; this.progressDialog.show(text);",
         "let text = NOT_FOUND; if (x) text = 'Missing ' + x; deps.alert(text);",
         'const m = `Hi ${n}`; dialog.message = m;',
+        // A text written here in one of the branches of a choice.
+        "const text = ok ? 'Saved' : 'Not saved'; deps.alert(text);",
+        "const text = reply.message || 'No reply'; deps.alert(text);",
       ].map(invalid('held')),
     ],
   });

@@ -154,6 +154,23 @@ describe('reset request', () => {
     ]);
   });
 
+  it('a refused reset whose progress dialog fails to close leaves the button live: the next tap sends again', async () => {
+    const { fake, controller } = open();
+    const { hide } = fake.deps.progressDialog;
+    fake.deps.progressDialog.hide = () => {
+      fake.deps.progressDialog.hide = hide;
+      throw new Error('no dialog');
+    };
+    fake.answers.changePassword.push(NET1);
+    controller.onPasswordFieldChange('newpass');
+    controller.onConfirmPasswordFieldChange('newpass');
+    await expect(controller.onChangePasswordButton()).rejects.toThrow('no dialog');
+    expect(controller.isRequestRunning).toBe(false);
+    fake.events.length = 0;
+    await controller.onChangePasswordButton();
+    expect(fake.events).toContain('reset:ayesha.khan@example.com:newpass');
+  });
+
   it('"CANCEL" opens the login above home and sends nothing', () => {
     const { fake, controller } = open();
     controller.onCancel();

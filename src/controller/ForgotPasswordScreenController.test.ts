@@ -129,6 +129,27 @@ describe('passcode request', () => {
     ]);
   });
 
+  it.each([
+    ['the progress dialog fails to open', 'show' as const, true],
+    ['offline, the progress dialog fails to close', 'hide' as const, false],
+  ])('%s: the button stays live and the next tap asks again', async (_n, broken, online) => {
+    const { controller, fake } = open();
+    const progress = fake.deps.progressDialog as Record<'show' | 'hide', (message?: string) => void>;
+    const working = progress[broken];
+    progress[broken] = () => {
+      progress[broken] = working;
+      throw new Error('no dialog');
+    };
+    fake.state.online = online;
+    type(controller, 'a@b.co');
+    await expect(controller.onSubmitButton()).rejects.toThrow('no dialog');
+    expect(controller.isRequestRunning).toBe(false);
+    fake.state.online = true;
+    fake.events.length = 0;
+    await controller.onSubmitButton();
+    expect(fake.events).toContain('resend:a@b.co:forgot');
+  });
+
   it('"BACK TO LOGIN" goes one step back', () => {
     const { controller, fake } = open();
     controller.onBackToLogin();

@@ -184,6 +184,21 @@ describe('VerifyOtpScreenController verification', () => {
     ).toEqual(['progress:Verifying OTP...', 'verify:1001/1234']);
   });
 
+  it('a progress dialog that fails to open leaves VERIFY live: the next tap verifies', async () => {
+    const { fake, controller } = open();
+    const { progressDialog } = fake.deps;
+    const { show } = progressDialog;
+    progressDialog.show = () => {
+      progressDialog.show = show;
+      throw new Error('no dialog');
+    };
+    controller.onOtpTyped('1234');
+    await expect(controller.onVerifyButton()).rejects.toThrow('no dialog');
+    fake.answers.push(welcome);
+    await controller.onVerifyButton();
+    expect(fake.events).toContain('verify:1001/1234');
+  });
+
   it('no internet access: the alert, and the code stays', async () => {
     const { fake, controller } = open('register', { access: false });
     controller.onOtpTyped('1234');

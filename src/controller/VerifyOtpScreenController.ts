@@ -200,8 +200,8 @@ export class VerifyOtpScreenController extends ScreenController<'/VERIFY_OTP_SCR
     const { progressDialog } = this.deps;
     // Marked before the check, so a second tap while it runs opens no second dialog.
     this.isRequestRunning = true;
-    progressDialog.show(VERIFYING_OTP);
     try {
+      progressDialog.show(VERIFYING_OTP);
       if (!(await this.deps.commonCode().checkInternetAccess())) {
         progressDialog.hide();
         alertMessage(this.deps, CONNECT_TO_INTERNET);
