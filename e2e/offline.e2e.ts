@@ -182,13 +182,15 @@ for (const staticCacheControl of [undefined, 'no-cache']) {
     });
 
     test.describe('with the build not kept yet', () => {
-      // The screens' code has arrived, but no worker keeps the build: the icons' face is first asked for offline.
+      // The screens' code has arrived, but no worker keeps the build, and the icons' face did not arrive.
       test.use({ serviceWorkers: 'block' });
 
       test('offline once the screens’ code is in, then online again: the icons come back without a reload', async ({
         app,
         context,
       }) => {
+        const ICONS = '**/MaterialIcons*.ttf';
+        await app.route(ICONS, (route) => route.abort('internetdisconnected'));
         await openHome(app);
         await prefetched(app);
         // The store opens online (its worker and engine arrive), with nothing in it yet.
@@ -200,7 +202,7 @@ for (const staticCacheControl of [undefined, 'no-cache']) {
         await app.keyboard.press('Escape');
         await context.setOffline(true);
 
-        // A miss offline is recorded; its row in the history draws the chevron and the "×" in the icons' face.
+        // A miss offline is recorded; its row in the history draws the offline mark, the chevron and the "×".
         await visible(app, 'home.cards.vehicleVerification').click();
         await visible(app, 'verification.form.regNo').fill('ZZZ-1');
         await visible(app, 'verification.form.search').click();
@@ -212,10 +214,13 @@ for (const staticCacheControl of [undefined, 'no-cache']) {
         await expect.poll(() => faceStatuses(app, 'material')).toEqual(['error']);
         await shot(app, `icons-offline-${staticCacheControl ?? 'stand-in'}`);
 
+        await app.unroute(ICONS);
         await context.setOffline(false);
-        // A new face of the family is loaded beside the failed one, which its owner's rule keeps.
+        // A new face of the family is loaded beside the failed one, which its owner's rule keeps; every icon of
+        // the row draws its glyph, the first one mounted (the offline mark) too.
         await expect.poll(() => faceStatuses(app, 'material')).toEqual(['error', 'loaded']);
         await expect(removeIcon).toHaveCSS('font-family', 'material');
+        await expect(visible(app, 'history.list.offlineMark0')).toBeVisible();
         await shot(app, `icons-back-online-${staticCacheControl ?? 'stand-in'}`);
       });
     });
