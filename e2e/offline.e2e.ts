@@ -36,6 +36,13 @@ async function expectLoadedFace(text: Locator, family: RegExp): Promise<void> {
 
 const expectPoppins = (text: Locator) => expectLoadedFace(text, /^Poppins/);
 
+/** The load states of the faces the page has of `family` ('error' for one whose download failed). */
+const faceStatuses = (page: Page, family: string) =>
+  page.evaluate(
+    (name) => [...document.fonts].filter((f) => f.family.replace(/"/g, '') === name).map((f) => f.status),
+    family,
+  );
+
 /** The picture of an image view has arrived and been decoded. */
 async function expectPicture(view: Locator): Promise<void> {
   await expect(view).toBeVisible();
@@ -143,36 +150,82 @@ for (const staticCacheControl of [undefined, 'no-cache', 'max-age=0, must-revali
   });
 }
 
-test.describe('from a host that sends no-cache', () => {
-  test.use({ staticCacheControl: 'no-cache' });
+for (const staticCacheControl of [undefined, 'no-cache']) {
+  test.describe(`from a host that sends ${staticCacheControl ?? 'its own cache headers'}`, () => {
+    test.use({ staticCacheControl });
 
-  test('offline before the build was kept, then online again: icons and pictures come back without a reload', async ({
-    app,
-    context,
-  }) => {
-    // Nothing has been kept yet: home's pictures and faces fail.
-    await context.setOffline(true);
-    await openHome(app);
-    const failedFaces = () =>
-      app.evaluate(() => [...document.fonts].filter((f) => f.status === 'error').map((f) => f.family));
-    await expect.poll(failedFaces).not.toEqual([]);
-    const cardPicture = app.locator('[data-testid="home.cards.vehicleVerification"] img');
-    expect(
-      await cardPicture.evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).naturalWidth)),
-    ).toEqual([0]);
-    await shot(app, 'early-home-offline');
-    await context.setOffline(false);
+    test('offline before the build was kept, then online again: faces and pictures come back without a reload', async ({
+      app,
+      context,
+    }) => {
+      // Nothing has been kept yet: home's pictures and faces fail.
+      await context.setOffline(true);
+      await openHome(app);
+      const failedFaces = () =>
+        app.evaluate(() => [...document.fonts].filter((f) => f.status === 'error').map((f) => f.family));
+      await expect.poll(failedFaces).not.toEqual([]);
+      const cardPicture = app.locator('[data-testid="home.cards.vehicleVerification"] img');
+      expect(
+        await cardPicture.evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).naturalWidth)),
+      ).toEqual([0]);
+      await shot(app, `early-home-offline-${staticCacheControl ?? 'stand-in'}`);
+      await context.setOffline(false);
 
-    // Back online: the failed faces and pictures are loaded again.
-    await expectCardPictures(app);
-    await expectPoppins(visible(app, 'home.cards.vehicleVerification').getByText(/VEHICLE/));
-    await shot(app, 'early-home-back-online');
-    // The screens' code and the icons' face come too.
-    await visible(app, 'home.cards.searchHistory').click();
-    await expect(app.getByTestId('route./SEARCH_HISTORY_SCREEN')).toBeVisible();
-    await expect(visible(app, 'screen.failure')).toHaveCount(0);
+      // Back online: the failed faces and pictures are loaded again.
+      await expectCardPictures(app);
+      await expectPoppins(visible(app, 'home.cards.vehicleVerification').getByText(/VEHICLE/));
+      await shot(app, `early-home-back-online-${staticCacheControl ?? 'stand-in'}`);
+      // The screens' code comes too.
+      await visible(app, 'home.cards.searchHistory').click();
+      await expect(app.getByTestId('route./SEARCH_HISTORY_SCREEN')).toBeVisible();
+      await expect(visible(app, 'screen.failure')).toHaveCount(0);
+    });
+
+    test.describe('with the build not kept yet', () => {
+      // The screens' code has arrived, but no worker keeps the build, and the icons' face did not arrive.
+      test.use({ serviceWorkers: 'block' });
+
+      test('offline once the screens’ code is in, then online again: the icons come back without a reload', async ({
+        app,
+        context,
+      }) => {
+        const ICONS = '**/MaterialIcons*.ttf';
+        await app.route(ICONS, (route) => route.abort('internetdisconnected'));
+        await openHome(app);
+        await prefetched(app);
+        // The store opens online (its worker and engine arrive), with nothing in it yet.
+        const engine = app.waitForResponse((reply) => /\/wa-sqlite\.[0-9a-f]+\.wasm$/.test(reply.url()));
+        await visible(app, 'home.cards.searchHistory').click();
+        await engine;
+        await expect(app.getByTestId('dialog.progress.card')).toHaveCount(0);
+        await expect(visible(app, 'history.list.empty')).toBeVisible();
+        await app.keyboard.press('Escape');
+        await context.setOffline(true);
+
+        // A miss offline is recorded; its row in the history draws the offline mark, the chevron and the "×".
+        await visible(app, 'home.cards.vehicleVerification').click();
+        await visible(app, 'verification.form.regNo').fill('ZZZ-1');
+        await visible(app, 'verification.form.search').click();
+        await closeAlert(app, 'Please Connect to Internet!');
+        await app.keyboard.press('Escape');
+        await visible(app, 'home.cards.searchHistory').click();
+        const removeIcon = visible(app, 'history.list.removeIcon0');
+        await expect(removeIcon).toBeVisible();
+        await expect.poll(() => faceStatuses(app, 'material')).toEqual(['error']);
+        await shot(app, `icons-offline-${staticCacheControl ?? 'stand-in'}`);
+
+        await app.unroute(ICONS);
+        await context.setOffline(false);
+        // A new face of the family is loaded beside the failed one, which its owner's rule keeps; every icon of
+        // the row draws its glyph, the first one mounted (the offline mark) too.
+        await expect.poll(() => faceStatuses(app, 'material')).toEqual(['error', 'loaded']);
+        await expect(removeIcon).toHaveCSS('font-family', 'material');
+        await expect(visible(app, 'history.list.offlineMark0')).toBeVisible();
+        await shot(app, `icons-back-online-${staticCacheControl ?? 'stand-in'}`);
+      });
+    });
   });
-});
+}
 
 test.describe('with the service worker blocked', () => {
   // Intercepting a request needs the page's own loads, not a worker's.
@@ -236,12 +289,7 @@ test.describe('with the service worker blocked', () => {
       await app.route(pattern, (route) => route.abort('connectionrefused'));
       await openHome(app);
       await openRoute(app, screen);
-      const statuses = () =>
-        app.evaluate(
-          (name) =>
-            [...document.fonts].filter((f) => f.family.replace(/"/g, '') === name).map((f) => f.status),
-          family,
-        );
+      const statuses = () => faceStatuses(app, family);
       await expect.poll(statuses).toContain('error');
       await shot(app, `face-failed-${family}`);
       await app.unroute(pattern);

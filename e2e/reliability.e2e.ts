@@ -145,20 +145,28 @@ for (const height of [844, 560]) {
   });
 }
 
-test('a store whose worker cannot start: search history shows the failure message and no dialog stays', async ({
-  app,
-}) => {
-  await app.route('**/_expo/static/js/web/worker-*.js', (route) => route.abort());
-  await openHome(app);
-  await openRoute(app, '/SEARCH_HISTORY_SCREEN');
-  const card = app.getByTestId('dialog.message.card');
-  await expect(card).toContainText(GENERAL_FAILURE);
-  await expect(app.getByTestId('dialog.progress.card')).toHaveCount(0);
-  await shot(app, 'store-worker-blocked');
-  await app.getByTestId('dialog.message.ok').click();
-  await expect(card).toHaveCount(0);
-  await expect(visible(app, 'history.list.empty')).toBeVisible();
-});
+// From a host that lets hashed files be kept and from one that lets nothing be kept. The page's own loads are
+// stopped: a service worker in control would answer the store's worker script from its cache instead.
+for (const staticCacheControl of [undefined, 'no-cache']) {
+  test.describe(`from a host that sends ${staticCacheControl ?? 'its own cache headers'}`, () => {
+    test.use({ staticCacheControl, serviceWorkers: 'block' });
+
+    test('a store whose worker cannot start: search history shows the failure message and no dialog stays', async ({
+      app,
+    }) => {
+      await app.route('**/_expo/static/js/web/worker-*.js', (route) => route.abort());
+      await openHome(app);
+      await openRoute(app, '/SEARCH_HISTORY_SCREEN');
+      const card = app.getByTestId('dialog.message.card');
+      await expect(card).toContainText(GENERAL_FAILURE);
+      await expect(app.getByTestId('dialog.progress.card')).toHaveCount(0);
+      await shot(app, `store-worker-blocked-${staticCacheControl ?? 'stand-in'}`);
+      await app.getByTestId('dialog.message.ok').click();
+      await expect(card).toHaveCount(0);
+      await expect(visible(app, 'history.list.empty')).toBeVisible();
+    });
+  });
+}
 
 test('a store whose tables are damaged is replaced once, with one notice, and searching works again', async ({
   app,

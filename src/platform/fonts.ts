@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Asset } from 'expo-asset';
-import { retryUntilLoaded } from '../kit/prefetch';
+import { loadAsync } from 'expo-font';
+import { prefetchLater, retryUntilLoaded } from '../kit/prefetch';
 
 type FaceSource = number | string;
 
@@ -8,7 +9,8 @@ type FaceSource = number | string;
  * Browsers are handed the faces as plain style rules: they fetch a face when text first needs it and swap it
  * in, with no script watching the load. The first screen (a picture) is never held up, so this is ready at once.
  * A face whose download failed (the app's faces, and `otherFaces` that others declare, such as the icons' face)
- * is loaded again once the network is back (see `retryUntilLoaded`).
+ * is loaded again once the network is back (see `retryUntilLoaded`). The others are declared by their owners
+ * once home is up (see `declareOtherFaces`).
  */
 export function useAppFonts(
   faces: Record<string, FaceSource>,
@@ -39,6 +41,18 @@ function declareFaces(faces: Record<string, FaceSource>, otherFaces: Record<stri
   if (typeof document === 'undefined' || document.querySelector('style[data-app-font-face]')) return;
   for (const [family, face] of Object.entries(faces)) declareFace(family, face);
   watchFailures({ ...faces, ...otherFaces });
+  prefetchLater(() => declareOtherFaces(otherFaces), { first: true });
+}
+
+/**
+ * The icons declare their face when the first of them mounts, and that first icon waits for the face: a face
+ * that fails to arrive leaves it blank until its screen opens again, whereas icons mounted once the face is
+ * declared draw their glyphs and take the face when it comes. So the face is declared through its owner as soon
+ * as home is up, ahead of the screens' code. Its download is not waited for: a failed one is loaded again
+ * (`watchFailures`).
+ */
+async function declareOtherFaces(otherFaces: Record<string, FaceSource>): Promise<void> {
+  if (Object.keys(otherFaces).length > 0) loadAsync(otherFaces).catch(() => undefined);
 }
 
 const familyOf = (face: FontFace) => face.family.replace(/^"|"$/g, '');

@@ -10,6 +10,10 @@ import type * as fontsWeb from './fonts';
 import type * as fontsPhone from './fonts.native';
 import type * as orientationWeb from './orientation';
 import type * as orientationPhone from './orientation.native';
+import type * as picturesWeb from './pictures';
+import type * as picturesPhone from './pictures.native';
+import type * as serviceWorkerWeb from './serviceWorker';
+import type * as serviceWorkerPhone from './serviceWorker.native';
 import type * as permissionsWeb from './permissions';
 import type * as permissionsPhone from './permissions.native';
 import type * as processExitWeb from './processExit';
@@ -38,10 +42,11 @@ type Offers<Web, Phone extends Web> = [Web, Phone];
 export type PhoneForms = [
   Offers<typeof connectivityWeb, typeof connectivityPhone>,
   Offers<typeof credentialStoreWeb, typeof credentialStorePhone>,
-  // loadFaces is the web form's own: phones load their faces through expo-font.
-  Offers<Pick<typeof fontsWeb, 'useAppFonts'>, typeof fontsPhone>,
+  Offers<typeof fontsWeb, typeof fontsPhone>,
   Offers<typeof orientationWeb, typeof orientationPhone>,
   Offers<typeof permissionsWeb, typeof permissionsPhone>,
+  Offers<typeof picturesWeb, typeof picturesPhone>,
+  Offers<typeof serviceWorkerWeb, typeof serviceWorkerPhone>,
   Offers<typeof processExitWeb, typeof processExitPhone>,
   Offers<typeof receiptSaverWeb, typeof receiptSaverPhone>,
   Offers<typeof safeAreaRootWeb, typeof safeAreaRootPhone>,

@@ -1,3 +1,5 @@
+import { loadWorkboxWindow } from './workboxWindow';
+
 /** The build's worker (written by scripts/serviceWorker.ts at the build's root). */
 const WORKER_URL = '/sw.js';
 /** The longest wait for the worker to keep the pictures drawn before it took the page. */
@@ -50,8 +52,7 @@ export async function registerServiceWorker(shownBefore: () => readonly string[]
   if (__DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
   const container = navigator.serviceWorker;
   const wasControlled = container.controller !== null;
-  // Fetched only now: the start-up file stays as small as it was.
-  const { Workbox } = await import('workbox-window');
+  const { Workbox } = await loadWorkboxWindow();
   const workbox = new Workbox(WORKER_URL);
   const registration = await workbox.register();
   if (!registration) return;
