@@ -13,6 +13,15 @@ export function isSignedInRecord(vehicle: VehicleDetailsModel): boolean {
   return vehicle.modelimage === SIGNED_IN_MARKER;
 }
 
+/** The screen's two titles: a search result seen signed out, or a registered vehicle after login. */
+export function vehicleDetailsTitle(
+  vehicle: VehicleDetailsModel | undefined,
+): TitleOf<'/VEHICLE_DETAILS_SCREEN'> {
+  return vehicle instanceof VehicleDetailsModel && isSignedInRecord(vehicle)
+    ? 'Vehicle Details Screen after login'
+    : 'Vehicle Details Screen';
+}
+
 export class VehicleDetailScreenController extends ScreenController<'/VEHICLE_DETAILS_SCREEN'> {
   static readonly typeName = 'VehicleDetailScreenController';
 
@@ -37,9 +46,8 @@ export class VehicleDetailScreenController extends ScreenController<'/VEHICLE_DE
     return isSignedInRecord(this.vehicleDetailsModel);
   }
 
-  /** The screen's two titles: a search result seen signed out, or a registered vehicle after login. */
   get screenTitle(): TitleOf<'/VEHICLE_DETAILS_SCREEN'> {
-    return this.isSignedIn ? 'Vehicle Details Screen after login' : 'Vehicle Details Screen';
+    return vehicleDetailsTitle(this.vehicleDetailsModel);
   }
 
   setInformation(): void {

@@ -6,9 +6,11 @@ import React, {
   type ReactElement,
 } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { prefetchLater, type RoutePage } from '../kit';
+import { nav, prefetchLater, useRouteId, type RoutePage } from '../kit';
 import { ScreensBindings } from './ScreensBindings';
-import { ROUTE_NAMES, SCREENS } from './screenTable';
+import { ROUTE_NAMES, SCREENS, type TitleOf } from './screenTable';
+import type { RouteArgs, RouteName } from './routes';
+import { vehicleDetailsTitle } from '../controller/VehicleDetailScreenController';
 import { colors } from '../constants/theme';
 import { SplashScreen } from '../ui/screens/SplashScreen';
 import { HomeScreenNew } from '../ui/screens/HomeScreenNew';
@@ -72,12 +74,18 @@ export function screenGroup<M>(fetch: () => Promise<M>) {
   let group: M | undefined;
   const load = () => fetch().then((m) => (group = m));
   prefetchLater(load);
-  return (pick: (m: M) => ComponentType, frame?: ScreenTitle) =>
+  return (pick: (m: M) => ComponentType, frame?: FramePicker) =>
     lazyScreen(
       () => load().then(pick),
       () => (group === undefined ? undefined : pick(group)),
-      frame ? () => <ScreenLoadFailure screenTitle={frame} /> : undefined,
+      frame ? failureIn(frame) : undefined,
     );
+}
+
+function failureIn(frame: FramePicker): ComponentType {
+  return function ScreenFailureInItsFrame() {
+    return <ScreenLoadFailure screenTitle={frame(useRouteId())} />;
+  };
 }
 
 // The first screen and home come with the app; the other screens come in a few pieces, each loaded when one of
@@ -97,9 +105,12 @@ export type ScreenGroups = { withApp: typeof withApp } & {
   [G in keyof FetchedGroups]: Awaited<ReturnType<FetchedGroups[G]>>;
 };
 
+/** The frame a route's screen is drawn in, given the route's id (a screen with two titles picks by its argument). */
+type FramePicker = (routeId: number) => ScreenTitle;
+
 type ViewPicker = (
   pick: (m: Record<string, ComponentType>) => ComponentType,
-  frame?: ScreenTitle,
+  frame?: FramePicker,
 ) => () => ReactElement;
 
 const groups: Record<keyof ScreenGroups, ViewPicker> = {
@@ -114,11 +125,22 @@ const groups: Record<keyof ScreenGroups, ViewPicker> = {
   faq: screenGroup(fetchGroup.faq),
 };
 
-// A screen that could not be fetched fails inside its own frame: the one its first title picks.
+// Screens with more than one title: the title (and so the frame) their argument picks, as their controller does.
+const TITLE_BY_ARGUMENT: { [N in RouteName]?: (args: RouteArgs[N] | undefined) => TitleOf<N> } = {
+  '/VEHICLE_DETAILS_SCREEN': vehicleDetailsTitle,
+};
+
+// A screen that could not be fetched fails inside its own frame: the one its title picks.
+function failureFrame<N extends RouteName>(name: N): FramePicker | undefined {
+  const byArgument = TITLE_BY_ARGUMENT[name] as ((args: RouteArgs[N] | undefined) => ScreenTitle) | undefined;
+  if (byArgument) return (routeId) => byArgument(nav.argsOf<N>(routeId));
+  const only = Object.keys(SCREENS[name].titles)[0] as ScreenTitle | undefined;
+  return only === undefined ? undefined : () => only;
+}
+
 const pages: RoutePage[] = ROUTE_NAMES.map((name) => {
   const { group, name: view } = SCREENS[name].view;
-  const frame = Object.keys(SCREENS[name].titles)[0] as ScreenTitle | undefined;
-  return { name, page: groups[group]((m) => m[view], frame), binding };
+  return { name, page: groups[group]((m) => m[view], failureFrame(name)), binding };
 });
 
 /** The named routes of the application, in table order; each entry runs its own binding when opened. */
